@@ -1,0 +1,466 @@
+import * as T from './actionTypes';
+import type {
+  AppAction,
+  BillSummary,
+  CashEntry,
+  CatalogueProduct,
+  Category,
+  CreditEntry,
+  Customer,
+  LedgerRow,
+  Loose,
+  ProductBillItem,
+  ProductQtyToggle,
+  QuickBillItem,
+  StaffUser,
+  TrainingVideo,
+  UserType,
+} from './types';
+
+export interface BillState {
+  // bill lines, editing and billing lookups
+  quickbilldata: QuickBillItem[];
+  quickbilleditdata: Loose;
+  itemmodelshow: boolean;
+  editmodaldata: Loose;
+  productdata: ProductBillItem[];
+  itembilleditdata: Loose;
+  productBillEditQty: ProductQtyToggle;
+  getproductBillEditdata: Loose;
+  getcategory: Category[];
+  getcategoryproduct: CatalogueProduct[];
+  getfiltercategoryproduct: CatalogueProduct[];
+  searchproduct: CatalogueProduct[];
+  searchcustomer: Customer[];
+  singlecustomer: Loose;
+  productdetails: Loose;
+  getprintsetting: Loose;
+  autobluetooth: Loose;
+  appupdate: Loose;
+  // an older line-editing flow that no screen reaches
+  id: Loose;
+  editid: Loose;
+  editqty: Loose;
+  editcost: Loose;
+  editeditqty: Loose;
+  editeditcost: Loose;
+  edititemmodelshow: boolean;
+  editedititemmodelshow: boolean;
+  // reports, lists, pages and loading flags
+  reportdata: BillSummary[];
+  billtotalrecord: Loose;
+  billlimit: Loose;
+  billoffset: Loose;
+  totalsale: Loose;
+  adsdata: Loose;
+  getreportloading: boolean;
+  editbillloading: boolean;
+  editbilllmodalloading: boolean;
+  editbilldata: Loose;
+  pdfhtml: Loose;
+  pdfloading: boolean;
+  pdfmodalloading: boolean;
+  printdata: Loose;
+  printloading: boolean;
+  printmodalloading: boolean;
+  dailyreport: Loose[];
+  dailyreportloading: boolean;
+  analyticsreport: Loose[];
+  analyticsreportloading: boolean;
+  itemwisereportdata: Loose[];
+  cashreport: CashEntry[];
+  cashloadig: boolean;
+  customerreportdata: Customer[];
+  customeroffset: Loose;
+  customerlimit: Loose;
+  customertotal: Loose;
+  creditdetailreport: CreditEntry[];
+  creditdetailbalance: Loose;
+  creditdetailoffset: Loose;
+  creditdetaillimit: Loose;
+  creditdetailtotal: Loose;
+  creditledgerreport: LedgerRow[];
+  ledgeropeningbalance: Loose;
+  ledgerclosingbalance: Loose;
+  userlist: StaffUser[];
+  userlistloading: boolean;
+  userupdatloading: boolean;
+  usertypelist: UserType[];
+  treningdemo: TrainingVideo[];
+  contectus: Loose;
+  contectusinner?: Loose;
+  sampleexcel: Loose;
+}
+
+export const closedProductQtyToggle: ProductQtyToggle = {
+  visable: false,
+  id: '',
+  name: '',
+  cost: '',
+};
+
+export const billInitialState: BillState = {
+  quickbilldata: [],
+  quickbilleditdata: '',
+  itemmodelshow: false,
+  editmodaldata: '',
+  productdata: [],
+  itembilleditdata: '',
+  productBillEditQty: closedProductQtyToggle,
+  getproductBillEditdata: '',
+  getcategory: [],
+  getcategoryproduct: [],
+  getfiltercategoryproduct: [],
+  searchproduct: [],
+  searchcustomer: [],
+  singlecustomer: {},
+  productdetails: [],
+  getprintsetting: [],
+  autobluetooth: '',
+  appupdate: false,
+  id: [],
+  editid: [],
+  editqty: [],
+  editcost: [],
+  editeditqty: [],
+  editeditcost: [],
+  edititemmodelshow: false,
+  editedititemmodelshow: false,
+  reportdata: [],
+  billtotalrecord: 0,
+  billlimit: 10,
+  billoffset: 0,
+  totalsale: 0,
+  adsdata: 0,
+  getreportloading: false,
+  editbillloading: false,
+  editbilllmodalloading: false,
+  editbilldata: [],
+  pdfhtml: [],
+  pdfloading: false,
+  pdfmodalloading: false,
+  printdata: [],
+  printloading: false,
+  printmodalloading: false,
+  dailyreport: [],
+  dailyreportloading: false,
+  analyticsreport: [],
+  analyticsreportloading: false,
+  itemwisereportdata: [],
+  cashreport: [],
+  cashloadig: false,
+  customerreportdata: [],
+  customeroffset: 0,
+  customerlimit: 0,
+  customertotal: 0,
+  creditdetailreport: [],
+  creditdetailbalance: 0,
+  creditdetailoffset: 0,
+  creditdetaillimit: 0,
+  creditdetailtotal: 0,
+  creditledgerreport: [],
+  ledgeropeningbalance: 0,
+  ledgerclosingbalance: 0,
+  userlist: [],
+  userlistloading: false,
+  userupdatloading: false,
+  usertypelist: [],
+  treningdemo: [],
+  contectus: '',
+  sampleexcel: '',
+};
+
+/** Ids and category ids arrive as numbers or as texts; "3" and 3 name the same record. */
+function sameId(a: unknown, b: unknown): boolean {
+  // eslint-disable-next-line eqeqeq
+  return a == b;
+}
+
+function withNumbers<L extends { qty: unknown; cost: unknown }>(
+  line: L,
+  qty: unknown,
+  cost: unknown,
+) {
+  const q = Number(qty);
+  const c = Number(cost);
+  return { ...line, qty: q, cost: c, total: c * q };
+}
+
+export default function billReducer(
+  state: BillState = billInitialState,
+  action: AppAction,
+): BillState {
+  const { payload } = action;
+  switch (action.type) {
+    // Quick Bill lines
+    case T.QUICK_BILL_ADD:
+      return {
+        ...state,
+        quickbilldata: action.payloadid === 'EDIT' ? payload : [...state.quickbilldata, payload],
+      };
+    case T.EDIT_QUICK_BILL:
+      return {
+        ...state,
+        quickbilldata: state.quickbilldata.map((line) =>
+          sameId(line.id, payload.id)
+            ? { ...withNumbers(line, payload.qty, payload.cost), details: payload.details }
+            : line,
+        ),
+      };
+    case T.DELETE_QUICK_BILL_ITEM:
+      return {
+        ...state,
+        quickbilldata: state.quickbilldata.filter((line) => Number(line.id) !== Number(payload)),
+      };
+    case T.QUICK_BILL_CLEAR:
+      return { ...state, quickbilldata: [], quickbilleditdata: '' };
+    case T.QUICKBILLEDITDATA:
+      return { ...state, quickbilleditdata: payload };
+    case T.TOGGLE_ITEM_MODEL:
+      return { ...state, itemmodelshow: payload.visable, editmodaldata: payload };
+
+    // Item Wise Bill lines, merged by product name
+    case T.PRODUCT_ADD: {
+      if (action.payloadid === 'EDIT') return { ...state, productdata: payload };
+      let found = false;
+      const merged = state.productdata.map((line) => {
+        if (line.name !== payload.name) return line;
+        found = true;
+        // Quantities restored from a saved bill can be texts: add as numbers, never join texts.
+        const qty = Number(line.qty) + 1;
+        return { ...line, qty, total: qty * Number(line.cost) };
+      });
+      return { ...state, productdata: found ? merged : [...merged, payload] };
+    }
+    case T.EDIT_PRODUCT_ITEM:
+      return {
+        ...state,
+        productdata: state.productdata.map((line) =>
+          line.name === payload.name
+            ? { ...withNumbers(line, payload.qty, payload.cost), name: payload.name }
+            : line,
+        ),
+      };
+    case T.DELETE_PRODUCT_ITEM:
+      return { ...state, productdata: state.productdata.filter((line) => line.name !== payload) };
+    case T.PRODUCT_CLEAR:
+      return { ...state, productdata: [], itembilleditdata: '' };
+    case T.ITEMBILLEDITDATA:
+      return { ...state, itembilleditdata: payload };
+    case T.PRODUCT_BILL_EDIT_QTY:
+      return { ...state, productBillEditQty: payload };
+    case T.GET_PRODUCT_BILL_EDIT_DATA:
+      return {
+        ...state,
+        getproductBillEditdata: state.productdata.filter((line) => sameId(line.id, payload)),
+      };
+
+    // Billing lookups
+    case T.GET_CATEGORY:
+      return { ...state, getcategory: payload };
+    case T.LOADING_ERROR:
+      return { ...state, getcategory: [] };
+    case T.GET_CATEGORY_PRODUCT:
+      return { ...state, getcategoryproduct: payload };
+    case T.GET_CATEGORY_PRODUCT_CLEAR:
+      return { ...state, getfiltercategoryproduct: [] };
+    case T.FILTER_CATEGORY_PRODUCT:
+      return {
+        ...state,
+        getfiltercategoryproduct:
+          payload === 'ALL'
+            ? state.getcategoryproduct
+            : state.getcategoryproduct.filter((p) => sameId(p.category_id, payload)),
+      };
+    case T.SEARCH_PRODUCT: {
+      const source =
+        action.payloadcategory === 'ALL'
+          ? state.getcategoryproduct
+          : state.getfiltercategoryproduct;
+      const term = typeof payload === 'string' ? payload.toLowerCase() : '';
+      return {
+        ...state,
+        searchproduct: source.filter(
+          (p) => typeof p.name === 'string' && p.name.toLowerCase().includes(term),
+        ),
+      };
+    }
+    case T.SEARCH_CUSTOMER:
+      return { ...state, searchcustomer: payload };
+    case T.GET_SINGLE_CUSTOMER:
+      return { ...state, singlecustomer: payload };
+    case T.GET_SINGLE_CUSTOMER_RESET:
+      return { ...state, singlecustomer: {} };
+    case T.PRODUCT_DETAIL:
+      return { ...state, productdetails: payload };
+    case T.PRODUCT_DETAIL_RESET:
+      return { ...state, productdetails: [] };
+    case T.GET_PRINT_SETTING:
+      return { ...state, getprintsetting: payload };
+    case T.AUTO_BLUETOOTH:
+    case T.AUTO_CONNECT_BLUETOOTH:
+      return { ...state, autobluetooth: payload };
+    case T.APP_UPDATE:
+      return { ...state, appupdate: payload };
+
+    // The older editing flow
+    case T.EDIT_DETAIL:
+      return { ...state, id: payload, editqty: action.payloadqty, editcost: action.payloadcost };
+    case T.EDIT_ALL_DETAIL:
+      return { ...state, editeditqty: action.payloadqty, editeditcost: action.payloadcost };
+    case T.EDIT_EDIT_ALL_DETAIL:
+      return { ...state, editid: payload };
+    case T.EDIT_TOGGLE_ITEM_MODEL:
+      return { ...state, edititemmodelshow: !state.edititemmodelshow };
+    case T.EDIT_EDIT_TOGGLE_ITEM_MODEL:
+      return { ...state, editedititemmodelshow: !state.editedititemmodelshow };
+
+    // Bill report
+    case T.REPORT:
+      return {
+        ...state,
+        reportdata: payload,
+        adsdata: action.showadspayload,
+        getreportloading: false,
+        // A limit sent as text must add up, not join.
+        billoffset: Number(state.billoffset) + Number(action.limit),
+        billlimit: action.limit,
+        billtotalrecord: action.billtotalrecord,
+        totalsale: action.totalsale,
+      };
+    case T.REPORT_RESET:
+      return { ...state, reportdata: [], billoffset: 0, billtotalrecord: 0, totalsale: 0 };
+    case T.GET_REPORT_LOADING:
+      return { ...state, getreportloading: true };
+    case T.GET_REPORT_ERROR:
+      return {
+        ...state,
+        reportdata: [],
+        billoffset: 0,
+        totalsale: 0,
+        billtotalrecord: 0,
+        getreportloading: false,
+      };
+
+    // Edit loading, invoice PDF and print flags
+    case T.EDIT_BILL_LOADING:
+      return { ...state, editbillloading: true };
+    case T.EDIT_BILL_ERROR:
+      return { ...state, editbillloading: false };
+    case T.EDIT_BILL_MODAL_LOADING:
+      return { ...state, editbilllmodalloading: true };
+    case T.EDIT_BILL_MODAL_LOADING_ERROR:
+      return { ...state, editbilllmodalloading: false };
+    case T.EDIT_BILL:
+      return {
+        ...state,
+        editbilldata: payload,
+        editbillloading: false,
+        editbilllmodalloading: false,
+      };
+    case T.EDIT_BILL_CLEAR:
+      return { ...state, editbilldata: [] };
+    case T.PDF_DATA:
+      return { ...state, pdfhtml: payload, pdfloading: false, pdfmodalloading: false };
+    case T.PDF_LOADING:
+      return { ...state, pdfloading: true };
+    case T.PDF_ERROR:
+      return { ...state, pdfloading: false };
+    case T.PDF_MODAL_LOADING:
+      return { ...state, pdfmodalloading: true };
+    case T.PDF_MODAL_LOADING_ERROR:
+      return { ...state, pdfmodalloading: false };
+    case T.PRINT_DATA:
+      return { ...state, printdata: payload, printloading: false, printmodalloading: false };
+    case T.PRINT_LOADING:
+      return { ...state, printloading: true };
+    case T.PRINT_ERROR:
+      return { ...state, printloading: false };
+    case T.PRINT_MODAL_LOADING:
+      return { ...state, printmodalloading: true };
+    case T.PRINT_MODAL_LOADING_ERROR:
+      return { ...state, printmodalloading: false };
+
+    // Other reports and the cash book
+    case T.DAILY_REPORT:
+      return { ...state, dailyreport: payload, dailyreportloading: false };
+    case T.DAILY_REPORT_RESET:
+      return { ...state, dailyreport: [] };
+    case T.DAILY_REPORT_LOADING:
+      return { ...state, dailyreportloading: true };
+    case T.DAILY_REPORT_ERROR:
+      return { ...state, dailyreportloading: false };
+    case T.ANALYTICS_REPORT:
+      return { ...state, analyticsreport: payload, analyticsreportloading: false };
+    case T.ANALYTICS_REPORT_RESET:
+      return { ...state, analyticsreport: [] };
+    case T.ANALYTICS_REPORT_LOADING:
+      return { ...state, analyticsreportloading: true };
+    case T.ANALYTICS_REPORT_ERROR:
+      return { ...state, analyticsreportloading: false };
+    case T.ITEM_WISE_REPORT:
+      return { ...state, itemwisereportdata: payload };
+    case T.CASH_REPORT:
+      return { ...state, cashreport: payload, cashloadig: false };
+    case T.CASH_REPORT_LOADING:
+      return { ...state, cashloadig: true };
+    case T.CASH_REPORT_ERROR:
+      return { ...state, cashloadig: false, cashreport: [] };
+
+    // Customers, credit and ledger
+    case T.CUSTOMER_REPORT:
+      return {
+        ...state,
+        customerreportdata: payload,
+        customeroffset: action.payloadoffset,
+        customerlimit: action.payloadlimit,
+        customertotal: action.payloadtotal,
+      };
+    case T.CREDIT_DETAILS_RESET:
+      return { ...state, creditdetailreport: [] };
+    case T.CREDIT_DETAILS_REPORT:
+      return {
+        ...state,
+        creditdetailreport: payload,
+        creditdetailbalance: action.payloadbalance,
+        creditdetailoffset: action.payloadoffset,
+        creditdetaillimit: action.payloadlimit,
+        creditdetailtotal: action.payloadtotal,
+      };
+    case T.CREDIT_DETAILS_LEDGER_RESET:
+      return { ...state, creditledgerreport: [] };
+    case T.CREDIT_DETAILS_LEDGER:
+      return {
+        ...state,
+        creditledgerreport: payload,
+        ledgeropeningbalance: action.payloadopeningbalance,
+        ledgerclosingbalance: action.payloadclosingbalance,
+      };
+
+    // Staff, support, training and the sample spreadsheet
+    case T.USER_LIST:
+      return { ...state, userlist: payload, userlistloading: false };
+    case T.USER_LIST_LOADING:
+      return { ...state, userlist: [], userlistloading: true };
+    case T.USER_LIST_ERROR:
+      return { ...state, userlist: [], userlistloading: false };
+    case T.USER_UPDATE:
+      return { ...state, userupdatloading: false };
+    case T.USER_UPDATE_LOADING:
+      return { ...state, userupdatloading: true };
+    case T.USER_UPDATE_ERROR:
+      return { ...state, userupdatloading: false };
+    case T.USER_TYPE:
+      return { ...state, usertypelist: payload };
+    case T.CONTECT_US:
+      return { ...state, contectus: payload };
+    case T.CONTECT_US_INNER:
+      return { ...state, contectusinner: payload };
+    case T.TRENING_DEMO:
+      return { ...state, treningdemo: payload };
+    case T.XLS_DEMO:
+      return { ...state, sampleexcel: payload };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,100 @@
+import { authInitialState } from './authReducer';
+import { billInitialState } from './billReducer';
+import { globalInitialState } from './globalReducer';
+import type { RootState } from './rootReducer';
+
+type SliceKey = keyof RootState;
+
+// A request cut off by a restart never ends, so its spinner would stay on for good.
+const LOADING_FLAGS: Record<SliceKey, readonly string[] | 'all'> = {
+  authState: ['authLoading', 'loggedLoading', 'loading'],
+  billState: Object.keys(billInitialState).filter((k) => /loading$|^cashloadig$/.test(k)),
+  globalState: 'all',
+};
+
+/** Fields never written to storage; restored at their initial value. */
+export const NOT_STORED: Record<SliceKey, readonly string[]> = {
+  authState: [],
+  billState: [],
+  globalState: [],
+};
+
+const INITIAL: RootState = {
+  authState: authInitialState,
+  billState: billInitialState,
+  globalState: globalInitialState,
+};
+
+const SLICES = Object.keys(INITIAL) as SliceKey[];
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** What of a slice goes to storage. */
+export function toStored(key: string, slice: unknown): unknown {
+  const omit = NOT_STORED[key as SliceKey];
+  if (!omit || !isRecord(slice)) return slice;
+  const out = { ...slice };
+  for (const f of omit) delete out[f];
+  return out;
+}
+
+/**
+ * Lays a restored slice over the current one. A slice that is not a record, a list field that
+ * is no longer a list, and every loading flag fall back to the current (initial) value, so an
+ * unreadable or outdated copy can never break a screen.
+ */
+function restoreSlice(key: SliceKey, inbound: unknown, current: Record<string, unknown>) {
+  if (!isRecord(inbound)) return current;
+  const flags = LOADING_FLAGS[key];
+  if (flags === 'all') return current;
+  const out: Record<string, unknown> = { ...current };
+  for (const [field, value] of Object.entries(inbound)) {
+    if (flags.includes(field) || NOT_STORED[key].includes(field)) continue;
+    if (
+      Array.isArray((INITIAL[key] as unknown as Record<string, unknown>)[field]) &&
+      !isListish(field, value)
+    )
+      continue;
+    out[field] = value;
+  }
+  return out;
+}
+
+// Fields that start as an empty list but may hold a record once set.
+const LIST_OR_RECORD = new Set([
+  'userdata',
+  'registration',
+  'userdetail',
+  'productdetails',
+  'getprintsetting',
+  'editbilldata',
+  'pdfhtml',
+  'printdata',
+  'id',
+  'editid',
+  'editqty',
+  'editcost',
+  'editeditqty',
+  'editeditcost',
+]);
+
+function isListish(field: string, value: unknown): boolean {
+  if (Array.isArray(value)) return true;
+  return LIST_OR_RECORD.has(field) && (isRecord(value) || value === null || value === undefined);
+}
+
+/** The state after restoring: the stored copy, checked, laid over the state built so far. */
+export function reconcile<S extends RootState>(inbound: unknown, _original: S, reduced: S): S {
+  if (!isRecord(inbound)) return reduced;
+  const next = { ...reduced };
+  for (const key of SLICES) {
+    (next as Record<SliceKey, unknown>)[key] = restoreSlice(
+      key,
+      inbound[key],
+      reduced[key] as unknown as Record<string, unknown>,
+    );
+  }
+  return next;
+}

@@ -1,0 +1,114 @@
+import type { Storage } from 'redux-persist';
+import * as T from './actionTypes';
+import { authInitialState } from './authReducer';
+import { billInitialState } from './billReducer';
+import { globalInitialState } from './globalReducer';
+import { handleLoader } from './handleLoader';
+import { makeStore } from './store';
+
+function memoryStorage(initial: Record<string, string> = {}, delayMs = 0) {
+  const data = { ...initial };
+  const wait = () => new Promise((r) => setTimeout(r, delayMs));
+  const storage: Storage = {
+    getItem: async (k: string) => (await wait(), data[k] ?? null),
+    setItem: async (k: string, v: string) => {
+      data[k] = v;
+    },
+    removeItem: async (k: string) => {
+      delete data[k];
+    },
+  };
+  return { data, storage };
+}
+
+async function restored(storage: Storage) {
+  const made = makeStore(storage);
+  await new Promise<void>((resolve) => {
+    if (made.persistor.getState().bootstrapped) resolve();
+    const off = made.persistor.subscribe(() => {
+      if (made.persistor.getState().bootstrapped) {
+        off();
+        resolve();
+      }
+    });
+  });
+  return made;
+}
+
+const line = { id: 1, details: 'Tea', qty: 2, cost: 10, total: 20 };
+
+describe('persistence under "root"', () => {
+  it('restores lines and lists, but not loading flags', async () => {
+    const mem = memoryStorage();
+    const first = await restored(mem.storage);
+    first.store.dispatch({ type: T.QUICK_BILL_ADD, payload: line });
+    first.store.dispatch({ type: T.USER_LIST, payload: [{ id: 4 }] });
+    first.store.dispatch({ type: T.GET_REPORT_LOADING });
+    first.store.dispatch({ type: T.CASH_REPORT_LOADING });
+    first.store.dispatch({ type: T.LOADING });
+    first.store.dispatch(handleLoader(true, 'SAVE_BILL'));
+    await first.persistor.flush();
+    expect(Object.keys(mem.data)).toEqual(['root']);
+
+    const second = await restored(mem.storage);
+    const s = second.store.getState();
+    expect(s.billState.quickbilldata).toEqual([line]);
+    expect(s.billState.userlist).toEqual([{ id: 4 }]);
+    expect(s.billState.getreportloading).toBe(false);
+    expect(s.billState.cashloadig).toBe(false);
+    expect(s.authState.loading).toBe(false);
+    expect(s.globalState).toEqual(globalInitialState);
+    // Equal but for the flags.
+    const { _persist: _a, ...before } = first.store.getState() as unknown as Record<
+      string,
+      unknown
+    >;
+    const { _persist: _b, ...after } = s as unknown as Record<string, unknown>;
+    expect(after).toEqual({
+      ...before,
+      authState: { ...(before.authState as object), loading: false },
+      billState: { ...(before.billState as object), getreportloading: false, cashloadig: false },
+      globalState: globalInitialState,
+    });
+  });
+
+  it('waits for a slow restore instead of starting empty', async () => {
+    const seed = memoryStorage();
+    const first = await restored(seed.storage);
+    first.store.dispatch({ type: T.QUICK_BILL_ADD, payload: line });
+    await first.persistor.flush();
+    const slow = memoryStorage(seed.data, 6000);
+    jest.useFakeTimers();
+    const made = makeStore(slow.storage);
+    await jest.advanceTimersByTimeAsync(6500);
+    jest.useRealTimers();
+    expect(made.persistor.getState().bootstrapped).toBe(true);
+    expect(made.store.getState().billState.quickbilldata).toEqual([line]);
+  });
+
+  it.each([
+    ['corrupted JSON', '{"billState": not json'],
+    ['a list at the top', '[1,2,3]'],
+    ['a slice that is not a record', JSON.stringify({ billState: '5', authState: 'null' })],
+    [
+      'a list field that is not a list',
+      JSON.stringify({ billState: JSON.stringify({ quickbilldata: 'x', productdata: { a: 1 } }) }),
+    ],
+  ])('starts on the initial state from %s', async (_n, stored) => {
+    const made = await restored(memoryStorage({ root: stored }).storage);
+    const s = made.store.getState();
+    expect(s.authState).toEqual(authInitialState);
+    expect(s.billState).toEqual(billInitialState);
+    expect(s.globalState).toEqual(globalInitialState);
+  });
+
+  it('sign-out empties the stored copy too', async () => {
+    const mem = memoryStorage();
+    const made = await restored(mem.storage);
+    made.store.dispatch({ type: T.QUICK_BILL_ADD, payload: line });
+    made.store.dispatch({ type: T.USER_LOGOUT });
+    await made.persistor.flush();
+    const again = await restored(mem.storage);
+    expect(again.store.getState().billState).toEqual(billInitialState);
+  });
+});

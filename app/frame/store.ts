@@ -1,0 +1,48 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore, type ThunkAction } from '@reduxjs/toolkit';
+import { createTransform, persistReducer, persistStore } from 'redux-persist';
+import type { Storage } from 'redux-persist';
+import { reconcile, toStored } from './persistShape';
+import rootReducer, { type RootState } from './rootReducer';
+import type { AppAction } from './types';
+
+const storedShape = createTransform<unknown, unknown>(
+  (slice, key) => toStored(String(key), slice),
+  (slice) => slice,
+);
+
+export function makePersistConfig(storage: Storage = AsyncStorage) {
+  return {
+    key: 'root',
+    keyPrefix: '',
+    storage,
+    // A slow restore must wait, never give up and wipe the stored state.
+    timeout: 0,
+    transforms: [storedShape],
+    stateReconciler: reconcile,
+  };
+}
+
+export function makeStore(storage?: Storage) {
+  const persisted = persistReducer<RootState, AppAction>(makePersistConfig(storage), rootReducer);
+  const store = configureStore({
+    reducer: persisted,
+    // The stored state and the deferred actions carry plain records only; the checks cost time.
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+const made = makeStore();
+
+export const store = made.store;
+export const persistor = made.persistor;
+
+export type AppStore = typeof store;
+export type AppDispatch = AppStore['dispatch'];
+export type GetState = AppStore['getState'];
+export type { RootState };
+
+/** A deferred action: the store calls it with its dispatch and a reader of the current state. */
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, AppAction>;

@@ -1,0 +1,6 @@
+import { Alert } from 'react-native';
+
+/** The platform's simple one-button alert. */
+export function showAlert(text: string) {
+  Alert.alert(text);
+}

@@ -1,0 +1,2 @@
+/** Which platform's behaviour the app follows where iOS and Android differ. */
+export type Road = 'ios' | 'android';

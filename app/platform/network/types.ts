@@ -1,0 +1,5 @@
+export interface NetworkReport {
+  isConnected: boolean | null;
+  /** null while reachability is not yet known. */
+  isInternetReachable: boolean | null;
+}

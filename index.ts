@@ -1,0 +1,10 @@
+import 'react-native-gesture-handler';
+import { AppRegistry, Platform } from 'react-native';
+import { name as appName } from './app.json';
+import App from './app/frame/App';
+
+AppRegistry.registerComponent(appName, () => App);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+}

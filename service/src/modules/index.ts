@@ -1,0 +1,18 @@
+import type { FastifyInstance } from 'fastify';
+import type { V2Key, V3Key } from '../contract';
+import type { DB } from '../db';
+import type { Handler } from '../http';
+import type { ServiceSettings } from '../settings';
+
+/** One family of the service's records: its tables and the routes it answers. */
+export interface ServiceModule {
+  name: string;
+  schema?: string;
+  v3?: Partial<Record<V3Key, Handler>>;
+  v2?: Partial<Record<V2Key, Handler>>;
+  /** Routes outside the API, such as files fetched without a token. */
+  plugin?: (app: FastifyInstance, deps: { db: DB; settings: ServiceSettings }) => void;
+}
+
+// Each family adds itself here.
+export const modules: ServiceModule[] = [];

@@ -1,0 +1,196 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { accountsSchema, bearerOf, resolveToken, sameSecret } from './auth';
+import { V2, V3, type AuthKind, type ContractEntry } from './contract';
+import { openDatabase, type DB } from './db';
+import type { Caller, Fields, Handler } from './http';
+import { modules as allModules, type ServiceModule } from './modules';
+import type { ServiceSettings } from './settings';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    auth?: AuthKind;
+  }
+  interface FastifyRequest {
+    caller: Caller | null;
+  }
+}
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  /** Which bearer came: "client", "user:<id>", "unknown" or "none"; never the token itself. */
+  bearer: string;
+  cookie: boolean;
+  contentType: string;
+  fields: [string, string][];
+}
+
+export interface Service {
+  app: FastifyInstance;
+  db: DB;
+  settings: ServiceSettings;
+  requests: LoggedRequest[];
+}
+
+const NOT_YET = 'This feature is not available yet.';
+
+/** Every address form a client may send for a table path. */
+function v3Urls(entry: ContractEntry): string[] {
+  if (entry.path === '/customer/get/') return ['/api/v3/customer/get/:id'];
+  const url = `/api/v3/${entry.path}`;
+  // A browser strips the trailing blank; a phone may send it raw or encoded.
+  if (url.endsWith(' ')) return [url, url.trimEnd()];
+  return [url];
+}
+
+function fieldsOf(req: FastifyRequest): Fields {
+  const body = req.body;
+  if (!body || typeof body !== 'object' || Buffer.isBuffer(body)) return {};
+  const out: Fields = {};
+  for (const [name, value] of Object.entries(body as Record<string, unknown>)) {
+    if (Array.isArray(value)) out[name] = value.map((v) => asText(v));
+    else out[name] = asText(value);
+  }
+  return out;
+}
+
+function asText(v: unknown): string {
+  if (Buffer.isBuffer(v)) return v.toString('utf8');
+  return v === undefined || v === null ? '' : String(v);
+}
+
+export function buildServer(
+  settings: ServiceSettings,
+  modules: ServiceModule[] = allModules,
+): Service {
+  const db = openDatabase(settings.dataDir, [
+    accountsSchema,
+    ...modules.flatMap((m) => m.schema ?? []),
+  ]);
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 64 * 1024 * 1024,
+    routerOptions: { ignoreDuplicateSlashes: true },
+  });
+  const requests: LoggedRequest[] = [];
+
+  app.decorateRequest('caller', null);
+  app.register(multipart, {
+    attachFieldsToBody: 'keyValues',
+    limits: { fieldSize: 48 * 1024 * 1024, fields: 20000, parts: 20000 },
+  });
+
+  app.register(async (api) => {
+    // Every API answer is JSON, refusals and errors included.
+    api.setErrorHandler((err: { statusCode?: number }, _req, reply) => {
+      const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
+      reply
+        .code(status)
+        .send({ success: 0, message: status === 500 ? 'Server error' : 'Bad request' });
+    });
+
+    api.addHook('preHandler', async (req, reply) => {
+      const auth = req.routeOptions.config.auth;
+      if (!auth) return;
+      const bearer = bearerOf(req.headers.authorization);
+      let kind = 'none';
+      if (auth === 'client') {
+        if (!bearer || !sameSecret(bearer, settings.clientToken)) {
+          kind = bearer ? 'unknown' : 'none';
+        } else kind = 'client';
+      } else if (bearer) {
+        req.caller = resolveToken(db, bearer);
+        kind = req.caller ? `user:${req.caller.userId}` : 'unknown';
+      }
+      if (settings.testHooks) logRequest(req, kind);
+      const allowed = auth === 'client' ? kind === 'client' : req.caller !== null;
+      if (!allowed) return reply.code(401).send({ success: 0, message: 'Unauthorized' });
+    });
+
+    const filled = new Set<string>();
+    const route = (entry: ContractEntry, urls: string[], handler: Handler) => {
+      for (const url of urls) {
+        api.route({
+          method: entry.method,
+          url,
+          config: { auth: entry.auth },
+          handler: async (req, reply) =>
+            handler({
+              db,
+              settings,
+              fields: fieldsOf(req),
+              params: (req.params ?? {}) as Record<string, string>,
+              caller: req.caller,
+              req,
+              reply,
+            }),
+        });
+      }
+    };
+
+    for (const m of modules) {
+      for (const [key, handler] of Object.entries(m.v3 ?? {})) {
+        const entry = V3[key as keyof typeof V3];
+        route(entry, v3Urls(entry), handler as Handler);
+        filled.add(`v3:${key}`);
+      }
+      for (const [key, handler] of Object.entries(m.v2 ?? {})) {
+        const entry = V2[key as keyof typeof V2];
+        route(entry, [`/api/v2/${entry.path}`], handler as Handler);
+        filled.add(`v2:${key}`);
+      }
+    }
+    // Paths no family answers yet: a plain refusal, never a 404 (which would sign the app out).
+    const stub: Handler = () => ({ success: 0, message: NOT_YET, data: [] });
+    for (const [key, entry] of Object.entries(V3)) {
+      if (!filled.has(`v3:${key}`)) route(entry, v3Urls(entry), stub);
+    }
+    for (const [key, entry] of Object.entries(V2)) {
+      if (!filled.has(`v2:${key}`)) route(entry, [`/api/v2/${entry.path}`], stub);
+    }
+  });
+
+  for (const m of modules) m.plugin?.(app, { db, settings });
+
+  if (settings.testHooks) {
+    app.get('/__test/requests', async () => requests);
+    app.delete('/__test/requests', async () => {
+      requests.length = 0;
+      return { ok: true };
+    });
+  }
+
+  if (settings.webDir && fs.existsSync(path.join(settings.webDir, 'index.html'))) {
+    const webDir = settings.webDir;
+    app.register(fastifyStatic, { root: webDir, wildcard: false });
+    app.setNotFoundHandler((req, reply) => {
+      if (req.method === 'GET' && !req.url.startsWith('/api/')) return reply.sendFile('index.html');
+      return reply.code(404).send({ success: 0, message: 'Not found' });
+    });
+  } else {
+    app.setNotFoundHandler((_req, reply) =>
+      reply.code(404).send({ success: 0, message: 'Not found' }),
+    );
+  }
+
+  function logRequest(req: FastifyRequest, bearer: string) {
+    const fields = Object.entries(fieldsOf(req)).flatMap(([name, v]) =>
+      (Array.isArray(v) ? v : [v]).map((value) => [name, value] as [string, string]),
+    );
+    requests.push({
+      method: req.method,
+      // The order view carries a token in its path.
+      url: req.url.replace(/(order_view\/[^/]*\/)[^/?]+/i, '$1<token>'),
+      bearer,
+      cookie: Boolean(req.headers.cookie),
+      contentType: String(req.headers['content-type'] ?? ''),
+      fields,
+    });
+  }
+
+  return { app, db, settings, requests };
+}
