@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { accountsSchema, bearerOf, resolveToken, sameSecret } from './auth';
 import { V2, V3, type AuthKind, type ContractEntry } from './contract';
 import { openDatabase, type DB } from './db';
+import { lastCode, otpSchema } from './otp';
 import type { Caller, Fields, Handler } from './http';
 import { modules as allModules, type ServiceModule } from './modules';
 import type { ServiceSettings } from './settings';
@@ -158,6 +159,11 @@ export function buildServer(
 
   if (settings.testHooks) {
     app.get('/__test/requests', async () => requests);
+    // The last one-time password sent to a number, for browser journeys.
+    app.get('/__test/outbox/:country/:mobile', async (req) => {
+      const { country, mobile } = req.params as { country: string; mobile: string };
+      return { code: lastCode(settings, country, mobile) };
+    });
     app.delete('/__test/requests', async () => {
       requests.length = 0;
       return { ok: true };
