@@ -70,6 +70,7 @@ export function buildServer(
 ): Service {
   const db = openDatabase(settings.dataDir, [
     accountsSchema,
+    otpSchema,
     ...modules.flatMap((m) => m.schema ?? []),
   ]);
   const app = Fastify({

@@ -1,0 +1,263 @@
+import { http, HttpResponse } from 'msw';
+import { store } from '../frame/store';
+import * as T from '../frame/actionTypes';
+import { partsOf, mockServer } from '../testing/msw';
+import {
+  clientRequest,
+  describeForm,
+  formRequest,
+  urlOf,
+  type ClientSpec,
+  type FormSpec,
+} from './request';
+
+jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/network', () => ({ fetchNetwork: jest.fn() }));
+
+const { showToast } = jest.requireMock('../platform/toast') as { showToast: jest.Mock };
+const { showAlert } = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
+const { fetchNetwork } = jest.requireMock('../platform/network') as { fetchNetwork: jest.Mock };
+
+const server = mockServer();
+const url = urlOf('dayreport');
+
+type Answer = { status?: number; json?: unknown; text?: string; network?: true };
+
+function answer(a: Answer) {
+  server.use(
+    http.post(url, () => {
+      if (a.network) return HttpResponse.error();
+      if (a.text !== undefined) return new HttpResponse(a.text, { status: a.status ?? 200 });
+      return HttpResponse.json(a.json as object, { status: a.status ?? 200 });
+    }),
+  );
+}
+
+/** Runs one request of either style and returns which steps ran, in order. */
+async function run(style: 'form' | 'client', a: Answer) {
+  answer(a);
+  const steps: string[] = [];
+  const common = {
+    url,
+    bearer: 'tok',
+    start: [() => steps.push('start')],
+    onSuccess: () => void steps.push('success'),
+    onRefused: () => void steps.push('refused'),
+  };
+  const dispatched: string[] = [];
+  const dispatch = ((action: unknown) => {
+    if (typeof action === 'function') {
+      dispatched.push('thunk');
+      return undefined;
+    }
+    dispatched.push((action as { type: string }).type);
+    return action;
+  }) as typeof store.dispatch;
+  if (style === 'form') {
+    const spec: FormSpec = {
+      ...common,
+      parts: [['from_date', '2026-01-01']],
+      cleanup: () => void steps.push('cleanup'),
+    };
+    await formRequest(spec)(dispatch, store.getState);
+  } else {
+    const spec: ClientSpec = {
+      ...common,
+      body: { from_date: '2026-01-01' },
+      cleanupBeforeAlerts: () => void steps.push('cleanup'),
+    };
+    await clientRequest(spec)(dispatch, store.getState);
+  }
+  return { steps, dispatched };
+}
+
+beforeEach(() => {
+  showToast.mockClear();
+  showAlert.mockClear();
+  fetchNetwork.mockResolvedValue({ isConnected: true, isInternetReachable: true });
+});
+
+describe('both request styles', () => {
+  // [case, answer, first style outcome, second style outcome]
+  const table: [string, Answer, string[], string[]][] = [
+    ['success 1', { json: { success: 1 } }, ['start', 'success'], ['start', 'success']],
+    ['success "1"', { json: { success: '1' } }, ['start', 'success'], ['start', 'refused']],
+    ['success true', { json: { success: true } }, ['start', 'success'], ['start', 'refused']],
+    ['success missing', { json: { message: 'x' } }, ['start', 'refused'], ['start', 'refused']],
+    [
+      '500 with JSON',
+      { status: 500, json: { success: 1 } },
+      ['start', 'success'],
+      ['start', 'cleanup'],
+    ],
+    [
+      '401 with a refused body',
+      { status: 401, json: { success: 0, message: 'Denied' } },
+      ['start', 'refused'],
+      ['start', 'cleanup'],
+    ],
+    ['404', { status: 404, json: { success: 0 } }, ['start', 'refused'], ['start', 'cleanup']],
+    ['a body that is not JSON', { text: '<html>' }, ['start', 'cleanup'], ['start', 'refused']],
+    ['a network error', { network: true }, ['start', 'cleanup'], ['start', 'cleanup']],
+  ];
+
+  it.each(table)('first style: %s', async (_n, a, expected) => {
+    expect((await run('form', a)).steps).toEqual(expected);
+  });
+
+  it.each(table)('second style: %s', async (_n, a, _first, expected) => {
+    expect((await run('client', a)).steps).toEqual(expected);
+  });
+
+  it.each([
+    ['form', 401, 'thunk'],
+    ['client', 401, 'unauthorized'],
+    ['client', 404, 'Page Not Found'],
+  ] as const)('%s style signs out on %i', async (style, status, mark) => {
+    const { dispatched } = await run(style, { status, json: { success: 0, message: 'Denied' } });
+    expect(dispatched).toContain('thunk'); // authLogOutAction
+    if (style === 'client') expect(showAlert).toHaveBeenCalledWith(mark);
+  });
+
+  it('first style shows the sign-out and then the refused message on a 401', async () => {
+    await run('form', { status: 401, json: { success: 0, message: 'Denied' } });
+    expect(showToast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text: 'Denied' }),
+    );
+  });
+
+  it('second style shows nothing at all for a 500', async () => {
+    await run('client', { status: 500, json: { success: 0, message: 'x' } });
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['form', /TypeError/],
+    ['client', /TypeError/],
+  ] as const)('%s style alerts the error text when no answer comes', async (style, text) => {
+    await run(style, { network: true });
+    expect(showAlert).toHaveBeenCalledWith(expect.stringMatching(text));
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('first style alerts a reading error for a body that is not JSON', async () => {
+    await run('form', { text: 'oops' });
+    expect(showAlert).toHaveBeenCalledWith(expect.stringMatching(/^SyntaxError: /));
+  });
+});
+
+describe('refusal toasts', () => {
+  it.each([
+    ['message-or-offline', true, 'Nope'],
+    ['message-or-offline', false, 'Check Your Internet Connection.'],
+    ['offline-only', true, null],
+    ['offline-only', false, 'Check Your Internet Connection.'],
+  ] as const)('%s while connected=%s shows %j', async (refusal, connected, text) => {
+    fetchNetwork.mockResolvedValue({ isConnected: connected, isInternetReachable: connected });
+    answer({ json: { success: 0, message: 'Nope' } });
+    const order: string[] = [];
+    showToast.mockImplementation(() => order.push('toast'));
+    await formRequest({
+      url,
+      bearer: 't',
+      refusal,
+      onRefused: ({}, { dispatch }) => {
+        dispatch({ type: T.GET_REPORT_ERROR });
+        order.push('dispatch');
+      },
+    })(store.dispatch, store.getState);
+    if (text)
+      expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text }));
+    else expect(showToast).not.toHaveBeenCalled();
+    // The failure dispatch happens before the watcher's answer brings the toast.
+    expect(order[0]).toBe('dispatch');
+    showToast.mockReset();
+  });
+});
+
+describe('what goes over the wire', () => {
+  it('sends parts in order, repeated per-line names included, with the bearer and cookie', async () => {
+    let seen: {
+      parts: [string, string][];
+      auth: string | null;
+      type: string | null;
+      cookie: string | null;
+    } | null = null;
+    server.use(
+      http.post(urlOf('savebill'), async ({ request }) => {
+        seen = {
+          parts: await partsOf(request),
+          auth: request.headers.get('authorization'),
+          type: request.headers.get('content-type'),
+          cookie: request.headers.get('cookie'),
+        };
+        return HttpResponse.json({ success: 1 });
+      }),
+    );
+    await formRequest({
+      url: urlOf('savebill'),
+      bearer: 'tok',
+      cookie: 'abc',
+      parts: [
+        ['rate[]', '10'],
+        ['qty[]', 2],
+        ['rate[]', '20'],
+        ['qty[]', 1],
+        ['customer_name', 'A'],
+      ],
+    })(store.dispatch, store.getState);
+    expect(seen!.parts).toEqual([
+      ['rate[]', '10'],
+      ['qty[]', '2'],
+      ['rate[]', '20'],
+      ['qty[]', '1'],
+      ['customer_name', 'A'],
+    ]);
+    expect(seen!.auth).toBe('Bearer tok');
+    expect(seen!.type).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen!.cookie).toBe('ci_session=abc');
+  });
+
+  it('the second style posts a record as one part per field, GET with no body', async () => {
+    const calls: { method: string; parts: [string, string][] }[] = [];
+    server.use(
+      http.all(urlOf('get_category'), async ({ request }) => {
+        calls.push({ method: request.method, parts: await partsOf(request) });
+        return HttpResponse.json({ success: 1 });
+      }),
+    );
+    await clientRequest({ url: urlOf('get_category'), bearer: 't', method: 'GET' })(
+      store.dispatch,
+      store.getState,
+    );
+    await clientRequest({ url: urlOf('get_category'), bearer: 't', body: { name: 'Tea', id: 3 } })(
+      store.dispatch,
+      store.getState,
+    );
+    expect(calls).toEqual([
+      { method: 'GET', parts: [] },
+      {
+        method: 'POST',
+        parts: [
+          ['name', 'Tea'],
+          ['id', '3'],
+        ],
+      },
+    ]);
+  });
+
+  it('keeps the cookie in the description on every platform; the web transport drops it', () => {
+    const desc = describeForm({ url, bearer: 't', cookie: 'abc' });
+    expect(desc.headers).toEqual({ Authorization: 'Bearer t', Cookie: 'ci_session=abc' });
+    const web = jest.requireActual(
+      '../platform/http/index.web',
+    ) as typeof import('../platform/http/index.web');
+    const phone = jest.requireActual(
+      '../platform/http/index',
+    ) as typeof import('../platform/http/index');
+    expect(web.transportHeaders(desc.headers)).toEqual({ Authorization: 'Bearer t' });
+    expect(phone.transportHeaders(desc.headers)).toEqual(desc.headers);
+  });
+});

@@ -1,0 +1,307 @@
+import ky, { HTTPError } from 'ky';
+import { BASE_URL, V2_BASE_URL, default as Endpoints, type EndpointKey } from '../frame/endpoints';
+import type { AppDispatch, GetState } from '../frame/store';
+import type { AppAction, Loose } from '../frame/types';
+import { showAlert } from '../platform/alert';
+import { transportHeaders } from '../platform/http';
+import { fetchNetwork } from '../platform/network';
+import { showToast, type ToastPosition } from '../platform/toast';
+import { authLogOutAction } from './authActions';
+
+// The two ways every request reaches the shop's service, written once. A creator describes its one
+// request (address, bearer, parts, steps) and hands the description to `formRequest` (the platform's
+// fetch, loose success test) or `clientRequest` (the HTTP client, strict success test).
+
+/** The JSON answer of every request. */
+export interface ServerReply {
+  success?: Loose;
+  message?: Loose;
+  data?: Loose;
+  [field: string]: Loose;
+}
+
+/** Multipart parts in the order they are sent; a repeated name ("rate[]") appears once per line. */
+export type FormParts = [name: string, value: string | number][];
+
+export interface StepContext {
+  dispatch: AppDispatch;
+  getState: GetState;
+}
+
+type Step = (reply: ServerReply, ctx: StepContext) => void | Promise<void>;
+type Start = AppAction | ((dispatch: AppDispatch) => void);
+
+export const OFFLINE_TEXT = 'Check Your Internet Connection.';
+
+/** Address of a table key, or of a path under the older base. */
+export const urlOf = (key: EndpointKey, suffix = '') =>
+  (key === 'xlsdemo' ? V2_BASE_URL : BASE_URL) + Endpoints[key] + suffix;
+export const v2UrlOf = (path: string) => V2_BASE_URL + path;
+
+/** Appends a part only when its value is not the empty text. */
+export function optionalPart(name: string, value: string | number | undefined | null): FormParts {
+  return value === '' || value === undefined || value === null ? [] : [[name, value]];
+}
+
+/** Per-line parts: for each line, each named field once, under "name[]". */
+export function lineParts<L>(
+  lines: L[],
+  fields: [name: string, pick: (line: L) => unknown][],
+): FormParts {
+  const parts: FormParts = [];
+  for (const line of lines)
+    for (const [name, pick] of fields) parts.push([`${name}[]`, String(pick(line))]);
+  return parts;
+}
+
+interface BaseSpec {
+  url: string;
+  method?: 'POST' | 'GET';
+  /** The token sent after "Bearer ". */
+  bearer: string;
+  /** Dispatched in order before sending (the loader on, a loading type). */
+  start?: Start[];
+  /** Called with every read answer before the success test. */
+  before?: (reply: ServerReply) => void;
+  onSuccess?: Step;
+  /** The failure dispatches of a refused answer; run before any toast shows. */
+  onRefused?: Step;
+}
+
+export type RefusalToast =
+  /** Error toast with the service's message while connected, else the offline text. */
+  | 'message-or-offline'
+  /** The offline text only when not connected; nothing otherwise. */
+  | 'offline-only'
+  /** Error toast with the message. */
+  | 'message'
+  | 'none';
+
+export interface FormSpec extends BaseSpec {
+  parts?: FormParts;
+  /** "ci_session" value for the Cookie header, on the requests that send one. */
+  cookie?: string;
+  /** The sign-in requests do not sign out on 401. */
+  signOutOn401?: boolean;
+  /** Success test; loose equality with 1 unless given. */
+  test?: (reply: ServerReply) => boolean;
+  refusal?: RefusalToast;
+  refusalPosition?: ToastPosition;
+  offlineText?: string;
+  /** After a transport or parse failure, once the alert shows. */
+  cleanup?: (dispatch: AppDispatch) => void;
+  /** Failures a request reports in its own way (console only). */
+  failure?: 'alert' | ((err: unknown) => void);
+}
+
+export interface ClientSpec extends BaseSpec {
+  /** A record is sent as one part per field, in its key order. */
+  body?: FormParts | Record<string, unknown>;
+  /** 'strict': success is exactly 1; 'none': any answer with a body is success. */
+  test?: 'strict' | 'none';
+  refusal?: RefusalToast;
+  refusalPosition?: ToastPosition;
+  /** "unauthorized" and the error's text, or "Unauthorized" and only its message. */
+  alerts?: 'text' | 'message';
+  signOutOn401?: boolean;
+  signOutOn404?: boolean;
+  /** What a failure without an answer shows. */
+  noAnswer?: 'alert' | 'console' | 'none';
+  cleanupBeforeAlerts?: (dispatch: AppDispatch) => void;
+  cleanupAfterAlerts?: (dispatch: AppDispatch) => void;
+}
+
+/** What goes over the wire, independent of the transport (tests read it). */
+export interface RequestDescription {
+  url: string;
+  method: 'POST' | 'GET';
+  headers: Record<string, string>;
+  parts: FormParts | null;
+}
+
+export function describeForm(spec: FormSpec): RequestDescription {
+  const method = spec.method ?? 'POST';
+  const headers: Record<string, string> = { Authorization: `Bearer ${spec.bearer}` };
+  if (spec.cookie) headers.Cookie = `ci_session=${spec.cookie}`;
+  return { url: spec.url, method, headers, parts: method === 'GET' ? null : (spec.parts ?? []) };
+}
+
+export function describeClient(spec: ClientSpec): RequestDescription {
+  const method = spec.method ?? 'POST';
+  const headers: Record<string, string> = { Authorization: `Bearer ${spec.bearer}` };
+  if (method === 'GET') return { url: spec.url, method, headers, parts: null };
+  // The form's own boundary must go with "multipart/form-data", so the platform sets the header.
+  const body = spec.body ?? [];
+  const parts: FormParts = Array.isArray(body)
+    ? body
+    : Object.entries(body).map(([k, v]) => [k, v === undefined || v === null ? '' : (v as string)]);
+  return { url: spec.url, method, headers, parts };
+}
+
+function formData(parts: FormParts): FormData {
+  const form = new FormData();
+  for (const [name, value] of parts) form.append(name, String(value));
+  return form;
+}
+
+function runStart(start: Start[] | undefined, dispatch: AppDispatch) {
+  for (const s of start ?? []) {
+    if (typeof s === 'function') s(dispatch);
+    else dispatch(s);
+  }
+}
+
+/** The error turned into text: its kind and its message. */
+export function errorText(err: unknown): string {
+  if (err instanceof Error) return `${err.name}: ${err.message}`;
+  return String(err);
+}
+
+function errorMessage(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}
+
+async function isConnected(): Promise<boolean> {
+  try {
+    return (await fetchNetwork()).isConnected === true;
+  } catch {
+    return false;
+  }
+}
+
+function messageOf(reply: ServerReply): string {
+  return typeof reply?.message === 'string' ? reply.message : String(reply?.message ?? '');
+}
+
+/** The toast of a refused answer; the network query answers after the failure dispatches. */
+async function refusalToast(
+  kind: RefusalToast,
+  reply: ServerReply,
+  position: ToastPosition,
+  offlineText = OFFLINE_TEXT,
+) {
+  if (kind === 'none') return;
+  if (kind === 'message') {
+    showToast({ type: 'error', text: messageOf(reply), position });
+    return;
+  }
+  const online = await isConnected();
+  if (online && kind === 'message-or-offline')
+    showToast({ type: 'error', text: messageOf(reply), position });
+  if (!online) showToast({ type: 'error', text: offlineText, position });
+}
+
+/** "1", 1 and true pass; a missing success fails. */
+export function looseSuccess(reply: ServerReply): boolean {
+  // eslint-disable-next-line eqeqeq
+  return reply != null && reply.success != null && reply.success == 1;
+}
+
+export function strictSuccess(reply: ServerReply): boolean {
+  return reply != null && reply.success === 1;
+}
+
+/** The first request style: the platform's fetch, a multipart form, a loose success test. */
+export function formRequest(spec: FormSpec) {
+  return async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+    const ctx = { dispatch, getState };
+    try {
+      runStart(spec.start, dispatch);
+      const req = describeForm(spec);
+      const res = await fetch(req.url, {
+        method: req.method,
+        headers: transportHeaders(req.headers),
+        body: req.parts ? formData(req.parts) : undefined,
+        redirect: 'follow',
+      });
+      if (res.status === 401 && spec.signOutOn401 !== false) dispatch(authLogOutAction());
+      const reply = (await res.json()) as ServerReply;
+      spec.before?.(reply);
+      if ((spec.test ?? looseSuccess)(reply)) {
+        await spec.onSuccess?.(reply, ctx);
+      } else {
+        await spec.onRefused?.(reply, ctx);
+        await refusalToast(
+          spec.refusal ?? 'message-or-offline',
+          reply,
+          spec.refusalPosition ?? 'bottom',
+          spec.offlineText,
+        );
+      }
+    } catch (err) {
+      if (typeof spec.failure === 'function') spec.failure(err);
+      else showAlert(errorText(err));
+      spec.cleanup?.(dispatch);
+    }
+  };
+}
+
+async function readBody(res: Response): Promise<ServerReply> {
+  const text = await res.text();
+  try {
+    return JSON.parse(text) as ServerReply;
+  } catch {
+    // Handed on as text: the success test then fails and there is no message.
+    return text as unknown as ServerReply;
+  }
+}
+
+/** The second request style: the HTTP client, a strict success test, sign-out on 401 and 404. */
+export function clientRequest(spec: ClientSpec) {
+  return async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
+    const ctx = { dispatch, getState };
+    try {
+      runStart(spec.start, dispatch);
+      const req = describeClient(spec);
+      const res = await ky(req.url, {
+        method: req.method,
+        headers: transportHeaders(req.headers),
+        body: req.parts ? formData(req.parts) : undefined,
+        timeout: false,
+        retry: 0,
+        throwHttpErrors: true,
+      });
+      const reply = await readBody(res);
+      spec.before?.(reply);
+      const ok = spec.test === 'none' ? true : strictSuccess(reply);
+      if (ok) {
+        await spec.onSuccess?.(reply, ctx);
+      } else {
+        await spec.onRefused?.(reply, ctx);
+        await refusalToast(spec.refusal ?? 'message', reply, spec.refusalPosition ?? 'bottom');
+      }
+    } catch (err) {
+      spec.cleanupBeforeAlerts?.(dispatch);
+      const alerts = spec.alerts ?? 'text';
+      if (err instanceof HTTPError) {
+        const status = err.response.status;
+        if (status === 401) {
+          showAlert(alerts === 'message' ? 'Unauthorized' : 'unauthorized');
+          if (spec.signOutOn401 !== false) dispatch(authLogOutAction());
+        } else if (status === 404) {
+          showAlert('Page Not Found');
+          if (spec.signOutOn404 !== false) dispatch(authLogOutAction());
+        }
+      } else {
+        const noAnswer = spec.noAnswer ?? 'alert';
+        if (noAnswer === 'alert')
+          showAlert(alerts === 'message' ? errorMessage(err) : errorText(err));
+        else if (noAnswer === 'console') console.error(err);
+      }
+      spec.cleanupAfterAlerts?.(dispatch);
+    }
+  };
+}
+
+/** A success toast with the service's message. */
+export function successToast(
+  reply: ServerReply,
+  position: ToastPosition = 'bottom',
+  visibilityTime?: number,
+) {
+  showToast({ type: 'success', text: messageOf(reply), position, visibilityTime });
+}
+
+export function errorToast(reply: ServerReply, position: ToastPosition = 'bottom') {
+  showToast({ type: 'error', text: messageOf(reply), position });
+}
