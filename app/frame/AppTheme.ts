@@ -1,0 +1,51 @@
+// The app's one dark look: every colour and font name screens use.
+
+export const AppTheme = {
+  red: '#FF0000',
+  gray: '#808080',
+  blue: '#0000FF',
+  white: '#FFFFFF',
+  black: '#000000',
+  angry: '#DD3333',
+  grey1: '#F4F4F4',
+  grey2: '#E9ECEF',
+  grey3: '#DEE2E6',
+  grey4: '#ADB5BD',
+  grey5: '#999999',
+  grey6: '#777777',
+  grey7: '#383838',
+  grey8: '#1E1E1E',
+  grey9: '#2C2C2C',
+  green: '#008000',
+  gray20: '#333333',
+  orange: '#FFA500',
+  offWhite: '#F6F6FF',
+  darkgray: '#202020',
+  lightGrey: '#939AA4',
+  themecolor: '#F09A36',
+  themecolor2: '#23D288',
+  lighterGrey: '#CDD4DA',
+  deepskyblue: '#00BFFF',
+  buttondanger: '#EF4444',
+  buttonprimary: '#4B5563',
+  textcolor1: '#19163D',
+  modalbg: 'rgba(0,0,0,0.5)',
+  textcolor4: 'rgba(25, 22, 61, 0.8)',
+  textcolor2: 'rgba(25, 22, 61, 0.15)',
+  textcolor3: 'rgba(25, 22, 61, 0.46)',
+  bg1: '#E5EBF8',
+  bg2: '#D0D3E5',
+  bg3: '#F9F9FC',
+
+  fontbold: 'Roboto-Bold',
+  fontmedium: 'Roboto-Medium',
+  fontregular: 'Roboto-Regular',
+  fontsemibold: 'Roboto-SemiBold',
+  printBold: 'Lato-Bold',
+  printRegular: 'Lato-Regular',
+  printTextRegular: 'Lato-Regular',
+} as const;
+
+export type AppThemeName = keyof typeof AppTheme;
+
+export default AppTheme;

@@ -1,0 +1,27 @@
+import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
+import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { useFonts } from 'expo-font';
+
+// Registered under the family names the theme uses, so a style says "Roboto-Bold" and gets it.
+export const APP_FONTS = {
+  'Roboto-Regular': Roboto_400Regular,
+  'Roboto-Medium': Roboto_500Medium,
+  'Roboto-SemiBold': Roboto_600SemiBold,
+  'Roboto-Bold': Roboto_700Bold,
+  'Lato-Regular': Lato_400Regular,
+  'Lato-Bold': Lato_700Bold,
+} as const;
+
+/**
+ * True once the fonts are ready. A font that fails to load must not keep the app from drawing:
+ * the platform's own font stands in.
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(APP_FONTS);
+  if (error) console.warn('Fonts did not load:', error.message);
+  return loaded || error !== null;
+}
