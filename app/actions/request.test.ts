@@ -148,6 +148,34 @@ describe('both request styles', () => {
   });
 });
 
+describe('a body that cannot be built', () => {
+  it.each(['form', 'client'] as const)(
+    '%s style: the start runs, then the alert and the clean-up; nothing is sent',
+    async (style) => {
+      const sent = jest.fn();
+      server.use(http.post(url, () => (sent(), HttpResponse.json({ success: 1 }))));
+      const steps: string[] = [];
+      const build = () => {
+        steps.push('build');
+        throw new TypeError('lines missing');
+      };
+      const common = { url, bearer: 't', start: [() => void steps.push('start')] };
+      const thunk =
+        style === 'form'
+          ? formRequest({ ...common, parts: build, cleanup: () => void steps.push('cleanup') })
+          : clientRequest({
+              ...common,
+              body: build,
+              cleanupBeforeAlerts: () => void steps.push('cleanup'),
+            });
+      await expect(thunk(store.dispatch, store.getState)).resolves.toBeUndefined();
+      expect(steps).toEqual(['start', 'build', 'cleanup']);
+      expect(showAlert).toHaveBeenCalledWith('TypeError: lines missing');
+      expect(sent).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe('refusal toasts', () => {
   it.each([
     ['message-or-offline', true, 'Nope'],

@@ -77,8 +77,15 @@ export type RefusalToast =
   | 'message'
   | 'none';
 
+/** Given as a builder, it runs after the start actions, so a throw ends in the alert and clean-up. */
+type Lazy<V> = V | (() => V);
+
+function resolve<V>(value: Lazy<V>): V {
+  return typeof value === 'function' ? (value as () => V)() : value;
+}
+
 export interface FormSpec extends BaseSpec {
-  parts?: FormParts;
+  parts?: Lazy<FormParts>;
   /** "ci_session" value for the Cookie header, on the requests that send one. */
   cookie?: string;
   /** The sign-in requests do not sign out on 401. */
@@ -96,7 +103,7 @@ export interface FormSpec extends BaseSpec {
 
 export interface ClientSpec extends BaseSpec {
   /** A record is sent as one part per field, in its key order. */
-  body?: FormParts | Record<string, unknown>;
+  body?: Lazy<FormParts | Record<string, unknown>>;
   /** 'strict': success is exactly 1; 'none': any answer with a body is success. */
   test?: 'strict' | 'none';
   refusal?: RefusalToast;
@@ -107,6 +114,8 @@ export interface ClientSpec extends BaseSpec {
   signOutOn404?: boolean;
   /** What a failure without an answer shows. */
   noAnswer?: 'alert' | 'console' | 'none';
+  /** Replaces the alerts and the sign-out: a request that reports its failures in its own way. */
+  failure?: (err: unknown) => void;
   cleanupBeforeAlerts?: (dispatch: AppDispatch) => void;
   cleanupAfterAlerts?: (dispatch: AppDispatch) => void;
 }
@@ -123,7 +132,12 @@ export function describeForm(spec: FormSpec): RequestDescription {
   const method = spec.method ?? 'POST';
   const headers: Record<string, string> = { Authorization: `Bearer ${spec.bearer}` };
   if (spec.cookie) headers.Cookie = `ci_session=${spec.cookie}`;
-  return { url: spec.url, method, headers, parts: method === 'GET' ? null : (spec.parts ?? []) };
+  return {
+    url: spec.url,
+    method,
+    headers,
+    parts: method === 'GET' ? null : resolve(spec.parts ?? []),
+  };
 }
 
 export function describeClient(spec: ClientSpec): RequestDescription {
@@ -131,7 +145,7 @@ export function describeClient(spec: ClientSpec): RequestDescription {
   const headers: Record<string, string> = { Authorization: `Bearer ${spec.bearer}` };
   if (method === 'GET') return { url: spec.url, method, headers, parts: null };
   // The form's own boundary must go with "multipart/form-data", so the platform sets the header.
-  const body = spec.body ?? [];
+  const body = resolve(spec.body ?? []);
   const parts: FormParts = Array.isArray(body)
     ? body
     : Object.entries(body).map(([k, v]) => [k, v === undefined || v === null ? '' : (v as string)]);
@@ -273,7 +287,9 @@ export function clientRequest(spec: ClientSpec) {
     } catch (err) {
       spec.cleanupBeforeAlerts?.(dispatch);
       const alerts = spec.alerts ?? 'text';
-      if (err instanceof HTTPError) {
+      if (spec.failure) {
+        spec.failure(err);
+      } else if (err instanceof HTTPError) {
         const status = err.response.status;
         if (status === 401) {
           showAlert(alerts === 'message' ? 'Unauthorized' : 'unauthorized');
