@@ -116,8 +116,9 @@ export interface ClientSpec extends BaseSpec {
   noAnswer?: 'alert' | 'console' | 'none';
   /** Replaces the alerts and the sign-out: a request that reports its failures in its own way. */
   failure?: (err: unknown) => void;
-  cleanupBeforeAlerts?: (dispatch: AppDispatch) => void;
-  cleanupAfterAlerts?: (dispatch: AppDispatch) => void;
+  /** The failed call's clean-up; the error is handed on for requests that also log it. */
+  cleanupBeforeAlerts?: (dispatch: AppDispatch, err: unknown) => void;
+  cleanupAfterAlerts?: (dispatch: AppDispatch, err: unknown) => void;
 }
 
 /** What goes over the wire, independent of the transport (tests read it). */
@@ -285,7 +286,7 @@ export function clientRequest(spec: ClientSpec) {
         await refusalToast(spec.refusal ?? 'message', reply, spec.refusalPosition ?? 'bottom');
       }
     } catch (err) {
-      spec.cleanupBeforeAlerts?.(dispatch);
+      spec.cleanupBeforeAlerts?.(dispatch, err);
       const alerts = spec.alerts ?? 'text';
       if (spec.failure) {
         spec.failure(err);
@@ -304,7 +305,7 @@ export function clientRequest(spec: ClientSpec) {
           showAlert(alerts === 'message' ? errorMessage(err) : errorText(err));
         else if (noAnswer === 'console') console.error(err);
       }
-      spec.cleanupAfterAlerts?.(dispatch);
+      spec.cleanupAfterAlerts?.(dispatch, err);
     }
   };
 }
