@@ -3,6 +3,7 @@ import type { V2Key, V3Key } from '../contract';
 import type { DB } from '../db';
 import type { Handler } from '../http';
 import type { ServiceSettings } from '../settings';
+import { billsModule } from './bills';
 
 /** One family of the service's records: its tables and the routes it answers. */
 export interface ServiceModule {
@@ -15,4 +16,4 @@ export interface ServiceModule {
 }
 
 // Each family adds itself here.
-export const modules: ServiceModule[] = [];
+export const modules: ServiceModule[] = [billsModule];
