@@ -299,6 +299,33 @@ describe('saving a bill and reading it back', () => {
     ]);
     expect(flags[0][0]).toBe('1');
   });
+
+  it('names the shop’s own customer on the bill, never another shop’s', async () => {
+    const db = h.service.db;
+    db.exec(`CREATE TABLE IF NOT EXISTS customers (id INTEGER PRIMARY KEY, shop_id INTEGER NOT NULL,
+               name TEXT NOT NULL, mobile TEXT NOT NULL DEFAULT '', created_at TEXT NOT NULL)`);
+    const add = (shopId: number, name: string) =>
+      db
+        .prepare(
+          "INSERT INTO customers (shop_id, name, mobile, created_at) VALUES (?, ?, '9811111111', '2026-03-01 10:00:00')",
+        )
+        .run(shopId, name).lastInsertRowid;
+    const own = String(add(h.shops.b.shopId, 'Asha'));
+    const foreign = String(add(h.shops.a.shopId, 'Ravi'));
+    const names = [];
+    for (const customer_id of [own, foreign]) {
+      const saved = await h.save('b', { customer_id, payment_mode: 'CREDIT' }, [
+        { rate: '5', qty: '1', total: '5' },
+      ]);
+      const { data } = await h.detail('b', saved.sale_id);
+      const d = (data as { detail: Record<string, string> }).detail;
+      names.push([d.customer_id, d.customer_name, d.customer_mobile]);
+    }
+    expect(names).toEqual([
+      [own, 'Asha', '9811111111'],
+      [foreign, '', ''],
+    ]);
+  });
 });
 
 describe('the bill report', () => {
