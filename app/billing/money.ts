@@ -1,6 +1,7 @@
 // The money of a bill, in one place. Every figure a bill shows is held in whole paise, so the
 // comparisons the sheet and the split dialog make (is the bill below zero, does cash exceed
-// the total) are exact, and the breakdown always adds up to the grand total it shows.
+// the total) are exact, and total − discount = sub-total and sub-total + GST = grand total
+// hold in the figures shown.
 //
 // Two edges turn outside values into paise:
 // - a double (a line's total, a sum of lines) is rounded on its exact binary value, half
@@ -122,12 +123,24 @@ export function paiseOfText(text: unknown): Paise {
   return toPaiseNumber(divideRounded(d.units * HUNDRED, BigInt(10) ** BigInt(d.scale)));
 }
 
-/** paise × rate %, the rate as typed, rounded once, half away from zero. */
-function percentOf(paise: Paise, rate: unknown): Paise {
-  const d = leadingDecimal(rate);
-  if (!d) return 0;
-  const divisor = HUNDRED * BigInt(10) ** BigInt(d.scale);
-  return toPaiseNumber(divideRounded(BigInt(paise) * d.units, divisor));
+/** A decimal's units at a finer scale. */
+function unitsAt(d: Decimal, scale: number): bigint {
+  return d.units * BigInt(10) ** BigInt(scale - d.scale);
+}
+
+/** Two decimals added exactly. */
+function addDecimals(a: Decimal, b: Decimal): Decimal {
+  const scale = Math.max(a.scale, b.scale);
+  return { units: unitsAt(a, scale) + unitsAt(b, scale), scale };
+}
+
+const NO_RATE: Decimal = { units: ZERO, scale: 0 };
+
+/** paise × rate %, the rate as typed (blank is 0), rounded once, half away from zero. */
+function percentOf(paise: Paise, rate: Decimal | null): Paise {
+  if (!rate) return 0;
+  const divisor = HUNDRED * BigInt(10) ** BigInt(rate.scale);
+  return toPaiseNumber(divideRounded(BigInt(paise) * rate.units, divisor));
 }
 
 // ---- showing ---------------------------------------------------------------------------
@@ -219,15 +232,19 @@ export function billFigures(
   if (sheet.discount !== '') {
     discount =
       sheet.discounttype === 'PERCENTAGE'
-        ? percentOf(base, sheet.discount)
+        ? percentOf(base, leadingDecimal(sheet.discount))
         : paiseOfText(sheet.discount);
   }
   const subTotal = base - discount;
-  const cgst = percentOf(subTotal, sheet.cgstRate);
-  const sgst = percentOf(subTotal, sheet.sgstRate);
-  const igst = percentOf(subTotal, sheet.igstRate);
+  const c = leadingDecimal(sheet.cgstRate) ?? NO_RATE;
+  const s = leadingDecimal(sheet.sgstRate) ?? NO_RATE;
+  const igst = percentOf(subTotal, leadingDecimal(sheet.igstRate));
   let gst = 0;
-  if (sheet.gstEnabled === '1') gst = sheet.gstType === 'CGST_SGST' ? cgst + sgst : igst;
+  // The two parts are taxed together, rounded once, as the service stores them.
+  if (sheet.gstEnabled === '1')
+    gst = sheet.gstType === 'CGST_SGST' ? percentOf(subTotal, addDecimals(c, s)) : igst;
+  const cgst = percentOf(subTotal, c);
+  const sgst = percentOf(subTotal, s);
   return { base, discount, subTotal, cgst, sgst, igst, gst, grandTotal: subTotal + gst };
 }
 
@@ -351,18 +368,17 @@ export function splitGstAmount(
   gstPercentage: unknown,
 ): { cgstPercent: number; sgstPercent: number; cgstAmount: string; sgstAmount: string } {
   const rates = readGstPercentage(gstPercentage);
-  const c = leadingDecimal(rates.cgstRate) ?? { units: ZERO, scale: 0 };
-  const s = leadingDecimal(rates.sgstRate) ?? { units: ZERO, scale: 0 };
-  const scale = Math.max(c.scale, s.scale);
-  const cUnits = c.units * BigInt(10) ** BigInt(scale - c.scale);
-  const sUnits = s.units * BigInt(10) ** BigInt(scale - s.scale);
-  const sum = cUnits + sUnits;
+  const c = leadingDecimal(rates.cgstRate) ?? NO_RATE;
+  const s = leadingDecimal(rates.sgstRate) ?? NO_RATE;
+  const sum = addDecimals(c, s);
   const gst = BigInt(paiseOfText(gstAmount));
-  const part = (units: bigint) => (sum > ZERO ? toPaiseNumber(divideRounded(gst * units, sum)) : 0);
+  // Shared in the ratio of the rates: gst × c ÷ (c + s).
+  const part = (rate: Decimal) =>
+    sum.units > ZERO ? toPaiseNumber(divideRounded(gst * unitsAt(rate, sum.scale), sum.units)) : 0;
   return {
     cgstPercent: readDecimal(rates.cgstRate),
     sgstPercent: readDecimal(rates.sgstRate),
-    cgstAmount: formatPaise(part(cUnits)),
-    sgstAmount: formatPaise(part(sUnits)),
+    cgstAmount: formatPaise(part(c)),
+    sgstAmount: formatPaise(part(s)),
   };
 }
