@@ -47,9 +47,131 @@ export interface ProductQtyToggle {
   cost: number | string;
 }
 
-export type BillEditData = ServiceRecord;
-export type BillDetail = ServiceRecord;
-export type BillSummary = ServiceRecord;
+// Bills and bill reports (service records: any field may be missing)
+
+/** One row of the bill report. */
+export interface BillSummary {
+  id?: RecordId;
+  invoice_no?: string;
+  /** When the bill was made, a date-time text. */
+  date?: string;
+  customer_name?: string;
+  customer_mobile?: string;
+  biller_name?: string;
+  payment_mode?: string;
+  s_qty?: number | string;
+  s_total?: number | string;
+  /** Only the text "0" means never printed; any other value, a missing one included, printed. */
+  print_status?: Loose;
+  /** "1" for an Item Wise bill, "0" for a Quick Bill. */
+  is_item_bill?: string;
+  /** Handed to the edit loaders, which ignore them. */
+  name?: Loose;
+  mobile?: Loose;
+  [field: string]: Loose;
+}
+
+/** The head of a saved bill as the detail answer gives it. */
+export interface BillHead {
+  invoice_no?: string;
+  /** "DD-MM-YYYY hh:mm A", printed as received. */
+  created_at?: string;
+  customer_id?: RecordId;
+  customer_name?: string;
+  customer_mobile?: string;
+  note?: string;
+  sub_qty?: number | string;
+  /** Sum of the line totals before the discount. */
+  sub_total?: number | string;
+  discount_value?: number | string;
+  discount_type?: string;
+  discount_amount?: number | string;
+  /** "1" when GST applies. */
+  is_gst?: string;
+  gst_type?: string;
+  /** JSON text {"CGST","SGST","IGST"} as saved. */
+  gst_percentage?: string;
+  gst_amount?: number | string;
+  grand_total?: number | string;
+  payment_mode?: string;
+  /** Parts of a split payment; "0" for a part not used. */
+  cash?: number | string;
+  online?: number | string;
+  credit?: number | string;
+  [field: string]: Loose;
+}
+
+/** One line of a saved bill. */
+export interface BillLine {
+  /** 0 on a Quick Bill line. */
+  product_id?: RecordId;
+  /** Item Wise lines only. */
+  product_name?: string;
+  /** Quick Bill lines only. */
+  details?: string;
+  qty?: number | string;
+  rate?: number | string;
+  total?: number | string;
+  [field: string]: Loose;
+}
+
+/** The detail of one saved bill; the store holds an empty list while there is none. */
+export interface BillDetail {
+  detail?: BillHead;
+  list?: BillLine[];
+  [field: string]: Loose;
+}
+
+/** The head of a saved bill loaded back into a billing screen for editing; built by the app. */
+export interface BillEditData {
+  id: RecordId;
+  /** The bill report's range ("YYYY-MM-DD"), reloaded after the update. */
+  fromdate: string;
+  todate: string;
+  customer_id: Loose;
+  name: Loose;
+  mobile: Loose;
+  note: Loose;
+  discount_value: Loose;
+  discount_type: Loose;
+  payment_mode: Loose;
+  is_gst: Loose;
+  gst_type: Loose;
+  gst_percentage: Loose;
+  cash: Loose;
+  online: Loose;
+  credit: Loose;
+  /** "DD-MM-YYYY hh:mm A". */
+  created_at: Loose;
+}
+
+/** One day of the day report. */
+export interface DaySales {
+  /** "YYYY-MM-DD". */
+  date?: string;
+  s_qty?: number | string;
+  s_total?: number | string;
+  [field: string]: Loose;
+}
+
+/** One product of the item-wise sales report. */
+export interface ItemSales {
+  id?: RecordId;
+  name?: string;
+  total_qty?: number | string;
+  total_amount?: number | string;
+  [field: string]: Loose;
+}
+
+/** One tile of the sales summary. */
+export interface SummaryTile {
+  title?: string;
+  value?: number | string;
+  /** Background colour; the screen falls back to its own when missing. */
+  color?: string;
+  [field: string]: Loose;
+}
+
 export type PrintSettingData = ServiceRecord;
 export type UserDetail = ServiceRecord;
 

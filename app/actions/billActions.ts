@@ -1,0 +1,428 @@
+import { Cookies } from '../config';
+import * as T from '../frame/actionTypes';
+import { handleLoader } from '../frame/handleLoader';
+import type { AppDispatch, GetState } from '../frame/store';
+import type { NavigationHandle, RecordId } from '../frame/types';
+import {
+  editDataOf,
+  editParamsOf,
+  itemLinesOf,
+  partsOfDetail,
+  quickLinesOf,
+  type ReportRange,
+} from './editFill';
+import { ProductClearAction, ReportresetAction } from './localActions';
+import {
+  clientRequest,
+  formRequest,
+  optionalPart,
+  successToast,
+  urlOf,
+  type FormParts,
+  type ServerReply,
+} from './request';
+import { buildSaleForm, type SaleFields } from './saleForm';
+
+// Bills: saving and updating, the bill report and its deletes, the other sales reports, one
+// bill's detail, and loading a saved bill back into a billing screen.
+
+type Value = number | string;
+type Done = (reply: ServerReply) => void;
+type Request = (dispatch: AppDispatch, getState: GetState) => Promise<void>;
+
+/** A list field of the store never holds a missing list: readers get an empty one. */
+const listOf = (data: unknown): unknown[] => (Array.isArray(data) ? data : []);
+
+// One save or update of a bill at a time: the shared loader slot can give the save button back
+// while a save is still under way, and a second press would store the bill twice.
+const inFlight = new Set<string>();
+
+function oneAtATime(key: string, request: Request): Request {
+  return async (dispatch, getState) => {
+    if (inFlight.has(key)) return;
+    inFlight.add(key);
+    try {
+      await request(dispatch, getState);
+    } finally {
+      inFlight.delete(key);
+    }
+  };
+}
+
+const NEW_BILL = 'new bill';
+const SUCCESS_TOAST_DELAY = 2000;
+
+/** Shared by the save and the update: loader, done before the test, top toasts, delayed success. */
+function saleRequest(
+  loaderKey: 'SAVE_BILL' | 'EDIT_BILL_SAVE',
+  url: string,
+  parts: () => FormParts,
+  cookie: string | undefined,
+  token: string,
+  done: Done | undefined,
+  afterSuccess: (reply: ServerReply, dispatch: AppDispatch) => void,
+): Request {
+  const loaderOff = handleLoader(false, loaderKey);
+  return formRequest({
+    url,
+    bearer: token,
+    cookie,
+    start: [handleLoader(true, loaderKey)],
+    parts,
+    before: (reply) => done?.(reply),
+    onSuccess: (reply, { dispatch }) => {
+      setTimeout(() => successToast(reply), SUCCESS_TOAST_DELAY);
+      afterSuccess(reply, dispatch);
+      dispatch(loaderOff);
+    },
+    onRefused: (_reply, { dispatch }) => void dispatch(loaderOff),
+    refusal: 'message-or-offline',
+    refusalPosition: 'top',
+    cleanup: (dispatch) => void dispatch(loaderOff),
+  });
+}
+
+// The save sheets pass the bill as parallel per-line lists and the head, in this order.
+type SaleHead = [rates: Value[], qtys: Value[], totals: Value[], customerId: Value];
+type SaleTail = [
+  itemCodes: Value[] | 0,
+  discountValue: Value,
+  discountType: string,
+  details: Value[] | 0,
+  productIds: Value[] | 0,
+  paymentMode: string,
+  note: string,
+  isGst: string,
+  gstType: string,
+  gstPercentage: string,
+  cash: Value,
+  online: Value,
+  credit: Value,
+  createdAt: string,
+  done?: Done,
+];
+
+const HEAD_NAMES = ['rates', 'qtys', 'totals', 'customerId'] as const;
+const TAIL_NAMES = [
+  'itemCodes',
+  'discountValue',
+  'discountType',
+  'details',
+  'productIds',
+  'paymentMode',
+  'note',
+  'isGst',
+  'gstType',
+  'gstPercentage',
+  'cash',
+  'online',
+  'credit',
+  'createdAt',
+] as const;
+
+const named = (names: readonly string[], values: readonly unknown[]) =>
+  Object.fromEntries(names.map((name, i) => [name, values[i]]));
+
+function fieldsOf(head: SaleHead, tail: SaleTail): { fields: SaleFields; done?: Done } {
+  const fields = {
+    ...named(HEAD_NAMES, head),
+    ...named(TAIL_NAMES, tail),
+  } as unknown as SaleFields;
+  return { fields, done: tail[TAIL_NAMES.length] };
+}
+
+/** Saves a new bill. */
+export const SaveBillAction = (token: string, ...args: [...SaleHead, ...SaleTail]): Request => {
+  const { fields, done } = fieldsOf(args.slice(0, 4) as SaleHead, args.slice(4) as SaleTail);
+  return oneAtATime(
+    NEW_BILL,
+    saleRequest(
+      'SAVE_BILL',
+      urlOf('savebill'),
+      () => buildSaleForm(fields),
+      Cookies.sale,
+      token,
+      done,
+      (reply, dispatch) => {
+        // Item Wise Bill's lines go whichever screen saved.
+        dispatch(ProductClearAction());
+      },
+    ),
+  );
+};
+
+/** Replaces a saved bill, then reloads the bill report of the range it was opened from. */
+export const EditBillSaveAction = (
+  token: string,
+  ...args: [...SaleHead, id: RecordId, fromdate: string, todate: string, ...SaleTail]
+): Request => {
+  const [id, fromdate, todate] = args.slice(4, 7) as [RecordId, string, string];
+  const { fields, done } = fieldsOf(args.slice(0, 4) as SaleHead, args.slice(7) as SaleTail);
+  return oneAtATime(
+    `bill ${String(id)}`,
+    saleRequest(
+      'EDIT_BILL_SAVE',
+      urlOf('billupdate'),
+      () => buildSaleForm(fields, id),
+      undefined,
+      token,
+      done,
+      (_reply, dispatch) => reloadReport(dispatch, token, fromdate, todate),
+    ),
+  );
+};
+
+// The bill report and its deletes
+
+/** One page of the bill report; `offset` is the page index from 0. */
+export const ReportAction =
+  (
+    token: string,
+    fromDate: string,
+    toDate: string,
+    searchText: string,
+    offset: Value,
+    paymentMode: string,
+    customerId: Value | null | undefined,
+  ): Request =>
+  (dispatch, getState) => {
+    const heldOffset = getState().billState.billoffset;
+    return formRequest({
+      url: urlOf('report'),
+      bearer: token,
+      cookie: Cookies.report,
+      start: [{ type: T.GET_REPORT_LOADING }],
+      parts: [
+        ['from_date', fromDate],
+        ['to_date', toDate],
+        ['search_text', searchText],
+        ['offset', offset],
+        ...optionalPart('payment_mode', paymentMode),
+        // Loosely equal to the empty text: 0 is left out too, the text "0" is sent.
+        // eslint-disable-next-line eqeqeq
+        ...optionalPart('customer_id', customerId == '' ? '' : customerId),
+      ],
+      onSuccess: (reply, ctx) =>
+        void ctx.dispatch({
+          type: T.REPORT,
+          payload: listOf(reply.data),
+          billtotalrecord: reply.total_rows,
+          limit: reply.limit,
+          totalsale: reply.total_sale,
+          showadspayload: reply.show_ads,
+          offset: heldOffset,
+        }),
+      onRefused: (_r, ctx) => void ctx.dispatch({ type: T.GET_REPORT_ERROR }),
+      refusal: 'offline-only',
+      cleanup: (d) => void d({ type: T.GET_REPORT_ERROR }),
+    })(dispatch, getState);
+  };
+
+/** The first page of a range without filters, after its bills changed. */
+function reloadReport(dispatch: AppDispatch, token: string, fromDate: string, toDate: string) {
+  dispatch(ReportresetAction());
+  void dispatch(ReportAction(token, fromDate, toDate, '', 0, '', ''));
+}
+
+export const DeleteReportAction = (
+  token: string,
+  id: RecordId,
+  fromDate: string,
+  toDate: string,
+): Request =>
+  formRequest({
+    url: urlOf('reportdelete'),
+    bearer: token,
+    parts: [['id', id]],
+    onSuccess: (reply, { dispatch }) => {
+      reloadReport(dispatch, token, fromDate, toDate);
+      successToast(reply);
+    },
+    refusal: 'offline-only',
+  });
+
+/** Deletes every bill of the range, whatever the screen filters by. */
+export const DeleteDateBillAction = (
+  token: string,
+  range: { from_date: string; to_date: string },
+): Request =>
+  clientRequest({
+    url: urlOf('reportdeletedatewise'),
+    bearer: token,
+    body: [
+      ['from_date', range.from_date],
+      ['to_date', range.to_date],
+    ],
+    onSuccess: (reply, { dispatch }) => {
+      reloadReport(dispatch, token, range.from_date, range.to_date);
+      successToast(reply);
+    },
+    alerts: 'text',
+    cleanupBeforeAlerts: (dispatch) => {
+      dispatch({ type: T.EDIT_BILL_MODAL_LOADING_ERROR });
+      dispatch({ type: T.EDIT_BILL_ERROR });
+    },
+  });
+
+// Other sales reports
+
+/** A first-style report of a date range into one list field, with its loading types. */
+function rangeReport(
+  key: 'dayreport' | 'analytics',
+  types: { loading: string; done: string; error: string },
+  refusal: 'offline-only' | 'message-or-offline',
+) {
+  return (token: string, fromDate: string, toDate: string): Request =>
+    formRequest({
+      url: urlOf(key),
+      bearer: token,
+      start: [{ type: types.loading }],
+      parts: [
+        ['from_date', fromDate],
+        ['to_date', toDate],
+      ],
+      onSuccess: (reply, { dispatch }) =>
+        void dispatch({ type: types.done, payload: listOf(reply.data) }),
+      onRefused: (_r, { dispatch }) => void dispatch({ type: types.error }),
+      refusal,
+      cleanup: (dispatch) => void dispatch({ type: types.error }),
+    });
+}
+
+/** Sales day by day; dates "YYYY-MM-DD". */
+export const DailyReportAction = rangeReport(
+  'dayreport',
+  { loading: T.DAILY_REPORT_LOADING, done: T.DAILY_REPORT, error: T.DAILY_REPORT_ERROR },
+  'offline-only',
+);
+
+/** The sales summary tiles; the caller passes "DD-MM-YYYY" dates. */
+export const AnalyticsReportAction = rangeReport(
+  'analytics',
+  {
+    loading: T.ANALYTICS_REPORT_LOADING,
+    done: T.ANALYTICS_REPORT,
+    error: T.ANALYTICS_REPORT_ERROR,
+  },
+  'message-or-offline',
+);
+
+/** Sales per product; a category id that is empty or 0 asks for every category. */
+export const ItemWiseReportAction = (
+  token: string,
+  fromDate: string,
+  toDate: string,
+  categoryId?: Value | null,
+): Request => {
+  const loaderOff = handleLoader(false, 'ITEM_WISE_REPORT');
+  return clientRequest({
+    url: urlOf('itemwisereport'),
+    bearer: token,
+    start: [handleLoader(true, 'ITEM_WISE_REPORT')],
+    body: [
+      ['from_date', fromDate],
+      ['to_date', toDate],
+      ...(categoryId ? ([['category_id', categoryId]] as FormParts) : []),
+    ],
+    test: 'none',
+    onSuccess: (reply, { dispatch }) => {
+      dispatch({ type: T.ITEM_WISE_REPORT, payload: listOf(reply?.data) });
+      dispatch(loaderOff);
+    },
+    alerts: 'message',
+    cleanupAfterAlerts: (dispatch) => void dispatch(loaderOff),
+  });
+};
+
+// One bill's detail, and loading it back for editing
+
+const detailBody = (id: RecordId): FormParts => [['id', id]];
+
+/** The detail of one bill into `productdetails`; callers reset it first and wait for the change. */
+export const GetProductDetailAction = (token: string, id: RecordId): Request =>
+  clientRequest({
+    url: urlOf('reportdetail'),
+    bearer: token,
+    body: detailBody(id),
+    onSuccess: (reply, { dispatch }) =>
+      void dispatch({ type: T.PRODUCT_DETAIL, payload: reply.data ?? [] }),
+    onRefused: (_r, { dispatch }) => void dispatch({ type: T.LOADING_ERROR }),
+    alerts: 'text',
+    cleanupBeforeAlerts: (dispatch) => void dispatch({ type: T.LOADING_ERROR }),
+  });
+
+type Fill = {
+  route: 'CREATEBILL' | 'Product';
+  linesType: string;
+  headType: string;
+  linesOf: typeof quickLinesOf | typeof itemLinesOf;
+};
+
+const QUICK_FILL: Fill = {
+  route: 'CREATEBILL',
+  linesType: T.QUICK_BILL_ADD,
+  headType: T.QUICKBILLEDITDATA,
+  linesOf: quickLinesOf,
+};
+const ITEM_FILL: Fill = {
+  route: 'Product',
+  linesType: T.PRODUCT_ADD,
+  headType: T.ITEMBILLEDITDATA,
+  linesOf: itemLinesOf,
+};
+
+function editFill(
+  fill: Fill,
+  token: string,
+  id: RecordId,
+  navigation: NavigationHandle,
+  range: ReportRange,
+  fromModal: boolean,
+): Request {
+  // The detail view has its own spinner; the report screen shows "Processing...".
+  const on = fromModal ? T.EDIT_BILL_MODAL_LOADING : T.EDIT_BILL_LOADING;
+  const off = { type: fromModal ? T.EDIT_BILL_MODAL_LOADING_ERROR : T.EDIT_BILL_ERROR };
+  return clientRequest({
+    url: urlOf('reportdetail'),
+    bearer: token,
+    start: [{ type: on }],
+    body: detailBody(id),
+    onSuccess: (reply, { dispatch }) => {
+      const { head, list } = partsOfDetail(reply.data);
+      const edit = editDataOf(id, range, head);
+      // "EDIT" makes the loaded lines the whole bill, dropping anything keyed before.
+      dispatch({ type: fill.linesType, payload: fill.linesOf(list), payloadid: 'EDIT' });
+      dispatch({ type: fill.headType, payload: edit });
+      dispatch(off);
+      navigation.navigate(fill.route, editParamsOf(edit));
+    },
+    onRefused: (_r, { dispatch }) => void dispatch(off),
+    alerts: 'text',
+    cleanupBeforeAlerts: (dispatch) => void dispatch(off),
+  });
+}
+
+/** Loads a saved Quick Bill into Quick Bill; the row's name and mobile are not used. */
+export const QuickEditFillAction = (
+  token: string,
+  id: RecordId,
+  navigation: NavigationHandle,
+  fromdate: string,
+  todate: string,
+  _name?: unknown,
+  _mobile?: unknown,
+  fromModal = false,
+): Request => editFill(QUICK_FILL, token, id, navigation, { fromdate, todate }, fromModal);
+
+/** Loads a saved Item Wise bill into Item Wise Bill; the products, name and mobile are not used. */
+export const EditItemFillAction = (
+  token: string,
+  id: RecordId,
+  navigation: NavigationHandle,
+  _products: unknown,
+  fromdate: string,
+  todate: string,
+  _name?: unknown,
+  _mobile?: unknown,
+  fromModal = false,
+): Request => editFill(ITEM_FILL, token, id, navigation, { fromdate, todate }, fromModal);
