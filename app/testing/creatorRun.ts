@@ -1,0 +1,177 @@
+import { http, HttpResponse } from 'msw';
+import type { mockServer } from './msw';
+import type { Storage } from 'redux-persist';
+import * as T from '../frame/actionTypes';
+import { makeStore, type RootState } from '../frame/store';
+import type { AppAction } from '../frame/types';
+import { partsOf } from './msw';
+
+// Runs request creators against a real store and an MSW service, and writes what the user would
+// see and what the store was told into one timeline. Test files mock the platform's toast, alert
+// and network modules (jest.mock must stay in the test file) and hand the mocks to `wirePlatform`.
+
+/** What the service is to answer at one address. */
+export type Answer =
+  { json: unknown; status?: number } | { text: string; status?: number } | 'network';
+
+export interface Sent {
+  method: string;
+  url: string;
+  auth: string | null;
+  cookie: string | null;
+  parts: [string, string][];
+}
+
+const memoryStorage: Storage = {
+  getItem: async () => null,
+  setItem: async () => undefined,
+  removeItem: async () => undefined,
+};
+
+function label(action: AppAction): string | null {
+  if (action.type === T.GLOBAL_LOADING)
+    return `loader:${action.payload.isLoading ? 'on' : 'off'}:${action.payload.loadingType}`;
+  // The sign-out's own steps collapse into one mark.
+  if (action.type === T.USER_LOGOUT) return 'signout';
+  if (action.type === T.LOGGED || action.type === T.LOGGED_LOADING) return null;
+  return action.type;
+}
+
+export interface Run {
+  timeline: string[];
+  sent: Sent[];
+  state: () => RootState;
+  /** A screen's callback that notes each answer it is given. */
+  done: (reply: { success?: unknown }) => void;
+  /** A navigator that notes where it is sent. */
+  navigation: { navigate: (route: string) => void };
+}
+
+let current: Run | null = null;
+
+/**
+ * Points the platform mocks at the running case's timeline; gives back a setter of the network
+ * watcher's answer. The test file must mock '../platform/toast', '../platform/alert' and
+ * '../platform/network' with jest.fn()s named showToast, showAlert and fetchNetwork.
+ */
+export function wirePlatform() {
+  const { showToast } = jest.requireMock('../platform/toast') as { showToast: jest.Mock };
+  const { showAlert } = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
+  const { fetchNetwork } = jest.requireMock('../platform/network') as { fetchNetwork: jest.Mock };
+  showToast.mockImplementation(
+    (t: { type: string; text: string; position?: string; visibilityTime?: number }) =>
+      current?.timeline.push(
+        `toast:${t.type}:${t.position ?? 'bottom'}:${t.text}` +
+          (t.visibilityTime && t.visibilityTime !== 2000 ? `:${t.visibilityTime}ms` : ''),
+      ),
+  );
+  showAlert.mockImplementation((text: string) => current?.timeline.push(`alert:${text}`));
+  return (online = true) =>
+    fetchNetwork.mockResolvedValue({ isConnected: online, isInternetReachable: online });
+}
+
+/**
+ * Answers every address listed and records each request; an address not listed answers 418,
+ * so a request the case did not expect shows in the timeline.
+ */
+function serve(
+  server: ReturnType<typeof mockServer>,
+  answers: Record<string, Answer>,
+  sent: Sent[],
+) {
+  server.use(
+    http.all('*', async ({ request }) => {
+      sent.push({
+        method: request.method,
+        url: request.url,
+        auth: request.headers.get('authorization'),
+        cookie: request.headers.get('cookie'),
+        parts: await partsOf(request),
+      });
+      const answer = answers[request.url];
+      if (answer === undefined)
+        return HttpResponse.json({ unexpected: request.url }, { status: 418 });
+      if (answer === 'network') return HttpResponse.error();
+      if ('text' in answer) return new HttpResponse(answer.text, { status: answer.status ?? 200 });
+      return HttpResponse.json(answer.json as object, { status: answer.status ?? 200 });
+    }),
+  );
+}
+
+/**
+ * Dispatches the deferred action a creator returns, waits for it and for every deferred action
+ * it dispatched in turn, and gives back the timeline, the requests and the store's state.
+ */
+export async function runCreator(
+  server: ReturnType<typeof mockServer>,
+  answers: Record<string, Answer>,
+  make: (run: Run) => unknown,
+  seed: AppAction[] = [],
+): Promise<Run> {
+  const { store, persistor } = makeStore(memoryStorage);
+  await new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) return resolve();
+    const off = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        off();
+        resolve();
+      }
+    });
+  });
+  for (const action of seed) store.dispatch(action);
+
+  const pending: Promise<unknown>[] = [];
+  const run: Run = {
+    timeline: [],
+    sent: [],
+    state: store.getState,
+    done: (reply) => run.timeline.push(`done:${String(reply?.success)}`),
+    navigation: { navigate: (route) => run.timeline.push(`navigate:${route}`) },
+  };
+  const dispatch = (action: unknown): unknown => {
+    if (typeof action === 'function') {
+      const result = action(dispatch, store.getState, undefined);
+      if (result instanceof Promise) pending.push(result);
+      return result;
+    }
+    const mark = label(action as AppAction);
+    if (mark) run.timeline.push(mark);
+    return store.dispatch(action as AppAction);
+  };
+
+  serve(server, answers, run.sent);
+  current = run;
+  // Diagnostics go to the console; the timeline notes them by their first word or error kind.
+  const consoleSpy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    run.timeline.push(
+      `console:${args.map((a) => (a instanceof Error ? a.name : String(a))).join(' ')}`,
+    );
+  });
+  try {
+    dispatch(make(run));
+    while (pending.length) await pending.shift();
+  } finally {
+    consoleSpy.mockRestore();
+    current = null;
+  }
+  return run;
+}
+
+/** An accepted answer with the service's wording and any further fields. */
+export const accepted = (fields: Record<string, unknown> = {}): Answer => ({
+  json: { success: 1, message: 'Done.', ...fields },
+});
+
+/** A refused answer; `fields` can add to or replace its parts. */
+export const refused = (fields: Record<string, unknown> = {}): Answer => ({
+  json: { success: 0, message: 'Not allowed.', ...fields },
+});
+
+/** An HTTP error status with a refused body. */
+export const failedWith = (status: number): Answer => ({
+  json: { success: 0, message: 'Not allowed.' },
+  status,
+});
+
+/** The timeline's end after a sign-out. */
+export const SIGNED_OUT = ['signout', 'toast:success:bottom:Log Out Successful.'];
