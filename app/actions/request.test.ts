@@ -289,3 +289,29 @@ describe('what goes over the wire', () => {
     expect(phone.transportHeaders(desc.headers)).toEqual(desc.headers);
   });
 });
+
+describe('a request that reports its own failures', () => {
+  it.each([
+    ['a 401', { status: 401, json: {} }],
+    ['no answer', { network: true }],
+  ] as [string, Answer][])(
+    'second style, %s: only its own report and the clean-up',
+    async (_n, a) => {
+      answer(a);
+      const reported = jest.fn();
+      const dispatched: unknown[] = [];
+      await clientRequest({
+        url,
+        bearer: 't',
+        failure: reported,
+        cleanupBeforeAlerts: (d) => void d({ type: T.LOADING_ERROR }),
+      })(
+        ((action: unknown) => void dispatched.push(action)) as typeof store.dispatch,
+        store.getState,
+      );
+      expect(reported).toHaveBeenCalledTimes(1);
+      expect(dispatched).toEqual([{ type: T.LOADING_ERROR }]);
+      expect(showAlert).not.toHaveBeenCalled();
+    },
+  );
+});

@@ -14,7 +14,8 @@ const LOADING_FLAGS: Record<SliceKey, readonly string[] | 'all'> = {
 
 /** Fields never written to storage; restored at their initial value. */
 export const NOT_STORED: Record<SliceKey, readonly string[]> = {
-  authState: [],
+  // The bearer token is a secret: it lives only in the token store and is read back at start.
+  authState: ['Token', 'userToken'],
   billState: [],
   globalState: [],
 };

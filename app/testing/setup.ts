@@ -6,3 +6,28 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The platform's secure store, in memory like device storage.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
+  };
+});
+
+// Push messages need the native module; the app's push layer is what tests replace.
+jest.mock('expo-notifications', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false })),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: '' })),
+  subscribeToTopicAsync: jest.fn(async () => null),
+  IosAuthorizationStatus: { PROVISIONAL: 3 },
+  AndroidImportance: { DEFAULT: 3 },
+}));
+
+// The animation runtime has no native side under Jest (drawer, stacks and tabs use it).
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');

@@ -1,0 +1,6 @@
+/** Storage for secrets: same calls as device storage, values are texts. */
+export interface SecretStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
