@@ -4,6 +4,7 @@ import type { DB } from '../db';
 import type { Handler } from '../http';
 import type { ServiceSettings } from '../settings';
 import { billsModule } from './bills';
+import { catalogue } from './catalogue';
 
 /** One family of the service's records: its tables and the routes it answers. */
 export interface ServiceModule {
@@ -16,4 +17,4 @@ export interface ServiceModule {
 }
 
 // Each family adds itself here.
-export const modules: ServiceModule[] = [billsModule];
+export const modules: ServiceModule[] = [billsModule, catalogue];

@@ -1,0 +1,263 @@
+import ExcelJS from 'exceljs';
+import { recordsHarness, type Pairs } from './recordsTesting';
+
+const h = recordsHarness();
+const tokenA = () => h.shops.a.token;
+
+async function addCategory(name: string): Promise<number> {
+  const r = await h.call(tokenA(), 'add_category', [['name', name]]);
+  expect(r.success).toBe(1);
+  return r.data.id as number;
+}
+
+async function productsNamed(prefix: string) {
+  const r = await h.call(tokenA(), 'get_category_product');
+  return (r.data as { name: string; price: string; category_name: string }[]).filter((p) =>
+    p.name.startsWith(prefix),
+  );
+}
+
+async function xlsxBase64(rows: (string | number)[][]): Promise<string> {
+  const wb = new ExcelJS.Workbook();
+  const ws = wb.addWorksheet('Sheet1');
+  for (const row of rows) ws.addRow(row);
+  return Buffer.from(await wb.xlsx.writeBuffer()).toString('base64');
+}
+
+const upload = (base64: string) => h.call(tokenA(), 'uploadexcel', [['product_file', base64]]);
+
+describe('categories and products', () => {
+  it('adds, renames and lists a category, and refuses to delete one that holds products', async () => {
+    const id = await addCategory('Sweets');
+    expect(
+      (
+        await h.call(tokenA(), 'update_category', [
+          ['name', 'Mithai'],
+          ['id', String(id)],
+        ])
+      ).success,
+    ).toBe(1);
+    await h.call(tokenA(), 'add_category_product', [
+      ['name', 'Ladoo'],
+      ['category_id', String(id)],
+      ['price', '10'],
+    ]);
+    const refused = await h.call(tokenA(), 'delete_category', [['id', String(id)]]);
+    expect(refused).toMatchObject({ success: 0 });
+    expect(refused.message).toMatch(/Mithai.*1 product/);
+    const list = await h.call(tokenA(), 'get_category');
+    expect(list.data).toContainEqual({ id, name: 'Mithai' });
+  });
+
+  it('deletes an empty category', async () => {
+    const id = await addCategory('Empty');
+    expect((await h.call(tokenA(), 'delete_category', [['id', String(id)]])).success).toBe(1);
+    const list = await h.call(tokenA(), 'get_category');
+    expect(list.data.map((c: { id: number }) => c.id)).not.toContain(id);
+  });
+
+  it.each([
+    ['a whole price', '45', '45.00'],
+    ['one decimal', '2.3', '2.30'],
+    ['a leading point', '.5', '0.50'],
+    ['blanks inside', ' 1 0 ', '10.00'],
+    ['zero', '0', '0.00'],
+  ])('keeps %s as a two-decimal text', async (_name, typed, kept) => {
+    const categoryId = await addCategory('Prices');
+    const name = `Priced ${typed}`;
+    const r = await h.call(tokenA(), 'add_category_product', [
+      ['name', name],
+      ['category_id', String(categoryId)],
+      ['price', typed],
+    ]);
+    expect(r.success).toBe(1);
+    const [p] = await productsNamed(name);
+    expect(p).toMatchObject({ price: kept, category_id: categoryId, category_name: 'Prices' });
+  });
+
+  it.each([
+    ['three decimals', [['price', '2.345']], /two decimals/],
+    ['a price that is not a number', [['price', '12a']], /two decimals/],
+    ['a lone point', [['price', '.']], /two decimals/],
+    ['an empty price', [['price', '']], /Price is required/],
+    [
+      'an empty name',
+      [
+        ['name', ''],
+        ['price', '5'],
+      ],
+      /name is required/,
+    ],
+    [
+      'an unknown category',
+      [
+        ['category_id', '999999'],
+        ['price', '5'],
+      ],
+      /category/,
+    ],
+  ] as [string, Pairs, RegExp][])('refuses a product with %s', async (_name, fields, message) => {
+    const categoryId = await addCategory('Refusals');
+    const f = {
+      name: 'Bad',
+      category_id: String(categoryId),
+      price: '1',
+      ...Object.fromEntries(fields),
+    };
+    const r = await h.call(tokenA(), 'add_category_product', Object.entries(f));
+    expect(r.success).toBe(0);
+    expect(r.message).toMatch(message);
+  });
+
+  it('updates and deletes a product, and answers unknown ids with success 0', async () => {
+    const categoryId = await addCategory('Edits');
+    const add = await h.call(tokenA(), 'add_category_product', [
+      ['name', 'Edit me'],
+      ['category_id', String(categoryId)],
+      ['price', '5'],
+    ]);
+    const id = String(add.data.id);
+    const upd = await h.call(tokenA(), 'update_category_product', [
+      ['name', 'Edited'],
+      ['category_id', String(categoryId)],
+      ['price', '7.5'],
+      ['id', id],
+    ]);
+    expect(upd.success).toBe(1);
+    expect((await productsNamed('Edited'))[0].price).toBe('7.50');
+    expect((await h.call(tokenA(), 'delete_category_product', [['id', id]])).success).toBe(1);
+    const unknown: [string, Pairs][] = [
+      ['delete_category_product', [['id', id]]],
+      [
+        'update_category_product',
+        [
+          ['name', 'x'],
+          ['category_id', String(categoryId)],
+          ['price', '1'],
+          ['id', '0'],
+        ],
+      ],
+      [
+        'update_category',
+        [
+          ['name', 'x'],
+          ['id', '999999'],
+        ],
+      ],
+      ['delete_category', [['id', 'abc']]],
+    ];
+    for (const [key, pairs] of unknown) {
+      const r = await h.call(tokenA(), key as 'delete_category', pairs);
+      expect({ key, success: r.success }).toEqual({ key, success: 0 });
+    }
+  });
+});
+
+describe('product import', () => {
+  it('imports an xlsx file, creating categories, and reprices on a second import', async () => {
+    const file = await xlsxBase64([
+      ['Category', 'Product Name', 'Price'],
+      ['Import Dairy', 'Imported Milk', 30],
+      ['Import Dairy', 'Imported Curd', '25.50'],
+      [],
+      ['Import Bakery', 'Imported Bun', 8.5],
+    ]);
+    const first = await upload(file);
+    expect(first).toMatchObject({
+      success: 1,
+      message: 'Imported 3 products: 3 added, 0 updated.',
+    });
+    expect(await productsNamed('Imported')).toEqual([
+      expect.objectContaining({
+        name: 'Imported Milk',
+        price: '30.00',
+        category_name: 'Import Dairy',
+      }),
+      expect.objectContaining({
+        name: 'Imported Curd',
+        price: '25.50',
+        category_name: 'Import Dairy',
+      }),
+      expect.objectContaining({
+        name: 'Imported Bun',
+        price: '8.50',
+        category_name: 'Import Bakery',
+      }),
+    ]);
+
+    const again = await upload(
+      await xlsxBase64([
+        ['Price', 'Product Name', 'Category'],
+        [32, 'imported milk ', 'import dairy'],
+      ]),
+    );
+    expect(again.message).toBe('Imported 1 product: 0 added, 1 updated.');
+    expect((await productsNamed('Imported Milk'))[0].price).toBe('32.00');
+    const categories = (await h.call(tokenA(), 'get_category')).data as { name: string }[];
+    expect(categories.filter((c) => c.name.startsWith('Import')).map((c) => c.name)).toEqual([
+      'Import Dairy',
+      'Import Bakery',
+    ]);
+  });
+
+  it('imports a csv file, semicolons and a byte-order mark included', async () => {
+    const csv = '\uFEFFCategory;Product Name;Price\r\nCsv Snacks;"Csv Chips; salted";20\r\n';
+    const r = await upload(Buffer.from(csv, 'utf8').toString('base64'));
+    expect(r.success).toBe(1);
+    expect(await productsNamed('Csv')).toEqual([
+      expect.objectContaining({
+        name: 'Csv Chips; salted',
+        price: '20.00',
+        category_name: 'Csv Snacks',
+      }),
+    ]);
+  });
+
+  const zipHead = Buffer.from([0x50, 0x4b, 0x03, 0x04, 1, 2, 3, 4, 5, 6, 7, 8]).toString('base64');
+  const oldXls = Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0, 0]).toString(
+    'base64',
+  );
+  const binary = Buffer.from([0, 1, 2, 255, 254, 0, 7]).toString('base64');
+  const csv = (text: string) => Buffer.from(text).toString('base64');
+
+  it.each([
+    ['a damaged xlsx', zipHead, /could not be read/],
+    ['an old binary .xls', oldXls, /97-2003/],
+    ['a file that is no spreadsheet', binary, /not a spreadsheet/],
+    ['text that is not base64', 'not base64!', /could not be read/],
+    ['an empty upload', '', /choose a spreadsheet/],
+    [
+      'a sheet without the header row',
+      csv('Milk,30\nCurd,25\n'),
+      /headers Category, Product Name and Price/,
+    ],
+    ['a header with no products', csv('Category,Product Name,Price\n'), /no products/],
+    [
+      'rows with mistakes, naming them',
+      csv('Category,Product Name,Price\nMistakes,Good,10\nMistakes,,5\nMistakes,Bad price,12a\n'),
+      /Nothing was imported.*row 3: the product name is missing; row 4: the price "12a"/,
+    ],
+  ])('refuses %s with a clear message and imports nothing', async (_name, file, message) => {
+    const before = (await h.call(tokenA(), 'get_category_product')).data.length;
+    const r = await upload(file);
+    expect(r.success).toBe(0);
+    expect(r.message).toMatch(message);
+    expect((await h.call(tokenA(), 'get_category_product')).data).toHaveLength(before);
+  });
+
+  it('hands out a sample that is served without a token and imports as it is', async () => {
+    const sample = await h.callV2(tokenA(), 'xlsdemo');
+    expect(sample.success).toBe(1);
+    expect(sample.data.notes.length).toBeGreaterThan(0);
+    const url = new URL(sample.data.url as string);
+    expect(url.origin).toBe(h.base());
+    const res = await fetch(url);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/spreadsheetml/);
+    const bytes = Buffer.from(await res.arrayBuffer());
+    const r = await h.call(h.shops.b.token, 'uploadexcel', [
+      ['product_file', bytes.toString('base64')],
+    ]);
+    expect(r.message).toBe('Imported 4 products: 4 added, 0 updated.');
+  });
+});
