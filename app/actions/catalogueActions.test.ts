@@ -2,12 +2,13 @@ import * as T from '../frame/actionTypes';
 import {
   accepted,
   failedWith,
+  named,
   refused,
+  runCase,
   runCreator,
   SIGNED_OUT,
   wirePlatform,
-  type Answer,
-  type Run,
+  type Case,
 } from '../testing/creatorRun';
 import { mockServer } from '../testing/msw';
 import {
@@ -43,26 +44,6 @@ const CATEGORIES = urlOf('get_category');
 const PRODUCTS = urlOf('get_category_product');
 const SAMPLE = urlOf('xlsdemo');
 const IMPORT = urlOf('uploadexcel');
-
-type Wire = [method: string, url: string, parts: [string, string][]][];
-type Case = [
-  name: string,
-  make: (run: Run) => unknown,
-  answers: Record<string, Answer>,
-  timeline: string[],
-  wire?: Wire,
-];
-
-/** Rows differ in length; handing each whole keeps jest from reading a missing cell as `done`. */
-const named = (cases: Case[]) => cases.map((c) => [c[0], c] as const);
-
-async function check(make: Case[1], answers: Case[2], timeline: Case[3], wire?: Wire) {
-  const run = await runCreator(server, answers, make);
-  expect(run.timeline).toEqual(timeline);
-  if (wire) expect(run.sent.map((s) => [s.method, s.url, s.parts])).toEqual(wire);
-  expect(run.sent.every((s) => s.auth === `Bearer ${TOKEN}`)).toBe(true);
-  return run;
-}
 
 describe('categories and products', () => {
   const cases: Case[] = [
@@ -251,8 +232,8 @@ describe('categories and products', () => {
     ],
   ];
 
-  it.each(named(cases))('%s', async (_name, [, ...c]) => {
-    await check(...c);
+  it.each(named(cases))('%s', async (_name, c) => {
+    await runCase(server, TOKEN, c);
   });
 
   it('stores the lists it is given', async () => {
@@ -355,8 +336,8 @@ describe('the product spreadsheet', () => {
     ],
   ];
 
-  it.each(named(cases))('%s', async (_name, [, ...c]) => {
-    await check(...c);
+  it.each(named(cases))('%s', async (_name, c) => {
+    await runCase(server, TOKEN, c);
   });
 
   it('keeps the sample sheet it was given, and an older one after a refusal', async () => {

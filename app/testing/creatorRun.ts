@@ -175,3 +175,31 @@ export const failedWith = (status: number): Answer => ({
 
 /** The timeline's end after a sign-out. */
 export const SIGNED_OUT = ['signout', 'toast:success:bottom:Log Out Successful.'];
+
+export type Wire = [method: string, url: string, parts: [string, string][]][];
+
+/** One row of a creator table: what to dispatch, what the service answers, what must follow. */
+export type Case = [
+  name: string,
+  make: (run: Run) => unknown,
+  answers: Record<string, Answer>,
+  timeline?: string[],
+  wire?: Wire,
+];
+
+/** Rows differ in length; handing each whole keeps jest from reading a missing cell as `done`. */
+export const named = (cases: Case[]) => cases.map((c) => [c[0], c] as const);
+
+/** Runs a row and checks its timeline, its requests and the bearer every request carried. */
+export async function runCase(
+  server: ReturnType<typeof mockServer>,
+  token: string,
+  [, make, answers, timeline, wire]: Case,
+  seed: AppAction[] = [],
+) {
+  const run = await runCreator(server, answers, make, seed);
+  if (timeline) expect(run.timeline).toEqual(timeline);
+  if (wire) expect(run.sent.map((s) => [s.method, s.url, s.parts])).toEqual(wire);
+  expect(run.sent.filter((s) => s.auth !== `Bearer ${token}`)).toEqual([]);
+  return run;
+}
