@@ -73,7 +73,8 @@ module.exports = {
     {
       displayName: 'e2e',
       testEnvironment: 'node',
-      transformIgnorePatterns: ['/node_modules/(?!(expo|content-disposition)/)'],
+      // ky too: the app's request creators run here against the stand-in.
+      transformIgnorePatterns: ['/node_modules/(?!(expo|content-disposition|ky)/)'],
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
     },
