@@ -4,6 +4,8 @@ import type { DB } from '../db';
 import type { Handler } from '../http';
 import type { ServiceSettings } from '../settings';
 import { billsModule } from './bills';
+import { cash } from './cash';
+import { catalogue } from './catalogue';
 import { catalogue } from './catalogue';
 
 /** One family of the service's records: its tables and the routes it answers. */
@@ -17,4 +19,4 @@ export interface ServiceModule {
 }
 
 // Each family adds itself here.
-export const modules: ServiceModule[] = [billsModule, catalogue];
+export const modules: ServiceModule[] = [billsModule, catalogue, cash];
