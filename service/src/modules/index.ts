@@ -6,7 +6,6 @@ import type { ServiceSettings } from '../settings';
 import { billsModule } from './bills';
 import { cash } from './cash';
 import { catalogue } from './catalogue';
-import { catalogue } from './catalogue';
 
 /** One family of the service's records: its tables and the routes it answers. */
 export interface ServiceModule {
