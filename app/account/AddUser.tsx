@@ -1,0 +1,5 @@
+import ScreenPlaceholder from '../frame/ScreenPlaceholder';
+
+export default function AddUser() {
+  return <ScreenPlaceholder name="Add Staff" />;
+}

@@ -1,0 +1,5 @@
+import ScreenPlaceholder from '../frame/ScreenPlaceholder';
+
+export default function TreningDemo() {
+  return <ScreenPlaceholder name="Training Video" />;
+}

@@ -1,0 +1,5 @@
+import ScreenPlaceholder from '../frame/ScreenPlaceholder';
+
+export default function OTPVerification() {
+  return <ScreenPlaceholder name="OTP Verification" />;
+}

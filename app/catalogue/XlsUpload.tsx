@@ -1,0 +1,5 @@
+import ScreenPlaceholder from '../frame/ScreenPlaceholder';
+
+export default function XlsUpload() {
+  return <ScreenPlaceholder name="Import Products" />;
+}

@@ -1,0 +1,2 @@
+export * from './recorder';
+export type { AnalyticsService, RecordedEvent } from './types';

@@ -1,0 +1,14 @@
+export type AnalyticsService = 'firebase' | 'facebook';
+
+export interface RecordedEvent {
+  service: AnalyticsService;
+  name: string;
+  /** Only the parameter names are kept; the values never leave the call. */
+  paramNames: string[];
+}
+
+export interface AnalyticsSdk {
+  initFacebook(): void;
+  logFirebaseEvent(name: string, params: Record<string, unknown>): Promise<void>;
+  logFacebookEvent(name: string, params: Record<string, unknown>): void;
+}

@@ -1,0 +1,110 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { ANDROID_STORE_PAGE, IOS_STORE_PAGE } from '../app/config';
+import { ROOT, startStack, type Stack } from './harness';
+
+const testId = (id: string) => `[data-testid="${id}"]`;
+
+/**
+ * Opens the app with the browser already offline when the app's code starts: the page itself
+ * loads, then the context goes offline and the bundle and assets are served from the build.
+ */
+async function openOffline(stack: Stack) {
+  const { page, context } = stack;
+  let offline: Promise<void> | null = null;
+  await page.route(`${stack.url}/**`, async (route) => {
+    const { pathname } = new URL(route.request().url());
+    if (pathname === '/') return route.continue();
+    offline ??= context.setOffline(true);
+    await offline;
+    const file = path.join(ROOT, 'dist', decodeURIComponent(pathname));
+    if (fs.existsSync(file) && fs.statSync(file).isFile()) return route.fulfill({ path: file });
+    return route.abort('internetdisconnected');
+  });
+  await stack.open();
+}
+
+/** Catches store pages opened in a new tab without reaching outside the machine. */
+async function nextPopupUrl(page: Page, press: () => Promise<void>): Promise<string> {
+  await page.context().route(/^https:\/\//, (route) => route.fulfill({ body: 'store page' }));
+  const [popup] = await Promise.all([page.waitForEvent('popup'), press()]);
+  await popup.waitForLoadState();
+  const url = popup.url();
+  await popup.close();
+  return url;
+}
+
+describe('the app shell in the browser', () => {
+  let stack: Stack;
+  beforeEach(async () => {
+    stack = await startStack();
+  });
+  afterEach(() => stack.stop());
+
+  it('starting offline shows only the notice until the browser is online again', async () => {
+    const { page, context } = stack;
+    await openOffline(stack);
+    await page.waitForSelector(testId('no_network'));
+    expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+    expect(await page.locator(testId('screen.SignInWithOTP')).count()).toBe(0);
+    await stack.screenshot('shell-no-network');
+
+    await page.getByText('Try Again.', { exact: true }).click();
+    await page.waitForTimeout(300);
+    expect(await page.locator(testId('no_network')).isVisible()).toBe(true);
+
+    await page.unrouteAll();
+    await context.setOffline(false);
+    await page.waitForSelector(testId('screen.SignInWithOTP'));
+    expect(await page.locator(testId('no_network')).count()).toBe(0);
+
+    // Once online, a later loss never brings the notice back.
+    await context.setOffline(true);
+    await page.waitForTimeout(500);
+    expect(await page.locator(testId('no_network')).count()).toBe(0);
+  });
+
+  it('with no stored token the sign-in stack shows; with one, the Dashboard', async () => {
+    const { page } = stack;
+    await stack.open();
+    await page.waitForSelector(testId('screen.SignInWithOTP'));
+    expect(await page.title()).toBe('SignInWithOTP');
+    await stack.screenshot('shell-signed-out');
+
+    await page.evaluate(() => window.localStorage.setItem('@user_token', 'token-e2e'));
+    await page.reload();
+    await page.waitForSelector(testId('screen.Dashboard'));
+    expect(await page.locator(testId('screen.SignInWithOTP')).count()).toBe(0);
+    await stack.screenshot('shell-dashboard');
+  });
+
+  it('a due update blocks the app and "Update Now" opens the Android store page', async () => {
+    const { page } = stack;
+    await stack.open('latestVersion=99.0.0');
+    await page.waitForSelector(testId('update_modal'));
+    await page.getByText('A New Version is Available !').waitFor();
+    await page.waitForTimeout(600); // let the fade-in end
+    await stack.screenshot('shell-update-due');
+    const url = await nextPopupUrl(page, () => page.click(testId('update_modal.update.button')));
+    expect(url).toBe(ANDROID_STORE_PAGE);
+    expect(await page.locator(testId('update_modal')).isVisible()).toBe(true);
+
+    // A later run whose check fails keeps the restored notice; one that finds no update closes it.
+    await stack.open('latestVersion=soon');
+    await page.waitForSelector(testId('screen.SignInWithOTP'));
+    await page.waitForTimeout(500);
+    expect(await page.locator(testId('update_modal')).isVisible()).toBe(true);
+    await stack.open('latestVersion=1.0.0');
+    await page.waitForSelector(testId('screen.SignInWithOTP'));
+    await page.waitForSelector(testId('update_modal'), { state: 'detached' });
+  });
+
+  it('on the iOS road "Update Now" opens the iOS store page', async () => {
+    const { page } = stack;
+    await stack.open('road=ios&latestVersion=99.0.0');
+    await page.waitForSelector(testId('update_modal.update.button'));
+    const url = await nextPopupUrl(page, () => page.click(testId('update_modal.update.button')));
+    expect(url).toBe(IOS_STORE_PAGE);
+  });
+});
