@@ -6,7 +6,8 @@ import type { DeviceInfo } from './types';
 
 export type { DeviceInfo };
 
-export const isTablet: DeviceInfo['isTablet'] = () => Device.deviceType === Device.DeviceType.TABLET;
+export const isTablet: DeviceInfo['isTablet'] = () =>
+  Device.deviceType === Device.DeviceType.TABLET;
 
 export const isPad: DeviceInfo['isPad'] = () => Platform.OS === 'ios' && Platform.isPad === true;
 
