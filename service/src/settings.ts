@@ -17,7 +17,9 @@ export interface ServiceSettings {
 
 const root = path.resolve(__dirname, '..', '..');
 
-export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSettings {
+export function settingsFromEnv(
+  env: Record<string, string | undefined> = process.env,
+): ServiceSettings {
   return {
     host: env.SERVICE_HOST || '127.0.0.1',
     port: Number(env.SERVICE_PORT || 8080),
