@@ -6,6 +6,7 @@ import type { ServiceSettings } from '../settings';
 import { billsModule } from './bills';
 import { cash } from './cash';
 import { catalogue } from './catalogue';
+import { customers } from './customers';
 
 /** One family of the service's records: its tables and the routes it answers. */
 export interface ServiceModule {
@@ -18,4 +19,4 @@ export interface ServiceModule {
 }
 
 // Each family adds itself here.
-export const modules: ServiceModule[] = [billsModule, catalogue, cash];
+export const modules: ServiceModule[] = [billsModule, catalogue, cash, customers];
