@@ -7,6 +7,7 @@ import { billsModule } from './bills';
 import { cash } from './cash';
 import { catalogue } from './catalogue';
 import { customers } from './customers';
+import { staff } from './staff';
 
 /** One family of the service's records: its tables and the routes it answers. */
 export interface ServiceModule {
@@ -19,4 +20,4 @@ export interface ServiceModule {
 }
 
 // Each family adds itself here.
-export const modules: ServiceModule[] = [billsModule, catalogue, cash, customers];
+export const modules: ServiceModule[] = [billsModule, catalogue, cash, customers, staff];
