@@ -33,7 +33,9 @@ describe('stand-in service routing', () => {
       method: 'GET',
       auth: 'user',
     };
-    const bearer = entry.auth === 'client' ? service.settings.clientToken : token;
+    // Deleting the account ends its token, so that call gets a shop of its own.
+    const own = key === 'deleteaccount' ? seedShop(service, '9000000999').token : token;
+    const bearer = entry.auth === 'client' ? service.settings.clientToken : own;
     const res = await fetch(onServer(url), {
       method: entry.method,
       headers: { Authorization: `Bearer ${bearer}` },

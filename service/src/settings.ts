@@ -13,6 +13,21 @@ export interface ServiceSettings {
   demoOtp: string | null;
   /** Loopback-only helpers for tests (request log, outbox reader). */
   testHooks: boolean;
+  /** The support number the app's support page calls and chats with. */
+  supportPhone: string;
+  /** Training videos: the video site's id of each and its title. */
+  trainingVideos: { link: string; title: string }[];
+}
+
+/** A JSON list of {"link", "title"}; a wrong value stops the start rather than hiding the videos. */
+function videosOf(json: string | undefined): { link: string; title: string }[] {
+  if (!json) return [];
+  const list: unknown = JSON.parse(json);
+  if (!Array.isArray(list)) throw new Error('SERVICE_TRAINING_VIDEOS must be a JSON list');
+  return list.map((v: { link?: unknown; title?: unknown }) => ({
+    link: String(v?.link ?? ''),
+    title: String(v?.title ?? ''),
+  }));
 }
 
 const root = path.resolve(__dirname, '..', '..');
@@ -35,5 +50,7 @@ export function settingsFromEnv(
       'LocalStandInClientToken000000000',
     demoOtp: env.SERVICE_DEMO_OTP || null,
     testHooks: env.SERVICE_TEST_HOOKS === '1',
+    supportPhone: env.SERVICE_SUPPORT_PHONE || '910000000000',
+    trainingVideos: videosOf(env.SERVICE_TRAINING_VIDEOS),
   };
 }

@@ -3,11 +3,13 @@ import type { V2Key, V3Key } from '../contract';
 import type { DB } from '../db';
 import type { Handler } from '../http';
 import type { ServiceSettings } from '../settings';
+import { account } from './account';
 import { billsModule } from './bills';
 import { cash } from './cash';
 import { catalogue } from './catalogue';
 import { customers } from './customers';
 import { staff } from './staff';
+import { support } from './support';
 
 /** One family of the service's records: its tables and the routes it answers. */
 export interface ServiceModule {
@@ -20,4 +22,12 @@ export interface ServiceModule {
 }
 
 // Each family adds itself here.
-export const modules: ServiceModule[] = [billsModule, catalogue, cash, customers, staff];
+export const modules: ServiceModule[] = [
+  billsModule,
+  catalogue,
+  cash,
+  customers,
+  staff,
+  support,
+  account,
+];

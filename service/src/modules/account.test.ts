@@ -1,0 +1,218 @@
+import type { V3Key } from '../contract';
+import { recordsHarness, type Reply } from './recordsTesting';
+
+const videos = [
+  { link: 'abc123', title: 'Your first bill' },
+  { link: 'def456', title: '' },
+];
+const h = recordsHarness({ supportPhone: '91 98765-43210', trainingVideos: videos });
+
+/** One record of every family in a shop, made through the service. */
+async function fillShop(token: string, shopId: number) {
+  const category = (await h.call(token, 'add_category', [['name', 'Tea']])).data.id as number;
+  const product = (
+    await h.call(token, 'add_category_product', [
+      ['name', 'Masala Tea'],
+      ['category_id', String(category)],
+      ['price', '15'],
+    ])
+  ).data.id as number;
+  await h.call(token, 'cashcreate', [
+    ['amount', '100'],
+    ['notes', 'float'],
+    ['type', '1'],
+    ['id', ''],
+  ]);
+  const cash = (
+    await h.call(token, 'cashreport', [
+      ['from_date', ''],
+      ['to_date', ''],
+    ])
+  ).data[0].id as number;
+  const customer = (
+    await h.call(token, 'add_customer', [
+      ['mobile', '9800000001'],
+      ['name', 'Ravi'],
+    ])
+  ).data.id as number;
+  await h.call(token, 'addcredit', [
+    ['customer_id', String(customer)],
+    ['amount', '40'],
+    ['note', 'due'],
+  ]);
+  const credit = (
+    await h.call(token, 'creditdetailsreport', [
+      ['customer_id', String(customer)],
+      ['offset', '0'],
+      ['search_text', ''],
+      ['from_date', ''],
+      ['to_date', ''],
+    ])
+  ).data[0].id as number;
+  const staff = h.addStaff(shopId, `91000${String(shopId).padStart(5, '0')}`);
+  return { category, product, cash, customer, credit, staff };
+}
+
+describe('one shop never sees another', () => {
+  let a: Awaited<ReturnType<typeof fillShop>>;
+  const tokenB = () => h.shops.b.token;
+  beforeAll(async () => {
+    a = await fillShop(h.shops.a.token, h.shops.a.shopId);
+  });
+
+  type Fields = () => Record<string, string>;
+  const none: Fields = () => ({});
+  const all = { from_date: '', to_date: '' };
+
+  it.each([
+    ['categories', 'get_category', none],
+    ['products', 'get_category_product', none],
+    ['cash entries', 'cashreport', () => all],
+    ['customers', 'customer_report', () => ({ offset: '0', search_text: '' })],
+    ['customer search', 'search_customer', () => ({ term: '' })],
+    ['staff', 'userlist', none],
+  ] as [string, V3Key, Fields][])('lists none of its %s', async (_name, key, fields) => {
+    const r = await h.call(tokenB(), key, Object.entries(fields()));
+    expect(r.data).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the credit list',
+      'creditdetailsreport',
+      () => ({ customer_id: `${a.customer}`, offset: '0', search_text: '', ...all }),
+    ],
+    [
+      'the ledger',
+      'creditdeetailsledger',
+      () => ({ customer_id: `${a.customer}`, offset: '0', ...all }),
+    ],
+    ['a category rename', 'update_category', () => ({ name: 'Stolen', id: `${a.category}` })],
+    ['a category delete', 'delete_category', () => ({ id: `${a.category}` })],
+    [
+      'a product update',
+      'update_category_product',
+      () => ({ name: 'x', category_id: `${a.category}`, price: '1', id: `${a.product}` }),
+    ],
+    ['a product delete', 'delete_category_product', () => ({ id: `${a.product}` })],
+    [
+      'a cash update',
+      'cashupdate',
+      () => ({ amount: '1', notes: 'x', type: '2', id: `${a.cash}` }),
+    ],
+    ['a cash delete', 'cashdelete', () => ({ id: `${a.cash}` })],
+    [
+      'a customer update',
+      'update_customer',
+      () => ({ id: `${a.customer}`, mobile: '', name: 'x' }),
+    ],
+    ['a customer delete', 'delete_customer', () => ({ id: `${a.customer}` })],
+    ['credit given', 'addcredit', () => ({ customer_id: `${a.customer}`, amount: '5', note: '' })],
+    [
+      'credit received',
+      'receivecredit',
+      () => ({ customer_id: `${a.customer}`, amount: '5', mode: 'CASH', note: '' }),
+    ],
+    [
+      'a credit correction',
+      'updateaddcredit',
+      () => ({ id: `${a.credit}`, amount: '1', note: '' }),
+    ],
+    ['a credit delete', 'deletecredit', () => ({ id: `${a.credit}` })],
+    [
+      'a staff update',
+      'updateuser',
+      () => ({ id: `${a.staff.userId}`, name: 'x', user_type: '1' }),
+    ],
+    ['a staff delete', 'deleteuser', () => ({ user_id: `${a.staff.userId}` })],
+  ] as [string, V3Key, Fields][])('refuses %s of its records', async (_name, key, fields) => {
+    const r = await h.call(tokenB(), key, Object.entries(fields()));
+    expect(r.success).toBe(0);
+  });
+
+  it('refuses its single customer', async () => {
+    const r = await h.call(tokenB(), 'get_single_customer', [], String(a.customer));
+    expect(r).toMatchObject({ success: 0, data: {} });
+  });
+
+  it("leaves the first shop's records as they were", async () => {
+    const tokenA = h.shops.a.token;
+    expect((await h.call(tokenA, 'get_category')).data).toEqual([{ id: a.category, name: 'Tea' }]);
+    expect((await h.call(tokenA, 'get_category_product')).data[0]).toMatchObject({
+      price: '15.00',
+    });
+    expect(
+      (
+        await h.call(tokenA, 'cashreport', [
+          ['from_date', ''],
+          ['to_date', ''],
+        ])
+      ).data[0],
+    ).toMatchObject({
+      amount: '100.00',
+      type: 1,
+    });
+    const customer = await h.call(tokenA, 'get_single_customer', [], String(a.customer));
+    expect(customer.data).toMatchObject({ name: 'Ravi', balance: '-40.00' });
+    expect((await h.call(tokenA, 'userlist')).data).toHaveLength(1);
+  });
+});
+
+describe('deleting the account', () => {
+  const shopTables = [
+    'categories',
+    'products',
+    'cash_entries',
+    'customers',
+    'credit_entries',
+    'users',
+  ];
+  const rowsOf = (shopId: number) =>
+    Object.fromEntries(
+      shopTables.map((t) => [
+        t,
+        (
+          h.service.db.prepare(`SELECT COUNT(*) AS n FROM ${t} WHERE shop_id = ?`).get(shopId) as {
+            n: number;
+          }
+        ).n,
+      ]),
+    );
+
+  it('lets a staff member delete only their own sign-in', async () => {
+    const shop = h.shops.b;
+    const member = h.addStaff(shop.shopId, '9100000099');
+    const r = await h.call(member.token, 'deleteaccount');
+    expect(r.success).toBe(1);
+    expect(await h.statusOf(member.token, 'get_category')).toBe(401);
+    expect(await h.statusOf(shop.token, 'get_category')).toBe(200);
+  });
+
+  it("removes every record of the shop and ends its tokens, staff's included", async () => {
+    const { token, shopId } = h.shops.b;
+    const b = await fillShop(token, shopId);
+    expect(Object.values(rowsOf(shopId)).every((n) => n > 0)).toBe(true);
+    const before = rowsOf(h.shops.a.shopId);
+
+    const r: Reply = await h.call(token, 'deleteaccount');
+    expect(r.success).toBe(1);
+    expect(rowsOf(shopId)).toEqual(Object.fromEntries(shopTables.map((t) => [t, 0])));
+    expect(await h.statusOf(token, 'get_category')).toBe(401);
+    expect(await h.statusOf(b.staff.token, 'customer_report', [['offset', '0']])).toBe(401);
+    expect(rowsOf(h.shops.a.shopId)).toEqual(before);
+  });
+});
+
+describe('support', () => {
+  it('gives the support number to a signed-in user and to the sign-in screens', async () => {
+    const inner = await h.call(h.shops.a.token, 'contactusinner');
+    expect(inner).toMatchObject({ success: 1, mobile: '91 98765-43210' });
+    const outer = await h.call(h.service.settings.clientToken, 'contactus');
+    expect(outer).toMatchObject({ success: 1, mobile: '91 98765-43210' });
+  });
+
+  it('lists the training videos of the settings', async () => {
+    const r = await h.call(h.shops.a.token, 'treningvideo');
+    expect(r).toMatchObject({ success: 1, data: videos });
+  });
+});

@@ -1,0 +1,23 @@
+import { callerOf, ok } from '../http';
+import type { ServiceModule } from './index';
+
+// Deleting the signed-in account.
+
+export const account: ServiceModule = {
+  name: 'account',
+  v3: {
+    deleteaccount: (ctx) => {
+      const { shopId, userId, isMain } = callerOf(ctx);
+      if (isMain) {
+        // Every record of the shop hangs off its row, users and their tokens included.
+        ctx.db.prepare('DELETE FROM shops WHERE id = ?').run(shopId);
+        return ok({ message: 'Your account and all its records have been deleted.' });
+      }
+      // A staff member deletes only their own sign-in, never the shop's records.
+      ctx.db
+        .prepare('DELETE FROM users WHERE id = ? AND shop_id = ? AND is_main = 0')
+        .run(userId, shopId);
+      return ok({ message: 'Your staff account has been deleted.' });
+    },
+  },
+};
