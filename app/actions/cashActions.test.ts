@@ -1,15 +1,14 @@
 import * as T from '../frame/actionTypes';
 import {
   accepted,
+  creatorTests,
   failedWith,
   named,
   refused,
   runCase,
   SIGNED_OUT,
-  wirePlatform,
   type Case,
 } from '../testing/creatorRun';
-import { mockServer } from '../testing/msw';
 import {
   CreateCashAction,
   DeleteCashAction,
@@ -22,11 +21,7 @@ jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/network', () => ({ fetchNetwork: jest.fn() }));
 
-const server = mockServer();
-const online = wirePlatform();
-beforeEach(() => online(true));
-
-const TOKEN = 'tok';
+const { server, TOKEN } = creatorTests();
 const REPORT = urlOf('cashreport');
 const range = { from_date: '2026-03-01', to_date: '2026-03-31' };
 const rangeParts: [string, string][] = [

@@ -1,16 +1,15 @@
 import * as T from '../frame/actionTypes';
 import {
   accepted,
+  creatorTests,
   failedWith,
   named,
   refused,
   runCase,
   runCreator,
   SIGNED_OUT,
-  wirePlatform,
   type Case,
 } from '../testing/creatorRun';
-import { mockServer } from '../testing/msw';
 import {
   AddCategoryAction,
   AddCategoryProductAction,
@@ -29,11 +28,7 @@ jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/network', () => ({ fetchNetwork: jest.fn() }));
 
-const server = mockServer();
-const online = wirePlatform();
-beforeEach(() => online(true));
-
-const TOKEN = 'tok';
+const { server, TOKEN } = creatorTests();
 const categories = [{ id: 1, name: 'Tea' }];
 const products = [
   { id: 5, name: 'Chai', price: '10', category_id: 1 },

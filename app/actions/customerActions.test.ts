@@ -1,15 +1,14 @@
 import * as T from '../frame/actionTypes';
 import {
   accepted,
+  creatorTests,
   failedWith,
   named,
   refused,
   runCase,
   SIGNED_OUT,
-  wirePlatform,
   type Case,
 } from '../testing/creatorRun';
-import { mockServer } from '../testing/msw';
 import {
   AddCreditAction,
   AddCustomerAction,
@@ -32,11 +31,7 @@ jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/network', () => ({ fetchNetwork: jest.fn() }));
 
-const server = mockServer();
-const online = wirePlatform();
-beforeEach(() => online(true));
-
-const TOKEN = 'tok';
+const { server, TOKEN } = creatorTests();
 const customer = { id: 17, name: 'Asha', mobile: '9876543210', balance: '-150' };
 const LIST = urlOf('customer_report');
 const SINGLE = `${BASE_URL}/customer/get/17`;

@@ -1,10 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import type { mockServer } from './msw';
 import type { Storage } from 'redux-persist';
 import * as T from '../frame/actionTypes';
 import { makeStore, type RootState } from '../frame/store';
 import type { AppAction } from '../frame/types';
-import { partsOf } from './msw';
+import { mockServer, partsOf } from './msw';
 
 // Runs request creators against a real store and an MSW service, and writes what the user would
 // see and what the store was told into one timeline. Test files mock the platform's toast, alert
@@ -202,4 +201,15 @@ export async function runCase(
   if (wire) expect(run.sent.map((s) => [s.method, s.url, s.parts])).toEqual(wire);
   expect(run.sent.filter((s) => s.auth !== `Bearer ${token}`)).toEqual([]);
   return run;
+}
+
+/**
+ * The set-up every creator test file shares: one MSW server, the platform mocks wired to the
+ * timeline, and the device online unless a case says otherwise.
+ */
+export function creatorTests(token = 'tok') {
+  const server = mockServer();
+  const online = wirePlatform();
+  beforeEach(() => online(true));
+  return { server, online, TOKEN: token };
 }
