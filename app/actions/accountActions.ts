@@ -1,0 +1,38 @@
+import { CLIENT_TOKEN } from '../config';
+import * as T from '../frame/actionTypes';
+import type { EndpointKey } from '../frame/endpoints';
+import { authLogOutAction } from './authActions';
+import { bearerOf, dataList, type UserToken } from './replyFields';
+import { clientRequest, successToast, urlOf, type ServerReply, type StepContext } from './request';
+
+// The support number, the training videos and deleting the account: GETs through the HTTP
+// client, whose refusals show the service's message.
+
+const fetchInto = (
+  key: EndpointKey,
+  bearer: string,
+  onSuccess: (reply: ServerReply, ctx: StepContext) => void,
+) => clientRequest({ url: urlOf(key), method: 'GET', bearer, onSuccess });
+
+export const ContectUsInnerAction = (token: UserToken) =>
+  fetchInto('contactusinner', bearerOf(token), (reply, { dispatch }) =>
+    dispatch({ type: T.CONTECT_US_INNER, payload: reply.mobile }),
+  );
+
+export const TreningdemoAction = (token: UserToken) =>
+  fetchInto('treningvideo', bearerOf(token), (reply, { dispatch }) =>
+    dispatch({ type: T.TRENING_DEMO, payload: dataList(reply) }),
+  );
+
+/** Signs out once the service has deleted the account. */
+export const DeleteAccountAction = (token: UserToken) =>
+  fetchInto('deleteaccount', bearerOf(token), (reply, { dispatch }) => {
+    dispatch(authLogOutAction());
+    successToast(reply);
+  });
+
+/** The public support number; it needs no user, so it sends the client token. */
+export const ContectUsAction = (_ignored?: unknown) =>
+  fetchInto('contactus', CLIENT_TOKEN, (reply, { dispatch }) =>
+    dispatch({ type: T.CONTECT_US, payload: reply.mobile }),
+  );
