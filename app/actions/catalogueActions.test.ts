@@ -1,4 +1,5 @@
 import * as T from '../frame/actionTypes';
+import { V2_BASE_URL } from '../frame/endpoints';
 import {
   accepted,
   creatorTests,
@@ -37,7 +38,8 @@ const products = [
 
 const CATEGORIES = urlOf('get_category');
 const PRODUCTS = urlOf('get_category_product');
-const SAMPLE = urlOf('xlsdemo');
+// The sample lives under the older address of the same service.
+const SAMPLE = `${V2_BASE_URL}product/get_sample_excel`;
 const IMPORT = urlOf('uploadexcel');
 
 describe('categories and products', () => {

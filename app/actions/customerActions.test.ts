@@ -228,6 +228,16 @@ describe('customers', () => {
     },
   ];
 
+  it('an id that is not a plain key stays one segment of the address', async () => {
+    const url = `${BASE_URL}/customer/get/..%2Fsale%2Fdelete`;
+    const run = await runCase(server, TOKEN, [
+      '',
+      () => GetSingleCustomerAction(TOKEN, '../sale/delete'),
+      { [url]: refused() },
+    ]);
+    expect(run.sent.map((s) => s.url)).toEqual([url]);
+  });
+
   it('stores the customer, the matches and the page it is given', async () => {
     const state = async (c: Case) => (await runCase(server, TOKEN, c)).state().billState;
     expect(

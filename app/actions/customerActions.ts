@@ -47,7 +47,8 @@ function withLoader(key: string | undefined, spec: Spec): Spec {
 export const GetSingleCustomerAction = (token: UserToken, id: RecordId) =>
   request(token, {
     // The path starts with a slash, so the address holds two in a row; the service answers there.
-    url: urlOf('get_single_customer', String(id)),
+    // The id is one path segment: encoded, it cannot point the request anywhere else.
+    url: urlOf('get_single_customer', encodeURIComponent(String(id))),
     method: 'GET',
     alerts: 'text',
     refusal: 'none',
