@@ -39,6 +39,10 @@ export interface Service {
 
 const NOT_YET = 'This feature is not available yet.';
 
+// Secrets a form may carry; the request log shows only whether one came.
+const SECRET_FIELDS = new Set(['otp', 'token', 'password', 'notification_id']);
+const SECRET = '<secret>';
+
 /** Every address form a client may send for a table path. */
 function v3Urls(entry: ContractEntry): string[] {
   if (entry.path === '/customer/get/') return ['/api/v3/customer/get/:id'];
@@ -186,7 +190,9 @@ export function buildServer(
 
   function logRequest(req: FastifyRequest, bearer: string) {
     const fields = Object.entries(fieldsOf(req)).flatMap(([name, v]) =>
-      (Array.isArray(v) ? v : [v]).map((value) => [name, value] as [string, string]),
+      (Array.isArray(v) ? v : [v]).map(
+        (value) => [name, SECRET_FIELDS.has(name) && value ? SECRET : value] as [string, string],
+      ),
     );
     requests.push({
       method: req.method,

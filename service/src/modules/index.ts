@@ -8,6 +8,7 @@ import { billsModule } from './bills';
 import { cash } from './cash';
 import { catalogue } from './catalogue';
 import { customers } from './customers';
+import { signin } from './signin';
 import { staff } from './staff';
 import { support } from './support';
 
@@ -23,6 +24,7 @@ export interface ServiceModule {
 
 // Each family adds itself here.
 export const modules: ServiceModule[] = [
+  signin,
   billsModule,
   catalogue,
   cash,

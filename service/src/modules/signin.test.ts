@@ -1,0 +1,223 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { createShop, hashToken } from '../auth';
+import { lastCode, outboxPath } from '../otp';
+import type { ServiceSettings } from '../settings';
+import { form, testService } from '../testing';
+
+type Reply = Record<string, unknown> & { success: number; message: string };
+
+function harness(overrides: Partial<ServiceSettings> = {}) {
+  const service = testService(overrides);
+  let base = '';
+  beforeAll(async () => {
+    await service.app.listen({ host: '127.0.0.1', port: 0 });
+    const addr = service.app.server.address();
+    base = typeof addr === 'object' && addr ? `http://127.0.0.1:${addr.port}` : '';
+  });
+  afterAll(() => service.cleanup());
+
+  async function post(path: string, pairs: [string, string][], bearer?: string) {
+    const res = await fetch(base + path, {
+      method: 'POST',
+      headers: bearer === undefined ? {} : { Authorization: `Bearer ${bearer}` },
+      body: form(pairs),
+    });
+    return { status: res.status, body: (await res.json()) as Reply };
+  }
+  const client = () => service.settings.clientToken;
+
+  const askCode = (mobile: string, country = '+91') =>
+    post(
+      '/api/v3/login/login_with_otp',
+      [
+        ['mobile_no', mobile],
+        ['country_code', country],
+      ],
+      client(),
+    );
+  const verify = (mobile: string, otp: string, country = '+91') =>
+    post(
+      '/api/v3/login/login_otp_verify',
+      [
+        ['otp', otp],
+        ['mobile_no', mobile],
+        ['country_code', country],
+      ],
+      client(),
+    );
+  /** Asks for a code and signs in with it. */
+  async function signIn(mobile: string, country = '+91') {
+    await askCode(mobile, country);
+    return (await verify(mobile, lastCode(service.settings, country, mobile) ?? '', country)).body;
+  }
+  const get = async (path: string) => (await fetch(base + path)).json();
+  return { service, post, askCode, verify, signIn, get, client };
+}
+
+describe('sign-in codes', () => {
+  const h = harness();
+
+  it('writes a four-digit code to the outbox and answers success', async () => {
+    const { status, body } = await h.askCode('9811111111');
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ success: 1, message: 'OTP Sent Successfully.' });
+    const code = lastCode(h.service.settings, '+91', '9811111111');
+    expect(code).toMatch(/^\d{4}$/);
+    expect(outboxPath(h.service.settings)).toBe(
+      path.join(h.service.settings.dataDir, 'outbox.jsonl'),
+    );
+    expect(fs.statSync(outboxPath(h.service.settings)).mode & 0o077).toBe(0);
+    expect(await h.get(`/__test/outbox/${encodeURIComponent('+91')}/9811111111`)).toEqual({
+      code,
+    });
+  });
+
+  it.each([
+    ['nine digits', '981111111', '+91'],
+    ['letters', '98111abcde', '+91'],
+    ['no plus sign on the country', '9811111112', '91'],
+    ['no country', '9811111113', ''],
+  ])('refuses %s and sends no code', async (_name, mobile, country) => {
+    const { body } = await h.askCode(mobile, country);
+    expect(body).toEqual({ success: 0, message: 'Enter A Valid 10-Digit Mobile Number.' });
+    expect(lastCode(h.service.settings, country, mobile)).toBeNull();
+  });
+
+  it('a right code signs in once; the same code again, a wrong one and an expired one do not', async () => {
+    const mobile = '9822222222';
+    await h.askCode(mobile);
+    const code = lastCode(h.service.settings, '+91', mobile)!;
+    const wrong = code === '0000' ? '0001' : '0000';
+    expect((await h.verify(mobile, wrong)).body).toEqual({
+      success: 0,
+      message: 'Invalid OTP. Please Try Again.',
+    });
+    expect((await h.verify(mobile, code)).body.success).toBe(1);
+    expect((await h.verify(mobile, code)).body.success).toBe(0);
+
+    await h.askCode(mobile);
+    h.service.db.prepare('UPDATE otp_codes SET expires_at = ?').run(Date.now() - 1);
+    const expired = lastCode(h.service.settings, '+91', mobile)!;
+    expect((await h.verify(mobile, expired)).body.success).toBe(0);
+  });
+
+  it('a code for one number does not sign in another', async () => {
+    await h.askCode('9833333333');
+    const code = lastCode(h.service.settings, '+91', '9833333333')!;
+    expect((await h.verify('9833333334', code)).body.success).toBe(0);
+  });
+});
+
+describe('accounts', () => {
+  const h = harness();
+  const shops = () =>
+    (h.service.db.prepare('SELECT COUNT(*) AS n FROM shops').get() as { n: number }).n;
+
+  it('the first sign-in of a number opens a shop; later ones sign in to it', async () => {
+    const before = shops();
+    const first = await h.signIn('9844444444');
+    const again = await h.signIn('9844444444');
+    expect(shops()).toBe(before + 1);
+    expect(first).toMatchObject({
+      success: 1,
+      message: 'User Login Successfully.',
+      set_password: 0,
+      main_user_id: '0',
+      mobile: '9844444444',
+      country_code: '+91',
+      hidden_module: [],
+    });
+    expect(again.not_avail_id).toBe(first.not_avail_id);
+    expect(again.token).not.toBe(first.token);
+  });
+
+  it("a staff member's number signs in as that staff member of the shop", async () => {
+    const main = createShop(h.service.db, '9855555555', '91', 'Asha Stores');
+    const staffId = Number(
+      h.service.db
+        .prepare(
+          `INSERT INTO users (shop_id, name, mobile, country_code, is_main, user_type_id)
+           VALUES (?, 'Ravi', '9866666666', '+91', 0, 2)`,
+        )
+        .run(main.shopId).lastInsertRowid,
+    );
+    const before = shops();
+    const reply = await h.signIn('9866666666');
+    expect(shops()).toBe(before);
+    expect(reply).toMatchObject({
+      success: 1,
+      main_user_id: String(main.userId),
+      not_avail_id: String(staffId),
+      name: 'Ravi',
+    });
+    expect(reply.hidden_module).toContain('staff management');
+    // The main account seeded as "91" is the same number when "+91" signs in.
+    expect((await h.signIn('9855555555')).main_user_id).toBe('0');
+    expect(shops()).toBe(before);
+  });
+});
+
+describe('tokens', () => {
+  const h = harness();
+  const save = (bearer: string | undefined, value = 'device-1') =>
+    h.post('/api/v3/print_setting/notification', [['notification_id', value]], bearer);
+
+  it('are random, kept only as their hash, and open the user routes', async () => {
+    const a = (await h.signIn('9877777777')).token as string;
+    const b = (await h.signIn('9877777777')).token as string;
+    expect(a).toMatch(/^[0-9a-f]{64}$/);
+    expect(a).not.toBe(b);
+    const hashes = h.service.db.prepare('SELECT hash FROM tokens').all() as { hash: string }[];
+    expect(hashes.map((r) => r.hash)).toEqual(expect.arrayContaining([hashToken(a), hashToken(b)]));
+    expect(JSON.stringify(hashes)).not.toContain(a);
+
+    expect((await save(a)).body).toEqual({ success: 1, message: 'Notification Token Saved.' });
+    h.service.db.prepare('DELETE FROM tokens WHERE hash = ?').run(hashToken(a));
+    expect((await save(a)).status).toBe(401);
+    expect((await save(b)).status).toBe(200);
+  });
+
+  it('the push token is kept per user, an empty save included', async () => {
+    const reply = await h.signIn('9888888888');
+    await save(reply.token as string, '');
+    await save(reply.token as string, 'device-2');
+    expect(
+      h.service.db
+        .prepare('SELECT notification_id FROM push_devices WHERE user_id = ?')
+        .get(Number(reply.not_avail_id)),
+    ).toEqual({ notification_id: 'device-2' });
+  });
+
+  it.each([
+    ['no bearer', undefined],
+    ['a wrong client token', 'NotTheClientToken000000000000000'],
+  ])('the sign-in routes refuse %s with 401', async (_name, bearer) => {
+    for (const route of ['/api/v3/login/login_with_otp', '/api/v3/login/login_otp_verify']) {
+      const { status, body } = await h.post(route, [['mobile_no', '9899999999']], bearer);
+      expect(status).toBe(401);
+      expect(body).toEqual({ success: 0, message: 'Unauthorized' });
+    }
+    expect(lastCode(h.service.settings, '+91', '9899999999')).toBeNull();
+  });
+
+  it('the request log never holds a code or a token', async () => {
+    const reply = await h.signIn('9800000001');
+    await save(reply.token as string, 'device-3');
+    const secrets = h.service.requests
+      .flatMap((r) => r.fields)
+      .filter(([name, value]) => (name === 'otp' || name === 'notification_id') && value !== '');
+    expect(secrets.length).toBeGreaterThan(0);
+    expect(secrets.every(([, value]) => value === '<secret>')).toBe(true);
+    expect(JSON.stringify(h.service.requests)).not.toContain(reply.token as string);
+  });
+});
+
+describe('a demo code', () => {
+  const h = harness({ demoOtp: '4321' });
+
+  it('is the code of every number while the setting is on', async () => {
+    await h.askCode('9811112222');
+    expect((await h.verify('9811112222', '4321')).body.success).toBe(1);
+  });
+});
