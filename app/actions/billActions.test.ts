@@ -18,6 +18,7 @@ import {
   ReportAction,
   SaveBillAction,
 } from './billActions';
+import { clearRecordedEvents, recordedEvents } from '../platform/analytics';
 import { OFFLINE_TEXT, urlOf } from './request';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
@@ -391,6 +392,54 @@ describe('saving and updating a bill', () => {
     expect(showAlert).toHaveBeenCalledWith(expect.stringMatching(/^TypeError: /));
     expect(h.loader().at(-1)).toEqual({ isLoading: false, loadingType: 'SAVE_BILL' });
     expect(sent('savebill')).toEqual([]);
+  });
+});
+
+describe("the shop's fifth and tenth bill", () => {
+  const events = () => recordedEvents().map((e) => `${e.service} ${e.name} ${e.paramNames.length}`);
+  beforeEach(() => {
+    clearRecordedEvents();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [
+      'both flags: five first, each to both services with an empty record',
+      quickBill,
+      { success: 1, five_bill_created: 1, ten_bill_created: true },
+      [
+        'firebase five_bill_created 0',
+        'facebook five_bill_created 0',
+        'firebase ten_bill_created 0',
+        'facebook ten_bill_created 0',
+      ],
+    ],
+    [
+      'the tenth only',
+      quickBill,
+      { success: '1', ten_bill_created: 1 },
+      ['firebase ten_bill_created 0', 'facebook ten_bill_created 0'],
+    ],
+    ['no flags', quickBill, { success: 1, five_bill_created: 0 }, []],
+    [
+      'a refused save, whatever the flags',
+      quickBill,
+      { success: 0, five_bill_created: 1, ten_bill_created: 1 },
+      [],
+    ],
+    [
+      'an update, whatever the flags',
+      () => update(41),
+      { success: 1, five_bill_created: 1, ten_bill_created: 1 },
+      [],
+    ],
+  ] as const)('%s', async (_n, thunk, reply, expected) => {
+    answer('savebill', reply);
+    answer('billupdate', reply);
+    answer('report', { success: 1, data: [] });
+    await harness().run(thunk());
+    expect(events()).toEqual(expected);
   });
 });
 

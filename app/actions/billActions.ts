@@ -1,5 +1,6 @@
 import { Cookies } from '../config';
 import * as T from '../frame/actionTypes';
+import { trackEvent } from '../frame/analytics';
 import { handleLoader } from '../frame/handleLoader';
 import type { AppDispatch, GetState } from '../frame/store';
 import type { NavigationHandle, RecordId } from '../frame/types';
@@ -50,6 +51,11 @@ function oneAtATime(key: string, request: Request): Request {
 }
 
 const NEW_BILL = 'new bill';
+
+/** The shop's fifth and tenth bill, as the service flags them on a save. */
+export const fivebillcreate = () => trackEvent('five_bill_created');
+export const tenbillcreate = () => trackEvent('ten_bill_created');
+
 const SUCCESS_TOAST_DELAY = 2000;
 
 /** Shared by the save and the update: loader, done before the test, top toasts, delayed success. */
@@ -146,6 +152,8 @@ export const SaveBillAction = (token: string, ...args: [...SaleHead, ...SaleTail
       (reply, dispatch) => {
         // Item Wise Bill's lines go whichever screen saved.
         dispatch(ProductClearAction());
+        if (reply.five_bill_created) fivebillcreate();
+        if (reply.ten_bill_created) tenbillcreate();
       },
     ),
   );
