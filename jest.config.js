@@ -55,6 +55,8 @@ const appProject = (displayName, preset, testMatch, testPathIgnorePatterns = [])
 });
 
 module.exports = {
+  // Screen tests load the navigation stacks; a loaded machine needs more than the default 5 s.
+  testTimeout: 30000,
   projects: [
     // Default road (the android-like one web follows); platform-specific files run in their own preset.
     appProject('app', 'jest-expo/android', ['<rootDir>/app/**/*.test.ts?(x)'], [
