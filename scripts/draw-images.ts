@@ -2,6 +2,7 @@
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/harness';
+import { MENU_PICTURE_SIZE, MENU_PICTURES } from './menuPictures';
 
 const OUT = path.resolve(__dirname, '..', 'app', 'assets', 'Images');
 
@@ -31,6 +32,10 @@ const noInternet = `
   <line x1="170" y1="150" x2="430" y2="470" stroke="#F09A36" stroke-width="30" stroke-linecap="round"/>
 </svg>`;
 
+/** The same drawing at another pixel size. */
+const sized = (svg: string, from: number, to: number) =>
+  svg.replace(`width="${from}" height="${from}"`, `width="${to}" height="${to}"`);
+
 async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const page = await browser.newPage();
@@ -47,6 +52,9 @@ async function main() {
   };
   await draw(logo, 512, 'logo-512.png', 'png');
   await draw(noInternet, 600, 'nointernet.jpg', 'jpeg');
+  await draw(sized(logo, 512, 254), 254, 'logo-254.png', 'png');
+  for (const [name, picture] of Object.entries(MENU_PICTURES))
+    await draw(sized(picture, 48, MENU_PICTURE_SIZE), MENU_PICTURE_SIZE, `${name}.png`, 'png');
   await browser.close();
   console.log('Pictures written to', path.relative(process.cwd(), OUT));
 }

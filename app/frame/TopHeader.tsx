@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from './AppTheme';
 import { resizeUI } from './sizing';
+import Glyph from './widgets/Glyph';
 
 export interface TopHeaderProps {
   title: string;
@@ -11,7 +12,7 @@ export interface TopHeaderProps {
   showLeftIcon?: boolean;
 }
 
-// Plain light title row: an optional back button, the title, a right slot.
+/** Light title row of the bill view: a back button, the title, a right slot. */
 export default function TopHeader({
   title,
   OnPress,
@@ -21,31 +22,58 @@ export default function TopHeader({
   const navigation = useNavigation();
   return (
     <View style={styles.row}>
-      <View style={styles.left}>
-        {showLeftIcon ? (
-          <Pressable
-            testID="top_header.back.button"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={OnPress ?? (() => navigation.goBack())}
-            hitSlop={8}
-          >
-            <Text style={styles.icon}>‹</Text>
-          </Pressable>
-        ) : null}
-      </View>
-      <Text style={styles.title} numberOfLines={1}>
+      {showLeftIcon ? (
+        <Pressable
+          testID="top_header.back.button"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={OnPress ?? (() => navigation.goBack())}
+          style={styles.back}
+          hitSlop={8}
+        >
+          <Glyph name="chevron-left" size={resizeUI(15)} color={AppTheme.textcolor1} />
+        </Pressable>
+      ) : null}
+      {/* The title stays 50 in whether or not the back button shows. */}
+      <Text style={styles.title} numberOfLines={1} testID="top_header.title">
         {title}
       </Text>
-      <View style={styles.right}>{rightIcon?.()}</View>
+      <View style={styles.right} testID="top_header.right">
+        {rightIcon?.()}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: resizeUI(20) },
-  left: { width: resizeUI(50), alignItems: 'center' },
-  icon: { color: AppTheme.textcolor1, fontSize: resizeUI(22) },
-  title: { flex: 1, color: AppTheme.black, fontFamily: AppTheme.fontbold, fontSize: resizeUI(20) },
-  right: { width: resizeUI(50), height: resizeUI(50) },
+  back: {
+    position: 'absolute',
+    left: resizeUI(15),
+    width: resizeUI(28),
+    height: resizeUI(28),
+    borderRadius: resizeUI(8),
+    backgroundColor: AppTheme.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: AppTheme.black,
+    shadowOpacity: 0.2,
+    shadowRadius: resizeUI(3),
+    shadowOffset: { width: 0, height: resizeUI(1) },
+    elevation: 3,
+    zIndex: 1,
+  },
+  title: {
+    flex: 1,
+    marginLeft: resizeUI(50),
+    color: AppTheme.black,
+    fontFamily: AppTheme.fontbold,
+    fontSize: resizeUI(20),
+  },
+  right: {
+    width: resizeUI(50),
+    height: resizeUI(50),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
