@@ -49,3 +49,7 @@ export const IOS_STORE_PAGE =
 
 /** The product's web site, linked from the menu and printed bills. */
 export const PRODUCT_SITE = process.env.EXPO_PUBLIC_PRODUCT_SITE || 'https://example.com/';
+
+/** The product web site's printers page, linked from the menu. */
+export const PRODUCTS_PAGE =
+  process.env.EXPO_PUBLIC_PRODUCTS_PAGE || `${PRODUCT_SITE.replace(/\/+$/, '')}/products`;

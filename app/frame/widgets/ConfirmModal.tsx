@@ -1,0 +1,85 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { AppTheme } from '../AppTheme';
+import CustomButton from '../CustomButton';
+import { resizeUI } from '../sizing';
+import DialogFrame from './DialogFrame';
+
+export interface ConfirmModalProps {
+  visible: boolean;
+  title: string;
+  message: string;
+  cancelText: string;
+  confirmText: string;
+  /** Also what a tap on the backdrop or the back button does. */
+  onCancel: () => void;
+  onConfirm: () => void;
+  /** Prefix of the testIDs: `<id>`, `<id>.cancel.button`, `<id>.confirm.button`. */
+  testID: string;
+}
+
+/** The app's confirmation: a dark card over the dimmed page, a neutral and a destructive button. */
+export default function ConfirmModal({
+  visible,
+  title,
+  message,
+  cancelText,
+  confirmText,
+  onCancel,
+  onConfirm,
+  testID,
+}: ConfirmModalProps) {
+  return (
+    <DialogFrame visible={visible} onClose={onCancel} cardStyle={styles.card} testID={testID}>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.message}>{message}</Text>
+      <View style={styles.buttons}>
+        <CustomButton
+          testID={`${testID}.cancel.button`}
+          text={cancelText}
+          onPress={onCancel}
+          {...BUTTON}
+          buttoncolor={AppTheme.buttonprimary}
+        />
+        <CustomButton
+          testID={`${testID}.confirm.button`}
+          text={confirmText}
+          onPress={onConfirm}
+          {...BUTTON}
+          buttoncolor={AppTheme.buttondanger}
+        />
+      </View>
+    </DialogFrame>
+  );
+}
+
+const BUTTON = {
+  buttonwidth: '48%',
+  buttonheight: resizeUI(48),
+  borderradius: resizeUI(10),
+  fontcolor: AppTheme.white,
+  fontFamily: AppTheme.fontbold,
+  fontSize: resizeUI(18),
+} as const;
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: resizeUI(16),
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.12)',
+    padding: resizeUI(20),
+  },
+  title: {
+    color: AppTheme.buttondanger,
+    fontFamily: AppTheme.fontbold,
+    fontSize: resizeUI(24),
+    textAlign: 'center',
+  },
+  message: {
+    color: AppTheme.white,
+    fontFamily: AppTheme.fontregular,
+    fontSize: resizeUI(18),
+    textAlign: 'center',
+    marginVertical: resizeUI(18),
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+});
