@@ -26,8 +26,12 @@ import {
 export type { BillKind } from './billImageLayout';
 export { hasBill } from './billImageLayout';
 
-const businessLogoUrl = (logo: string) =>
-  `${WEB_ROOT}upload/business_logo/${encodeURIComponent(logo)}`;
+function businessLogoUrl(settings: unknown): string | null {
+  const logo = (settings as { logo?: unknown } | null)?.logo;
+  return typeof logo === 'string' && logo !== ''
+    ? `${WEB_ROOT}upload/business_logo/${encodeURIComponent(logo)}`
+    : null;
+}
 
 const openProductSite = () => {
   openLink(PRODUCT_SITE).catch((error: unknown) => console.warn('Could not open the site:', error));
@@ -44,7 +48,7 @@ export interface BillImageProps {
 export default function BillImage({ kind, ref }: BillImageProps) {
   const detail = useAppSelector((state) => state.billState.productdetails);
   const settings = useAppSelector((state) => state.billState.getprintsetting);
-  const bill = billPicture(kind, detail, settings, businessLogoUrl);
+  const bill = billPicture(kind, detail, settings, businessLogoUrl(settings));
   const table: TextStyle = { fontSize: resizeUI(bill.tableFontSize) };
   const halves = !bill.narrow;
 

@@ -8,8 +8,6 @@ import {
   type TableRow,
 } from './billImageLayout';
 
-const logoUrl = (logo: string) => `https://shop.test/upload/business_logo/${logo}`;
-
 const HEAD: BillHead = {
   invoice_no: 'INV-7',
   created_at: '05-03-2025 04:30 PM',
@@ -46,7 +44,7 @@ const picture = (
   head: Partial<BillHead> = {},
   settings: object = {},
   list?: BillLine[],
-) => billPicture(kind, bill(head, list), { roll_size: '42', ...settings }, logoUrl);
+) => billPicture(kind, bill(head, list), { roll_size: '42', ...settings }, null);
 
 const texts = (cells: { text: string }[]) => cells.map((c) => c.text);
 const weights = (cells: { weight: number }[]) => cells.map((c) => c.weight);
@@ -76,7 +74,7 @@ describe('roll width', () => {
   });
 
   it('a bill and settings not fetched yet draw an empty wide bill without failing', () => {
-    const empty = billPicture('item', [], [], logoUrl);
+    const empty = billPicture('item', [], [], null);
     expect(empty).toMatchObject({ narrow: false, logoUrl: null, header: null, rows: [] });
     expect(empty.invoice).toBe('Invoice : ');
     expect(hasBill([])).toBe(false);
@@ -171,7 +169,6 @@ describe('header, invoice and customer lines', () => {
       'quick',
       {},
       {
-        logo: 'shop.png',
         header: 'Mehta Stores',
         extra_header1: 'MG Road',
         extra_header2: '0221234',
@@ -180,13 +177,12 @@ describe('header, invoice and customer lines', () => {
       },
     );
     expect(full).toMatchObject({
-      logoUrl: 'https://shop.test/upload/business_logo/shop.png',
       header: 'Mehta Stores',
       place: 'MG Road',
       contactLines: ['Tel : 0221234', 'Email : a@b.in', 'GST No : 27AAA'],
     });
-    const bare = picture('quick', {}, { logo: '', header: '', extra_header2: '', gst_no: null });
-    expect(bare).toMatchObject({ logoUrl: null, header: null, place: null, contactLines: [] });
+    const bare = picture('quick', {}, { header: '', extra_header2: '', gst_no: null });
+    expect(bare).toMatchObject({ header: null, place: null, contactLines: [] });
   });
 
   it.each`

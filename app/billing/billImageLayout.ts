@@ -217,13 +217,14 @@ const paymentLines = (parts: string[]) =>
 
 /**
  * Everything the picture of a saved bill shows. `detail` is the fetched bill (an empty list
- * while none has been fetched); `settings` the shop's print settings, possibly not fetched yet.
+ * while none has been fetched); `settings` the shop's print settings, possibly not fetched yet;
+ * `logoUrl` the address of their logo, or null when they name none.
  */
 export function billPicture(
   kind: BillKind,
   detail: BillDetail | unknown,
   settings: PrintSettingData | unknown,
-  logoUrl: (logo: string) => string,
+  logoUrl: string | null,
 ): BillPicture {
   const bill = fieldsOf(detail);
   const head: BillHead = fieldsOf(bill.detail);
@@ -232,7 +233,6 @@ export function billPicture(
   const narrow = isNarrowRoll(kind, s.roll_size);
   const showCustomer = shown(s.customer_show);
   const table = kind === 'quick' ? quickTable(lines, head) : itemTable(lines, head, narrow);
-  const logo = filled(s.logo);
   const discounted = head.discount_type !== 'NONE';
 
   return {
@@ -240,7 +240,7 @@ export function billPicture(
     tableFontSize: narrow ? 15 : 17,
     labelWeight: narrow ? 0.7 : 0.78,
     valueWeight: narrow ? 0.3 : 0.22,
-    logoUrl: logo === null ? null : logoUrl(logo),
+    logoUrl,
     header: filled(s.header),
     place: filled(s.extra_header1),
     contactLines: [
