@@ -1,0 +1,38 @@
+import { CreditDetailReportAction } from '../../actions/customerActions';
+import { useAppDispatch, useAppSelector } from '../hooks';
+import PagerBar from './PagerBar';
+
+/** The credit details report's query. */
+export interface CreditPageQuery {
+  customerid: string | number;
+  searchtext: string;
+  fromdate: string;
+  todate: string;
+}
+
+/** Pages a customer's credit entries; it sends the report request for its page itself. */
+export default function CreditPagination({ obj }: { obj: CreditPageQuery }) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.authState.Token);
+  const total = useAppSelector((s) => s.billState.creditdetailtotal);
+  const size = useAppSelector((s) => s.billState.creditdetaillimit);
+  return (
+    <PagerBar
+      testID="credit_pagination"
+      total={total}
+      size={size}
+      fetchPage={(pageIndex) =>
+        void dispatch(
+          CreditDetailReportAction(
+            token ?? '',
+            obj.customerid,
+            pageIndex,
+            obj.searchtext,
+            obj.fromdate,
+            obj.todate,
+          ),
+        )
+      }
+    />
+  );
+}

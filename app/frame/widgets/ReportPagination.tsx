@@ -1,0 +1,40 @@
+import { ReportAction } from '../../actions/billActions';
+import { useAppDispatch, useAppSelector } from '../hooks';
+import PagerBar from './PagerBar';
+
+/** The bill report's query, as its filters and date range hold it. */
+export interface ReportPageQuery {
+  fromdate: string;
+  todate: string;
+  searchtext: string;
+  paymentmode: string;
+  customerid: string | number;
+}
+
+/** Pages the bill report; it sends the report request for its page itself. */
+export default function ReportPagination({ obj }: { obj: ReportPageQuery }) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.authState.Token);
+  const total = useAppSelector((s) => s.billState.billtotalrecord);
+  const size = useAppSelector((s) => s.billState.billlimit);
+  return (
+    <PagerBar
+      testID="report_pagination"
+      total={total}
+      size={size}
+      fetchPage={(pageIndex) =>
+        void dispatch(
+          ReportAction(
+            token ?? '',
+            obj.fromdate,
+            obj.todate,
+            obj.searchtext,
+            pageIndex,
+            obj.paymentmode,
+            obj.customerid,
+          ),
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,288 @@
+import {
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+import { ReportAction } from '../../actions/billActions';
+import { ReportresetAction } from '../../actions/localActions';
+import { urlOf } from '../../actions/request';
+import { mockServer, partsOf, settle } from '../../testing/msw';
+import NavigationRoot from '../NavigationRoot';
+import { makeStore } from '../store';
+import CreditPagination, { type CreditPageQuery } from './CreditPagination';
+import ReportPagination, { type ReportPageQuery } from './ReportPagination';
+
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/network', () => ({
+  fetchNetwork: async () => ({ isConnected: true, isInternetReachable: true }),
+}));
+
+const server = mockServer();
+
+// What the service is asked, in order: the page index and the dates of each request.
+let asked: string[] = [];
+let lastParts: Record<string, string> = {};
+// What it answers next: the report's total and page size, or a refusal.
+let reply: { total: unknown; limit: unknown } | 'refused' = { total: 25, limit: 10 };
+
+function answerReports(endpoint: 'report' | 'creditdetailsreport') {
+  server.use(
+    http.post(urlOf(endpoint), async ({ request }) => {
+      const parts = Object.fromEntries(await partsOf(request));
+      asked.push(`${parts.offset}@${parts.from_date}`);
+      lastParts = parts;
+      if (reply === 'refused') return HttpResponse.json({ success: 0, message: 'No Data' });
+      return HttpResponse.json({
+        success: 1,
+        data: [],
+        total_rows: reply.total,
+        limit: reply.limit,
+        total_sale: 0,
+      });
+    }),
+  );
+}
+
+const MARCH = { fromdate: '2026-03-01', todate: '2026-03-15' };
+const FEB = { fromdate: '2026-02-01', todate: '2026-02-28' };
+
+let setQuery: (q: typeof MARCH) => void = () => undefined;
+
+function BarScreen({ bar }: { bar: 'report' | 'credit' }) {
+  const [dates, setDates] = useState(MARCH);
+  useEffect(() => {
+    setQuery = setDates;
+  }, []);
+  if (bar === 'credit') {
+    const obj: CreditPageQuery = { customerid: 7, searchtext: '', ...dates };
+    return <CreditPagination obj={obj} />;
+  }
+  const obj: ReportPageQuery = { searchtext: '', paymentmode: '', customerid: '', ...dates };
+  return <ReportPagination obj={obj} />;
+}
+
+type Routes = { Holder: undefined; Other: undefined };
+const Stack = createStackNavigator<Routes>();
+
+function mount(bar: 'report' | 'credit') {
+  const { store } = makeStore({
+    getItem: async () => null,
+    setItem: async () => undefined,
+    removeItem: async () => undefined,
+  });
+  store.dispatch({ type: 'LOGGED', payload: 'token-1' });
+  const ref: NavigationContainerRefWithCurrent<Routes> = createNavigationContainerRef<Routes>();
+  render(
+    <Provider store={store}>
+      <NavigationRoot navRef={ref as never}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Holder">{() => <BarScreen bar={bar} />}</Stack.Screen>
+          <Stack.Screen name="Other" component={View} />
+        </Stack.Navigator>
+      </NavigationRoot>
+    </Provider>,
+  );
+  return { store, ref, id: bar === 'credit' ? 'credit_pagination' : 'report_pagination' };
+}
+
+/** Lets every answer in flight arrive and every effect it causes run. */
+const answered = () => act(() => settle(20));
+
+const look = (id: string) => ({
+  total: screen.getByTestId(`${id}.total`).props.children,
+  range: screen.getByTestId(`${id}.range`).props.children,
+  page: screen.getByTestId(`${id}.page`).props.children,
+  previous: screen.getByTestId(`${id}.previous`).props.accessibilityState.disabled,
+  next: screen.getByTestId(`${id}.next`).props.accessibilityState.disabled,
+});
+
+async function press(id: string, button: 'next' | 'previous') {
+  fireEvent.press(screen.getByTestId(`${id}.${button}`));
+  await answered();
+}
+
+beforeEach(() => {
+  asked = [];
+  reply = { total: 25, limit: 10 };
+  answerReports('report');
+  answerReports('creditdetailsreport');
+});
+
+describe('the bill report bar', () => {
+  it('asks for page 1 on mount, once more when the first answer brings the total, then rests', async () => {
+    mount('report');
+    await answered();
+    expect(asked).toEqual(['0@2026-03-01', '0@2026-03-01']);
+    await answered();
+    expect(asked).toHaveLength(2);
+  });
+
+  it('pages through 25 records 10 at a time, one request a page', async () => {
+    const { id } = mount('report');
+    await answered();
+    expect(look(id)).toEqual({
+      total: 'Total record : 25',
+      range: '1 - 10',
+      page: 1,
+      previous: true,
+      next: false,
+    });
+    asked = [];
+    await press(id, 'next');
+    expect(look(id)).toMatchObject({ range: '11 - 20', page: 2, previous: false, next: false });
+    await press(id, 'next');
+    expect(look(id)).toMatchObject({ range: '21 - 25', page: 3, previous: false, next: true });
+    await press(id, 'previous');
+    expect(asked).toEqual(['1@2026-03-01', '2@2026-03-01', '1@2026-03-01']);
+  });
+
+  it('with 20 records has two pages; Next stops on the second', async () => {
+    reply = { total: 20, limit: 10 };
+    const { id } = mount('report');
+    await answered();
+    await press(id, 'next');
+    expect(look(id)).toMatchObject({ range: '11 - 20', next: true });
+  });
+
+  it('with no records shows 0 and the range 1 - 0, both buttons off', async () => {
+    reply = { total: 0, limit: 10 };
+    const { id } = mount('report');
+    await answered();
+    expect(look(id)).toEqual({
+      total: 'Total record : 0',
+      range: '1 - 0',
+      page: 1,
+      previous: true,
+      next: true,
+    });
+    expect(asked).toEqual(['0@2026-03-01']);
+  });
+
+  it('takes a total sent as the text "25" as the number 25, with no extra request', async () => {
+    reply = { total: '25', limit: '10' };
+    const { id } = mount('report');
+    await answered();
+    await press(id, 'next');
+    await press(id, 'next');
+    expect(look(id)).toMatchObject({ range: '21 - 25', next: true });
+    expect(asked).toEqual(['0@2026-03-01', '0@2026-03-01', '1@2026-03-01', '2@2026-03-01']);
+  });
+
+  it.each([
+    ['total', { total: 40, limit: 10 }],
+    ['page size', { total: 25, limit: 5 }],
+  ])(
+    'on page 3 an answer with a new %s takes it back to page 1 and asks for page 1',
+    async (_l, next) => {
+      const { id, store } = mount('report');
+      await answered();
+      await press(id, 'next');
+      await press(id, 'next');
+      asked = [];
+      reply = next;
+      // Another reload of the same report (as after a print) brings the new figures.
+      await act(async () => {
+        await store.dispatch(ReportAction('token-1', MARCH.fromdate, MARCH.todate, '', 0, '', ''));
+      });
+      await answered();
+      expect(look(id).page).toBe(1);
+      expect(asked).toEqual(['0@2026-03-01', '2@2026-03-01', '0@2026-03-01']);
+    },
+  );
+
+  it("a screen's reload for new dates from page 3: page 3, then page 1 twice, all for the new dates", async () => {
+    const { id, store } = mount('report');
+    await answered();
+    await press(id, 'next');
+    await press(id, 'next');
+    asked = [];
+    act(() => {
+      setQuery(FEB);
+      store.dispatch(ReportresetAction());
+      void store.dispatch(ReportAction('token-1', FEB.fromdate, FEB.todate, '', 0, '', ''));
+    });
+    await answered();
+    await answered();
+    expect(look(id).page).toBe(1);
+    // The screen's own request, then the bar's: its page with the new dates, page 1, and page 1
+    // again once the first answer brings the total back.
+    expect(asked).toEqual(['0@2026-02-01', '2@2026-02-01', '0@2026-02-01', '0@2026-02-01']);
+  });
+
+  it('a refused request on page 2 asks again, goes back to page 1, and stops when that fails too', async () => {
+    const { id } = mount('report');
+    await answered();
+    asked = [];
+    reply = 'refused';
+    await press(id, 'next');
+    await answered();
+    expect(look(id)).toMatchObject({ total: 'Total record : 0', page: 1, next: true });
+    expect(asked).toEqual(['1@2026-03-01', '1@2026-03-01', '0@2026-03-01']);
+  });
+
+  it('asks nothing while its screen is away, and for the page it showed when it is back', async () => {
+    const { id, ref, store } = mount('report');
+    await answered();
+    await press(id, 'next');
+    asked = [];
+    act(() => ref.navigate('Other'));
+    await answered();
+    reply = { total: 30, limit: 10 };
+    await act(async () => {
+      await store.dispatch(ReportAction('token-1', MARCH.fromdate, MARCH.todate, '', 0, '', ''));
+    });
+    await answered();
+    expect(asked).toEqual(['0@2026-03-01']);
+    act(() => ref.goBack());
+    await answered();
+    // The new total took it to page 1 while away; that page is asked for once.
+    expect(asked).toEqual(['0@2026-03-01', '0@2026-03-01']);
+  });
+
+  it('back on focus with nothing changed asks for the current page once', async () => {
+    const { id, ref } = mount('report');
+    await answered();
+    await press(id, 'next');
+    asked = [];
+    act(() => ref.navigate('Other'));
+    await answered();
+    act(() => ref.goBack());
+    await answered();
+    expect(asked).toEqual(['1@2026-03-01']);
+  });
+});
+
+describe('the credit details bar', () => {
+  it("starts from the store's first values: no pages, the range 1 - 0, Next off", () => {
+    const { id } = mount('credit');
+    expect(look(id)).toEqual({
+      total: 'Total record : 0',
+      range: '1 - 0',
+      page: 1,
+      previous: true,
+      next: true,
+    });
+  });
+
+  it("sends the customer's query with the page index and pages like the bill report", async () => {
+    const { id } = mount('credit');
+    await answered();
+    expect(asked).toEqual(['0@2026-03-01', '0@2026-03-01']);
+    await press(id, 'next');
+    expect(look(id)).toMatchObject({ range: '11 - 20', page: 2 });
+    expect(asked.at(-1)).toBe('1@2026-03-01');
+    expect(lastParts).toEqual({
+      customer_id: '7',
+      offset: '1',
+      search_text: '',
+      from_date: '2026-03-01',
+      to_date: '2026-03-15',
+    });
+  });
+});
