@@ -1,0 +1,130 @@
+import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
+import { printable, splitLines } from './charset';
+import { layoutRow, roundWidths } from './columns';
+import { decodeJpeg, withLeftMargin } from './picture';
+import type { Alignment, PictureOptions, TextOptions } from './types';
+
+// Each printer command as ESC/POS bytes. One session follows one job, so styles and alignment
+// carry from command to command as they do on the printer itself.
+
+/** Roll widths the encoder lays lines out for. */
+const PAPER_COLUMNS = [32, 35, 42, 44, 48];
+
+/** The nearest roll width the encoder knows; a typed width in between takes the narrower one. */
+export function paperColumns(columns: number | undefined): number {
+  if (!columns || !Number.isFinite(columns)) return 32;
+  return [...PAPER_COLUMNS].reverse().find((c) => c <= columns) ?? 32;
+}
+
+// Paper fed before a cut, so the last line clears the cutter.
+const FEED_BEFORE_CUT = 4;
+
+function multiplier(value: number | undefined): number {
+  const n = Math.round(Number(value));
+  return Number.isFinite(n) ? Math.min(8, Math.max(1, n)) : 1;
+}
+
+export class EscPosSession {
+  readonly columns: number;
+  private encoder: ReceiptPrinterEncoder;
+
+  constructor(columns?: number) {
+    this.columns = paperColumns(columns);
+    this.encoder = this.fresh();
+  }
+
+  private fresh() {
+    return new ReceiptPrinterEncoder({
+      language: 'esc-pos',
+      columns: this.columns,
+      newline: '\n',
+      imageMode: 'raster',
+      feedBeforeCut: FEED_BEFORE_CUT,
+      codepageMapping: 'epson',
+      errors: 'relaxed',
+    }).codepage('cp437');
+  }
+
+  private bytes(): Uint8Array {
+    return this.encoder.encode();
+  }
+
+  init(): Uint8Array {
+    this.encoder = this.fresh();
+    this.encoder.initialize();
+    return this.bytes();
+  }
+
+  /** Left margin in dots (GS L). */
+  leftMargin(dots: number): Uint8Array {
+    const n = Math.max(0, Math.min(0xffff, Math.round(Number(dots) || 0)));
+    this.encoder.raw([0x1d, 0x4c, n & 0xff, n >> 8]);
+    return this.bytes();
+  }
+
+  /** Alignment shapes the lines that follow; it sends nothing by itself. */
+  align(alignment: Alignment): Uint8Array {
+    this.encoder.align(alignment);
+    return this.bytes();
+  }
+
+  bold(on: boolean): Uint8Array {
+    this.encoder.bold(on);
+    return this.bytes();
+  }
+
+  private withOptions(options: TextOptions | undefined, write: () => void): Uint8Array {
+    const sized =
+      options && (options.widthtimes !== undefined || options.heigthtimes !== undefined);
+    if (sized) this.encoder.size(multiplier(options.widthtimes), multiplier(options.heigthtimes));
+    write();
+    if (sized) this.encoder.size(1, 1);
+    return this.bytes();
+  }
+
+  text(text: string, options?: TextOptions): Uint8Array {
+    return this.withOptions(options, () => {
+      const lines = splitLines(text);
+      lines.forEach((line, i) => {
+        const shown = printable(line);
+        if (shown) this.encoder.text(shown);
+        if (i < lines.length - 1) this.encoder.newline();
+      });
+    });
+  }
+
+  columnsRow(
+    widths: number[],
+    alignments: Alignment[],
+    texts: string[],
+    options?: TextOptions,
+  ): Uint8Array {
+    const whole = roundWidths(widths);
+    const cells = whole.map((_, i) => printable(String(texts[i] ?? '')));
+    return this.withOptions(options, () => {
+      for (const line of layoutRow(whole, alignments, cells)) this.encoder.text(line).newline();
+    });
+  }
+
+  picture(base64Jpeg: string, options: PictureOptions): Uint8Array {
+    const source = decodeJpeg(base64Jpeg);
+    const width = Math.max(8, Math.round(Number(options.width) || 0));
+    const left = Math.max(0, Math.round(Number(options.left) || 0));
+    // The margin is added in the picture's own scale, so the picture keeps the asked width.
+    const pixels = withLeftMargin(source, (left * source.width) / width);
+    const total = width + left;
+    const height = Math.max(1, Math.round((total * pixels.height) / pixels.width));
+    this.encoder.image(
+      { width: pixels.width, height: pixels.height, data: pixels.data },
+      total,
+      height,
+      'atkinson',
+    );
+    return this.bytes();
+  }
+
+  cut(): Uint8Array {
+    this.encoder.cut('full');
+    return this.bytes();
+  }
+}
