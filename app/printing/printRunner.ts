@@ -1,0 +1,52 @@
+import { COMMAND_NOT_SEND, printer } from '../platform/printer';
+import type { NavigationHandle } from '../frame/types';
+import { showToast } from '../platform/toast';
+import type { PrinterCommand } from './receipt';
+
+// Sends a receipt's commands to the printer as one job, each waiting for the printer's answer,
+// and turns a failed print into what the user sees.
+
+function send(c: PrinterCommand): Promise<void> {
+  switch (c.op) {
+    case 'init':
+      return printer.printerInit();
+    case 'leftMargin':
+      return printer.setLeftMargin(c.width);
+    case 'align':
+      return printer.setAlignment(c.alignment);
+    case 'bold':
+      return printer.setBold(c.on);
+    case 'text':
+      return printer.printText(c.text, c.options);
+    case 'columns':
+      return printer.printColumns(c.widths, c.alignments, c.texts, c.options);
+    case 'cut':
+      return printer.cutPaper();
+  }
+}
+
+/** Prints the commands in order; no other job's commands come in between. */
+export function printCommands(commands: PrinterCommand[], columns: number): Promise<void> {
+  return printer.runPrintJob({ columns }, async () => {
+    for (const c of commands) await send(c);
+  });
+}
+
+export const isNotConnected = (err: unknown) =>
+  err instanceof Error && err.message === COMMAND_NOT_SEND;
+
+export const PRINT_FAILED_TEXT = 'Printing Failed.';
+
+/**
+ * A failed print: with no printer connected the printer screen opens; any other failure shows
+ * an error toast. Either way the error goes to the console.
+ */
+export function reportPrintFailure(err: unknown, navigation: NavigationHandle) {
+  console.error('Print error:', err);
+  if (isNotConnected(err)) {
+    navigation.navigate('Print');
+    return;
+  }
+  const reason = err instanceof Error && err.message ? ` ${err.message}` : '';
+  showToast({ type: 'error', text: `${PRINT_FAILED_TEXT}${reason}` });
+}
