@@ -8,6 +8,7 @@ import { billsModule } from './bills';
 import { cash } from './cash';
 import { catalogue } from './catalogue';
 import { customers } from './customers';
+import { printSettings } from './printSettings';
 import { signin } from './signin';
 import { staff } from './staff';
 import { support } from './support';
@@ -32,4 +33,5 @@ export const modules: ServiceModule[] = [
   staff,
   support,
   account,
+  printSettings,
 ];

@@ -1,0 +1,179 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { callerOf, ok, refuse, text, type ApiContext } from '../http';
+import type { ServiceSettings } from '../settings';
+import type { ServiceModule } from '.';
+import { hiddenModulesForUser } from './staff';
+
+// The shop's print settings (one record per shop) and its business logo. Uploaded logos are
+// files in the data folder under names the service makes up, served without a token.
+
+/** The fourteen texts a save carries, with what a shop that never saved reads. */
+const DEFAULTS = {
+  gst_no: '',
+  header: '',
+  footer: '',
+  roll_size: '32',
+  auto_cut: 'true',
+  logo: '',
+  date_show: 'true',
+  invoice_no: '',
+  print_format: 'English Only',
+  extra_footer: '',
+  extra_header1: '',
+  extra_header2: '',
+  extra_header3: '',
+  customer_show: 'true',
+} as const;
+
+type Field = keyof typeof DEFAULTS;
+const FIELDS = Object.keys(DEFAULTS) as Field[];
+/** Every field but the logo, which a save sets only through a new picture. */
+const TEXT_FIELDS = FIELDS.filter((f) => f !== 'logo');
+
+const columns = FIELDS.map((f) => `  ${f} TEXT NOT NULL DEFAULT '${DEFAULTS[f]}'`).join(',\n');
+
+export const printSettingsSchema = `
+CREATE TABLE IF NOT EXISTS print_settings (
+  shop_id INTEGER PRIMARY KEY REFERENCES shops(id) ON DELETE CASCADE,
+${columns}
+);
+`;
+
+export const LOGO_PATH = '/upload/business_logo';
+const LOGO_DIR = 'business_logo';
+/** A decoded logo may be this large at most. */
+export const MAX_LOGO_BYTES = 5 * 1024 * 1024;
+// A field longer than this is not a setting.
+const MAX_TEXT = 1000;
+
+/** Names the service gives logo files; nothing else is ever read or served from the folder. */
+const LOGO_NAME = /^[0-9a-f]{32}\.(jpg|png|gif|webp)$/;
+
+const PICTURE_KINDS: { ext: string; type: string; test: (b: Buffer) => boolean }[] = [
+  { ext: 'jpg', type: 'image/jpeg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  {
+    ext: 'png',
+    type: 'image/png',
+    test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10])),
+  },
+  {
+    ext: 'gif',
+    type: 'image/gif',
+    test: (b) => /^GIF8[79]a/.test(b.subarray(0, 6).toString('latin1')),
+  },
+  {
+    ext: 'webp',
+    type: 'image/webp',
+    test: (b) =>
+      b.subarray(0, 4).toString('latin1') === 'RIFF' &&
+      b.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
+];
+
+const logoDir = (settings: ServiceSettings) => path.join(settings.dataDir, LOGO_DIR);
+
+/** The picture a base64 text holds, or why it is refused. */
+export function readLogo(base64: string): { bytes: Buffer; ext: string } | { error: string } {
+  // A "data:" address prefix is taken off, as a browser's file reader adds one.
+  const body = base64.replace(/^data:[\w/+.-]+;base64,/, '').replace(/\s+/g, '');
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(body) || body.length % 4 === 1)
+    return { error: 'The business logo could not be read.' };
+  const bytes = Buffer.from(body, 'base64');
+  if (bytes.length > MAX_LOGO_BYTES) return { error: 'The business logo must be 5 MB or smaller.' };
+  const kind = PICTURE_KINDS.find((k) => k.test(bytes));
+  if (!kind) return { error: 'The business logo must be a JPEG, PNG, GIF or WebP picture.' };
+  return { bytes, ext: kind.ext };
+}
+
+function storedRecord(ctx: ApiContext): Record<Field, string> {
+  const row = ctx.db
+    .prepare(`SELECT ${FIELDS.join(', ')} FROM print_settings WHERE shop_id = ?`)
+    .get(callerOf(ctx).shopId) as Record<Field, string> | undefined;
+  return row ?? { ...DEFAULTS };
+}
+
+function removeLogoFile(settings: ServiceSettings, name: string) {
+  if (!LOGO_NAME.test(name)) return;
+  fs.rmSync(path.join(logoDir(settings), name), { force: true });
+}
+
+function save(ctx: ApiContext) {
+  const { shopId } = callerOf(ctx);
+  const values = Object.fromEntries(
+    TEXT_FIELDS.map((f) => [f, text(ctx.fields, f).slice(0, MAX_TEXT)]),
+  ) as Record<Field, string>;
+
+  const picture = text(ctx.fields, 'logo');
+  let newLogo: string | null = null;
+  if (picture !== '') {
+    const logo = readLogo(picture);
+    if ('error' in logo) return refuse(logo.error);
+    newLogo = `${crypto.randomBytes(16).toString('hex')}.${logo.ext}`;
+    fs.mkdirSync(logoDir(ctx.settings), { recursive: true, mode: 0o700 });
+    fs.writeFileSync(path.join(logoDir(ctx.settings), newLogo), logo.bytes, { mode: 0o600 });
+  }
+
+  const previous = storedRecord(ctx).logo;
+  // An empty logo part keeps the stored logo.
+  values.logo = newLogo ?? previous;
+  const sets = FIELDS.map((f) => `${f} = excluded.${f}`).join(', ');
+  try {
+    ctx.db
+      .prepare(
+        `INSERT INTO print_settings (shop_id, ${FIELDS.join(', ')})
+         VALUES (@shop_id, ${FIELDS.map((f) => `@${f}`).join(', ')})
+         ON CONFLICT (shop_id) DO UPDATE SET ${sets}`,
+      )
+      .run({ shop_id: shopId, ...values });
+  } catch (err) {
+    if (newLogo) removeLogoFile(ctx.settings, newLogo);
+    throw err;
+  }
+  if (newLogo && previous) removeLogoFile(ctx.settings, previous);
+  return ok({ message: 'Print Setting Saved Successfully.' });
+}
+
+function fetchSettings(ctx: ApiContext) {
+  return ok({
+    data: {
+      ...storedRecord(ctx),
+      hidden_module: hiddenModulesForUser(ctx.db, callerOf(ctx).userId),
+    },
+  });
+}
+
+function removeLogo(ctx: ApiContext) {
+  const { shopId } = callerOf(ctx);
+  const { logo } = storedRecord(ctx);
+  if (!logo) return refuse('There is no business logo to remove.');
+  ctx.db.prepare("UPDATE print_settings SET logo = '' WHERE shop_id = ?").run(shopId);
+  removeLogoFile(ctx.settings, logo);
+  return ok({ message: 'Business Logo Removed Successfully.' });
+}
+
+export const printSettings: ServiceModule = {
+  name: 'print settings',
+  schema: printSettingsSchema,
+  v3: {
+    printsetting: save,
+    getprintsetting: fetchSettings,
+    delete_business_logo: removeLogo,
+  },
+  plugin: (app, { settings }) => {
+    // Logos are read by pictures on bills and the settings screen, without a token.
+    app.get(`${LOGO_PATH}/:file`, async (req, reply) => {
+      const { file } = req.params as { file: string };
+      const kind = PICTURE_KINDS.find((k) => file.endsWith(`.${k.ext}`));
+      const full = path.join(logoDir(settings), file);
+      if (!LOGO_NAME.test(file) || !kind || !fs.existsSync(full))
+        return reply.code(404).send({ success: 0, message: 'Not found' });
+      return reply
+        .header('Content-Type', kind.type)
+        .header('Access-Control-Allow-Origin', '*')
+        .header('Cache-Control', 'no-cache')
+        .send(fs.createReadStream(full));
+    });
+  },
+};
