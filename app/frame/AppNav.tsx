@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoggedAction } from '../actions/authActions';
 import { readUserToken } from '../actions/tokenStorage';
@@ -11,30 +11,24 @@ import StackNav from './StackNav';
 export default function AppNav() {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.authState.Token);
-  // The token is not kept in the restored store, so until the stored one has been read a
-  // signed-in user would see the sign-in screens for a moment.
-  const [tokenRead, setTokenRead] = useState(false);
 
   useEffect(() => {
-    readUserToken()
-      .then(
-        (stored) => {
-          try {
-            dispatch(LoggedAction(stored));
-          } catch (err) {
-            console.error(err);
-          }
-        },
-        // An unreadable token leaves the restored one in place.
-        () => undefined,
-      )
-      .finally(() => setTokenRead(true));
+    readUserToken().then(
+      (stored) => {
+        try {
+          dispatch(LoggedAction(stored));
+        } catch (err) {
+          console.error(err);
+        }
+      },
+      // An unreadable token leaves the restored one in place.
+      () => undefined,
+    );
   }, [dispatch]);
 
-  const signedIn = token !== null && token !== undefined;
   return (
-    <View style={styles.page} testID="app_nav">
-      {signedIn ? <StackNav /> : tokenRead ? <AuthStack /> : null}
+    <View style={styles.page}>
+      {token !== null && token !== undefined ? <StackNav /> : <AuthStack />}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LoggedAction } from '../actions/authActions';
 import { readUserToken } from '../actions/tokenStorage';
@@ -19,6 +19,9 @@ const SPLASH_MS = 1000;
 export default function Index() {
   const dispatch = useAppDispatch();
   const [offline, setOffline] = useState(false);
+  // The token is not kept in the restored store: until the stored one has been read, neither
+  // tree shows, so a signed-in user never sees the sign-in screens for a moment.
+  const [tokenRead, setTokenRead] = useState(false);
   const gate = useRef(freshGate());
 
   useEffect(() => {
@@ -28,21 +31,24 @@ export default function Index() {
       if (next !== null) setOffline(next);
     });
     void checkUpdateNeeded(dispatch);
-    readUserToken().then(
-      (stored) => {
-        try {
-          dispatch(LoggedAction(stored));
-          setTimeout(hideSplash, SPLASH_MS);
-        } catch {
-          hideSplash();
-        }
-      },
-      // The splash timer of App still runs.
-      () => undefined,
-    );
+    readUserToken()
+      .then(
+        (stored) => {
+          try {
+            dispatch(LoggedAction(stored));
+            setTimeout(hideSplash, SPLASH_MS);
+          } catch {
+            hideSplash();
+          }
+        },
+        // The splash timer of App still runs.
+        () => undefined,
+      )
+      .finally(() => setTokenRead(true));
   }, [dispatch]);
 
   if (offline) return <NoNetwork />;
+  if (!tokenRead) return <View style={styles.waiting} testID="index.waiting" />;
 
   return (
     <NavigationRoot>
@@ -54,4 +60,7 @@ export default function Index() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppTheme.white } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.white },
+  waiting: { flex: 1, backgroundColor: AppTheme.darkgray },
+});

@@ -2,10 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Provider } from 'react-redux';
 import { removeUserToken, writeUserToken } from '../actions/tokenStorage';
-import AppNav from './AppNav';
+import Index from './Index';
 import { makeStore } from './store';
 
-// The two trees stand in as markers: what is tested is which one AppNav draws, and when.
+// The two trees stand in as markers: what is tested is which one shows, and when.
 jest.mock('./StackNav', () => {
   const { View } = jest.requireActual('react-native');
   return () => <View testID="stack_nav" />;
@@ -17,7 +17,7 @@ jest.mock('./AuthStack', () => {
 
 const secure = SecureStore as unknown as { getItemAsync: jest.Mock };
 
-describe('AppNav before the stored token has been read', () => {
+describe('start-up before the stored token has been read', () => {
   beforeEach(() => removeUserToken());
 
   it.each([
@@ -35,7 +35,7 @@ describe('AppNav before the stored token has been read', () => {
     const { store } = makeStore();
     render(
       <Provider store={store}>
-        <AppNav />
+        <Index />
       </Provider>,
     );
     expect(screen.queryByTestId('auth_stack')).toBeNull();
