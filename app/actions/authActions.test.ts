@@ -720,6 +720,14 @@ describe('signing in with a one-time password', () => {
     expect(await AsyncStorage.getItem('@main_user_id')).toBeNull();
   });
 
+  it('an answer without a main account id leaves none stored, an earlier one included', async () => {
+    await AsyncStorage.setItem('@main_user_id', '5');
+    answer('otpverification', { json: { ...signInReply, main_user_id: undefined } });
+    await harness().run(OtpVerificationAction(request));
+    expect(await AsyncStorage.getItem('@main_user_id')).toBeNull();
+    expect(await AsyncStorage.getItem('@user_name')).toBe('Asha Stores');
+  });
+
   it('a staff account keeps the main account id as text', async () => {
     answer('otpverification', { json: { ...signInReply, main_user_id: 5 } });
     await harness().run(OtpVerificationAction(request));

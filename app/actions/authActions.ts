@@ -91,7 +91,10 @@ function detailOf(reply: ServerReply, withHidden: boolean): UserDetail {
 /** The user's identifiers, each write after the previous one. */
 async function storeSignIn(reply: ServerReply, token: string, withUserId: boolean) {
   await writeUserToken(token);
-  await deviceStorage.setItem('@main_user_id', asText(reply.main_user_id));
+  // Nothing stored means the main account; an earlier user's id must not stay behind.
+  if (reply.main_user_id === undefined || reply.main_user_id === null)
+    await deviceStorage.removeItem('@main_user_id');
+  else await deviceStorage.setItem('@main_user_id', String(reply.main_user_id));
   await deviceStorage.setItem('@user_name', asText(reply.name));
   await deviceStorage.setItem('@user_mobile', asText(reply.mobile));
   if (withUserId) await deviceStorage.setItem('@user_id', asText(reply.not_avail_id));
