@@ -31,3 +31,17 @@ jest.mock('expo-notifications', () => ({
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
+
+// The date and time picker needs its native module; under Jest it draws a bare view whose
+// change event stands for the user's answer.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const DateTimePicker = (props: { testID?: string; onChange?: unknown }) =>
+    createElement(View, { testID: props.testID ?? 'date_time_picker', onChange: props.onChange });
+  return {
+    __esModule: true,
+    default: DateTimePicker,
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+  };
+});
