@@ -3,6 +3,7 @@ import {
   checkLineEdit,
   checkQtyEdit,
   keypadEnter,
+  nextLineId,
   type ActiveBox,
   type EnterOutcome,
 } from './inputRules';
@@ -52,6 +53,18 @@ describe('keypad Enter', () => {
     [big,        big,    'rate', stay(big, big, 'rate', MUST_BE_VALID_AMOUNT)],
   ])('quantity %p, rate %p, %p active', (qty, rate, active, outcome) => {
     expect(keypadEnter({ qty, rate }, active)).toEqual(outcome);
+  });
+});
+
+describe('next line id', () => {
+  it.each<[string, { id?: unknown }[] | null, number]>([
+    ['no lines', [], 1],
+    ['no list at all', null, 1],
+    ['after the largest, not the count', [{ id: 1 }, { id: 3 }], 4],
+    ['ids held as texts', [{ id: '2' }, { id: '10' }], 11],
+    ['an id that is no number is passed over', [{ id: 'x' }, { id: 2 }], 3],
+  ])('%s', (_case, lines, next) => {
+    expect(nextLineId(lines)).toBe(next);
   });
 });
 

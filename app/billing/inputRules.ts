@@ -71,6 +71,16 @@ export function keypadEnter(entry: KeypadEntry, activeBox: ActiveBox): EnterOutc
   return { kind: 'line', qty: entry.qty, cost: entry.rate, total: qty * rate };
 }
 
+/** The id of the next keyed line: one more than the largest id on the bill, 1 when there is none. */
+export function nextLineId(lines: readonly { id?: unknown }[] | null | undefined): number {
+  let largest = 0;
+  for (const line of Array.isArray(lines) ? lines : []) {
+    const id = Number(line.id);
+    if (Number.isFinite(id) && id > largest) largest = id;
+  }
+  return Math.floor(largest) + 1;
+}
+
 // ---- line editors (Quick Bill and Item Wise) -------------------------------------------
 
 export type LineEditOutcome =
