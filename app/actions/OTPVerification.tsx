@@ -53,31 +53,33 @@ export default function OTPVerification({ navigation, route }: AuthStackProps<'O
       {loading ? (
         <SignInSpinner testID="otp.spinner" />
       ) : (
-        <ScrollView
-          ref={scroll}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={signInStyles.content}
-        >
-          <View style={styles.picture}>
-            <VerificationPicture size={resizeUI(230)} />
-          </View>
-          <View style={styles.titleRow}>
-            <Text style={styles.title}>OTP Verify </Text>
-            <ChatMark size={resizeUI(34)} />
-          </View>
-          <CodeForm mobile={mobile} country={country} onSubmit={verify} />
-        </ScrollView>
+        <>
+          <ScrollView
+            ref={scroll}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={signInStyles.content}
+          >
+            <View style={styles.picture}>
+              <VerificationPicture size={resizeUI(230)} />
+            </View>
+            <View style={styles.titleRow}>
+              <Text style={styles.title}>OTP Verify </Text>
+              <ChatMark size={resizeUI(34)} />
+            </View>
+            <CodeForm mobile={mobile} country={country} onSubmit={verify} />
+          </ScrollView>
+          <Pressable
+            testID="otp.back.button"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+            hitSlop={12}
+          >
+            <Glyph name="arrow-left" size={resizeUI(28)} color={AppTheme.white} />
+          </Pressable>
+        </>
       )}
-      <Pressable
-        testID="otp.back.button"
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={() => navigation.goBack()}
-        style={styles.back}
-        hitSlop={12}
-      >
-        <Glyph name="arrow-left" size={resizeUI(28)} color={AppTheme.white} />
-      </Pressable>
     </View>
   );
 }

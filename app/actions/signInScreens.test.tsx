@@ -168,6 +168,10 @@ describe('the code screen', () => {
       expect(screen.getByTestId(`otp.box.${i}`)).toHaveTextContent(digit),
     );
     await press('otp.verify.button');
+    // While the check runs the page holds only the spinner.
+    expect(await screen.findByTestId('otp.spinner')).toBeTruthy();
+    expect(screen.queryByTestId('otp.back.button')).toBeNull();
+    expect(screen.queryByTestId('otp.input')).toBeNull();
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toEqual([
       ['otp', '4321'],
