@@ -1,0 +1,127 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import CustomButton from '../frame/CustomButton';
+import { AppTheme } from '../frame/AppTheme';
+import { resizeUI } from '../frame/sizing';
+import { ToastHost } from '../platform/toast';
+import { useKeyboardHeight } from './useKeyboardHeight';
+
+export interface BillDialogProps {
+  visible: boolean;
+  /** A tap outside the card and the back action. */
+  onClose: () => void;
+  cardStyle: StyleProp<ViewStyle>;
+  /** The card's testID; the backdrop's is `<id>.backdrop`. */
+  testID: string;
+  /** At the top of the screen rather than centred. */
+  top?: boolean;
+  children: ReactNode;
+}
+
+/**
+ * A billing dialog over the dimmed page: lifted above the system keyboard, with a toast host
+ * of its own so that its messages show above it.
+ */
+export default function BillDialog({
+  visible,
+  onClose,
+  cardStyle,
+  testID,
+  top = false,
+  children,
+}: BillDialogProps) {
+  const lift = useKeyboardHeight();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable
+        style={[styles.backdrop, top ? styles.top : { paddingBottom: lift }]}
+        onPress={onClose}
+        testID={`${testID}.backdrop`}
+      >
+        <Pressable style={[styles.card, cardStyle]} onPress={() => undefined} testID={testID}>
+          {children}
+        </Pressable>
+        <ToastHost />
+      </Pressable>
+    </Modal>
+  );
+}
+
+/** The look of the two buttons at the foot of a billing dialog. */
+export const dialogButton = {
+  buttonwidth: '48%',
+  buttonheight: resizeUI(48),
+  borderradius: resizeUI(10),
+  fontcolor: AppTheme.white,
+  fontFamily: AppTheme.fontbold,
+  fontSize: resizeUI(18),
+} as const;
+
+export interface DialogButtonSpec {
+  testID: string;
+  text: string;
+  onPress: () => void;
+  color: string;
+  disabled?: boolean;
+}
+
+/**
+ * The foot of a billing dialog: a button on each side; while `busy`, a spinner stands in
+ * place of the right one, so it cannot be pressed again.
+ */
+export function DialogButtons({
+  left,
+  right,
+  busy = false,
+  busyTestID,
+}: {
+  left: DialogButtonSpec;
+  right: DialogButtonSpec;
+  busy?: boolean;
+  busyTestID?: string;
+}) {
+  const button = (b: DialogButtonSpec) => (
+    <CustomButton
+      testID={b.testID}
+      text={b.text}
+      onPress={b.onPress}
+      disabled={b.disabled}
+      {...dialogButton}
+      buttoncolor={b.color}
+    />
+  );
+  return (
+    <View style={styles.buttons}>
+      {button(left)}
+      {busy ? (
+        <View style={styles.spinner} testID={busyTestID}>
+          <ActivityIndicator size={resizeUI(30)} color={AppTheme.themecolor} />
+        </View>
+      ) : (
+        button(right)
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: AppTheme.modalbg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  top: { justifyContent: 'flex-start', paddingTop: resizeUI(60) },
+  // Web shows a pointer over any pressable; the card is not one to the user.
+  card: { width: '90%', cursor: 'auto' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: resizeUI(16) },
+  spinner: { width: '48%', height: resizeUI(48), alignItems: 'center', justifyContent: 'center' },
+});
