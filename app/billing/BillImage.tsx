@@ -2,10 +2,10 @@ import type { Ref } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { PRODUCT_SITE } from '../config';
 import { AppTheme } from '../frame/AppTheme';
-import { WEB_ROOT } from '../frame/endpoints';
 import { useAppSelector } from '../frame/hooks';
 import { resizeUI } from '../frame/sizing';
 import { openLink } from '../platform/linking';
+import { businessLogoUrl } from '../printing/printSettings';
 import {
   billPicture,
   type BillKind,
@@ -25,13 +25,6 @@ import {
 
 export type { BillKind } from './billImageLayout';
 export { hasBill } from './billImageLayout';
-
-function businessLogoUrl(settings: unknown): string | null {
-  const logo = (settings as { logo?: unknown } | null)?.logo;
-  return typeof logo === 'string' && logo !== ''
-    ? `${WEB_ROOT}upload/business_logo/${encodeURIComponent(logo)}`
-    : null;
-}
 
 const openProductSite = () => {
   openLink(PRODUCT_SITE).catch((error: unknown) => console.warn('Could not open the site:', error));

@@ -1,4 +1,5 @@
-import type { BillDetail, BillHead, BillLine, Loose, PrintSettingData } from '../frame/types';
+import type { BillDetail, BillHead, BillLine, Loose } from '../frame/types';
+import { isShown, settingsOf } from '../printing/printSettings';
 import { readDecimal, readGstPercentage, splitGstAmount, twoDecimals } from './money';
 
 // What the bill picture shows, worked out from the saved bill and the print settings alone, so
@@ -89,9 +90,6 @@ export function isLongDetail(name: unknown, narrow: boolean): boolean {
   if (name == null) return false;
   return String(name).length >= (narrow ? 9 : 15);
 }
-
-/** "true", absent and anything else but the text "false" show the part. */
-const shown = (flag: unknown) => flag !== 'false';
 
 /** A number in the shortest form that reads back the same: 9 and 2.5. */
 const rateText = (rate: number) => String(rate);
@@ -223,15 +221,15 @@ const paymentLines = (parts: string[]) =>
 export function billPicture(
   kind: BillKind,
   detail: BillDetail | unknown,
-  settings: PrintSettingData | unknown,
+  settings: unknown,
   logoUrl: string | null,
 ): BillPicture {
   const bill = fieldsOf(detail);
   const head: BillHead = fieldsOf(bill.detail);
   const lines: BillLine[] = Array.isArray(bill.list) ? bill.list.map(fieldsOf) : [];
-  const s = fieldsOf(settings);
+  const s = settingsOf(settings);
   const narrow = isNarrowRoll(kind, s.roll_size);
-  const showCustomer = shown(s.customer_show);
+  const showCustomer = isShown(s.customer_show);
   const table = kind === 'quick' ? quickTable(lines, head) : itemTable(lines, head, narrow);
   const discounted = head.discount_type !== 'NONE';
 
@@ -249,7 +247,7 @@ export function billPicture(
       prefixed('GST No : ', s.gst_no),
     ].filter((line): line is string => line !== null),
     invoice: `Invoice : ${asText(head.invoice_no)}`,
-    date: shown(s.date_show) ? filled(head.created_at) : null,
+    date: isShown(s.date_show) ? filled(head.created_at) : null,
     customerName: showCustomer ? prefixed('Name : ', head.customer_name) : null,
     customerMobile: showCustomer ? prefixed('Mobile : ', head.customer_mobile) : null,
     ...table,
