@@ -37,6 +37,7 @@ import { showToast } from '../platform/toast';
 import { GetPrintSettingAction } from '../printing/printSettingActions';
 import { parseSavedPrinter } from '../printing/savedPrinter';
 import AddCusModal from './AddCusModal';
+import BillImage from './BillImage';
 import CalcButton, { RIPPLE } from './CalcButton';
 import { Icon } from './icons';
 import { keypadEnter, nextLineId, type ActiveBox, type KeypadEntry } from './inputRules';
@@ -90,6 +91,8 @@ function QuickBill() {
   const [clearVisible, setClearVisible] = useState(false);
   const lastBackPress = useRef(0);
   const table = useRef<LinesHandle>(null);
+  // The bill picture the print road captures.
+  const picture = useRef<View>(null);
   const host = useSaveSheetHost('quick', editRecord, { hideKeyboardOnClose: true });
   const { presetFromEdit } = host;
 
@@ -214,7 +217,11 @@ function QuickBill() {
       testID="screen.CREATEBILL"
     >
       <StatusBar barStyle="light-content" backgroundColor={AppTheme.black} />
-      <Pressable style={{ flex: sections.top }} onPress={handleBlurInput} accessible={false}>
+      <Pressable
+        style={[styles.section, { flex: sections.top }]}
+        onPress={handleBlurInput}
+        accessible={false}
+      >
         <QuickBillLines
           ref={table}
           total={total}
@@ -223,7 +230,7 @@ function QuickBill() {
         />
       </Pressable>
       <Pressable
-        style={[styles.bottom, { flex: sections.bottom }]}
+        style={[styles.section, styles.bottom, { flex: sections.bottom }]}
         onPress={handleBlurInput}
         accessible={false}
       >
@@ -326,8 +333,9 @@ function QuickBill() {
         onClose={() => host.setAddShown(false)}
         onCustomerAdded={host.customer.added}
       />
-      {/* The bill picture for Android's picture print goes here with the print roads. */}
       <UpdateAppModal />
+      {/* Beneath everything: the saved bill drawn for the picture print (Android road). */}
+      {isAndroid() ? <BillImage kind="quick" ref={picture} /> : null}
     </SafeAreaView>
   );
 }
@@ -369,6 +377,8 @@ const actionText = { color: AppTheme.white, fontFamily: AppTheme.fontbold } as c
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.black },
+  // Opaque, so that the bill picture beneath never shows through.
+  section: { backgroundColor: AppTheme.black },
   bottom: { paddingHorizontal: resizeUI(10), paddingTop: resizeUI(10) },
   entryRow: { flexDirection: 'row', alignItems: 'center', marginBottom: resizeUI(12) },
   entryBoxes: { width: '70%', flexDirection: 'row', gap: resizeUI(8) },

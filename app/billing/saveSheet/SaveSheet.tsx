@@ -73,6 +73,8 @@ const DISCOUNT_TYPES = [
 const PAYMENT_MODES = ['NONE', 'CASH', 'ONLINE', 'CREDIT', 'SPLIT'] as const;
 const SAVE_LOADERS = ['SAVE_BILL', 'EDIT_BILL_SAVE'];
 const NOTE_SCROLL_DELAY = 100;
+// The browser's switch takes the knob colour of its on state apart; phones ignore it.
+const ON_THUMB = { activeThumbColor: AppTheme.white };
 
 const errorToast = (text: string) =>
   showToast({ type: 'error', text, position: 'top', visibilityTime: 2000 });
@@ -301,6 +303,7 @@ function SheetForm({ kind, host, lines, editRecord, routeParams, onAndroidReset 
             onValueChange={() => setValue('gstEnabled', values.gstEnabled !== '0' ? '0' : '1')}
             trackColor={{ true: AppTheme.themecolor, false: AppTheme.grey7 }}
             thumbColor={AppTheme.white}
+            {...ON_THUMB}
           />
         </Pressable>
 
