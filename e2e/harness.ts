@@ -39,7 +39,8 @@ export interface Stack {
 
 /** The stand-in on a free loopback port with a fresh database, serving the web build, and a browser. */
 export async function startStack(): Promise<Stack> {
-  const webDir = path.join(ROOT, 'dist');
+  // A build of one's own (E2E_WEB_DIR) keeps a run apart from others rebuilding dist/.
+  const webDir = process.env.E2E_WEB_DIR || path.join(ROOT, 'dist');
   if (!fs.existsSync(path.join(webDir, 'index.html')))
     throw new Error('No web build: run "npm run build:web" first.');
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-e2e-'));
@@ -110,4 +111,25 @@ export async function writeRoot(page: Page, slices: Record<string, unknown>) {
     ]),
   );
   await page.evaluate((text) => window.localStorage.setItem('root', text), JSON.stringify(outer));
+}
+
+/** The code the stand-in last sent to a number, through its test hook. */
+export async function codeFor(stack: Stack, mobile: string, country = '+91'): Promise<string> {
+  const res = await fetch(`${stack.url}/__test/outbox/${encodeURIComponent(country)}/${mobile}`);
+  const { code } = (await res.json()) as { code: string | null };
+  if (!code) throw new Error(`no code was sent to ${country} ${mobile}`);
+  return code;
+}
+
+/** Signs an Indian number in through the app's two sign-in screens and waits for the Dashboard. */
+export async function signIn(stack: Stack, mobile: string) {
+  const { page } = stack;
+  const byId = (id: string) => page.locator(`[data-testid="${id}"]`);
+  await stack.open();
+  await byId('sign_in.phone.input').fill(mobile);
+  await byId('sign_in.send.button').click();
+  await byId('otp.input').waitFor();
+  await byId('otp.input').fill(await codeFor(stack, mobile));
+  await byId('otp.verify.button').click();
+  await byId('screen.Dashboard').waitFor();
 }
