@@ -20,8 +20,9 @@ import {
 // last child of its root, on the Android road only (`isAndroid()`), with
 // `boxRef = useRef<View>(null)`. It lies beneath the screen's content and draws the bill in
 // `productdetails` with the print settings in `getprintsetting`. Once `hasBill(productdetails)`
-// while a picture print is pending, take `captureJpeg(boxRef)` and `readJpegBase64(uri)` from
-// app/platform/viewShot and hand the text to the print action.
+// while a picture print is pending, `captureJpegBase64(boxRef)` from app/platform/viewShot
+// gives the picture as base64 JPEG text for the print action (`captureJpeg` alone gives the
+// file to share).
 
 export type { BillKind } from './billImageLayout';
 export { hasBill } from './billImageLayout';

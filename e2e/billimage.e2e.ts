@@ -1,0 +1,219 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { createShop, issueToken } from '../service/src/auth';
+import { form } from '../service/src/testing';
+import { ARTIFACTS, ROOT, startStack, writeRoot, type Stack } from './harness';
+
+// The bill picture of a saved bill, drawn in the browser build beneath Quick Bill on the
+// Android road. The bill and the print settings with their logo are saved in the stand-in and
+// fetched back as the app would, and the restored store holds them when Quick Bill opens.
+
+const testId = (id: string) => `[data-testid="${id}"]`;
+const LOGO = path.join(ROOT, 'app', 'assets', 'Images', 'logo-254.png');
+const BILL_DAY = '2026-03-10';
+
+type Pairs = [string, string][];
+type Reply = { success: unknown; data?: unknown; [field: string]: unknown };
+
+function settings(rollSize: string) {
+  return {
+    logo: fs.readFileSync(LOGO).toString('base64'),
+    header: 'Mehta General Stores',
+    extra_header1: 'Shop 4, MG Road, Pune',
+    extra_header2: '020 2612 3456',
+    extra_header3: 'mehta.stores@example.com',
+    gst_no: '27AAAPM1234C1Z5',
+    footer: 'Thank you, visit again',
+    extra_footer: 'Goods once sold are not taken back',
+    roll_size: rollSize,
+    invoice_no: '',
+    print_format: 'Multi-Language',
+    customer_show: 'true',
+    date_show: 'true',
+    auto_cut: 'true',
+  };
+}
+
+async function seedBill(stack: Stack) {
+  const { userId } = createShop(stack.service.db, '9000000077', '91', 'Mehta');
+  const token = issueToken(stack.service.db, userId);
+  const call = async (route: string, pairs?: Pairs): Promise<Reply> => {
+    const res = await fetch(`${stack.url}/api/v3/${route}`, {
+      method: pairs ? 'POST' : 'GET',
+      headers: { Authorization: `Bearer ${token}` },
+      body: pairs && form(pairs),
+    });
+    return (await res.json()) as Reply;
+  };
+  const post = (route: string, pairs: Pairs) => call(route, pairs);
+
+  const customer = await post('customer/create', [
+    ['name', 'Asha Patil'],
+    ['mobile', '9876543210'],
+  ]);
+  expect(customer).toMatchObject({ success: 1 });
+  const lines: [string, string, string, string][] = [
+    ['120', '1', '120', 'Cotton shirt, blue'],
+    ['45.5', '2', '91', ''],
+    ['30', '3', '90', 'Socks'],
+  ];
+  const saved = await post('sale', [
+    ['customer_id', String((customer.data as { id: unknown }).id)],
+    ['discount_value', '10'],
+    ['discount_type', 'FLAT'],
+    ['payment_mode', 'SPLIT'],
+    ...lines.flatMap(([rate, qty, total, details]): Pairs => [
+      ['rate[]', rate],
+      ['qty[]', qty],
+      ['total[]', total],
+      ['item_code[]', ''],
+      ['details[]', details],
+      ['product_id[]', '0'],
+    ]),
+    ['note', 'Deliver after 6 pm'],
+    ['is_gst', '1'],
+    ['gst_type', 'CGST_SGST'],
+    ['gst_percentage', '{"CGST":"2.5","SGST":"2.5","IGST":""}'],
+    ['cash', '200'],
+    ['online', '100'],
+    ['credit', '5.55'],
+    ['created_at', `${BILL_DAY} 16:30:00`],
+  ]);
+  expect(saved).toMatchObject({ success: 1 });
+  const report = await post('sale/report', [
+    ['from_date', BILL_DAY],
+    ['to_date', BILL_DAY],
+    ['search_text', ''],
+    ['offset', '0'],
+  ]);
+  const [row] = report.data as { id: unknown }[];
+  const detail = await post('sale/report_detail', [['id', String(row.id)]]);
+  expect(detail).toMatchObject({
+    success: 1,
+    data: { detail: { invoice_no: expect.any(String) } },
+  });
+  /** Saves the print settings with the logo and fetches them back as the service keeps them. */
+  const printSettings = async (rollSize: string) => {
+    expect(await post('print_setting', Object.entries(settings(rollSize)))).toMatchObject({
+      success: 1,
+    });
+    const fetched = await call('print_setting/getsetting');
+    expect(fetched).toMatchObject({ success: 1, data: { logo: expect.stringMatching(/\.png$/) } });
+    return fetched.data;
+  };
+  return { token, printSettings, detail: detail.data };
+}
+
+describe('the bill picture in the browser', () => {
+  let stack: Stack;
+  beforeEach(async () => {
+    stack = await startStack();
+  });
+  afterEach(() => stack.stop());
+
+  /** Opens Quick Bill signed in, with the bill and the settings in the restored store. */
+  async function openQuickBill(rollSize: string) {
+    const { page } = stack;
+    const seeded = await seedBill(stack);
+    const printSettings = await seeded.printSettings(rollSize);
+    // Stored from a page of the same site that runs no app code, so no save of the app's overtakes it.
+    await page.goto(`${stack.url}/metadata.json`);
+    await page.evaluate((t) => window.localStorage.setItem('@user_token', t), seeded.token);
+    await writeRoot(page, {
+      billState: { productdetails: seeded.detail, getprintsetting: printSettings },
+    });
+    await stack.open();
+    await page.click(testId('dashboard.tile.quick_bill'));
+    await page.waitForSelector(testId('bill_image.box'), { state: 'attached' });
+    await page.evaluate(() => document.fonts.ready);
+  }
+
+  /** Lifts the picture above the screen and lets it grow to its full height for a screenshot. */
+  async function showPicture(name: string) {
+    const { page } = stack;
+    await page.$eval(testId('bill_image'), (el) => {
+      (el as HTMLElement).style.zIndex = '10';
+    });
+    const box = page.locator(testId('bill_image.box'));
+    const height = Math.ceil((await box.boundingBox())!.height);
+    await page.setViewportSize({ width: 428, height: Math.max(926, height + 40) });
+    await page.waitForTimeout(200);
+    const file = path.join(ARTIFACTS, `${name}.png`);
+    await box.screenshot({ path: file });
+    await page.setViewportSize({ width: 428, height: 926 });
+    return box;
+  }
+
+  it.each([
+    ['32', 248],
+    ['42', 368],
+  ])('draws a saved Quick Bill on a %s-column roll', async (roll, width) => {
+    const { page } = stack;
+    await openQuickBill(roll);
+
+    // Beneath the screen: present, but the placeholder's content is what shows.
+    expect(await page.$eval(testId('bill_image'), (el) => getComputedStyle(el).zIndex)).toBe('-1');
+
+    const box = await showPicture(`billimage-quick-${roll}`);
+    expect(Math.round((await box.boundingBox())!.width)).toBe(width);
+    for (const text of [
+      'Mehta General Stores',
+      'Tel : 020 2612 3456',
+      'INVOICE',
+      'Invoice : 1',
+      '10-03-2026 04:30 PM',
+      'Name : Asha Patil',
+      'Mobile : 9876543210',
+      'DETAILS',
+      'Cotton shirt, blue',
+      'Sub Total :',
+      '291.00',
+      'CGST (2.5%) :',
+      'Grand Total : ₹ 305.55',
+      'CASH : 200.00',
+      'ONLINE : 100.00',
+      'CREDIT : 5.55',
+      'Note : Deliver after 6 pm',
+    ])
+      await box.getByText(text, { exact: true }).waitFor();
+    const logo = box.locator(testId('bill_image.logo'));
+    expect(await logo.evaluate((el) => el.getBoundingClientRect().width)).toBe(120);
+    expect(
+      await logo.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    ).toBe(254);
+    const fonts = await box
+      .locator('div[dir="auto"]')
+      .evaluateAll((els) => [...new Set(els.map((el) => getComputedStyle(el).fontFamily))]);
+    expect(fonts.sort()).toEqual(['Lato-Bold', 'Lato-Regular']);
+  });
+
+  it('a logo that does not load leaves its place and the rest of the bill drawn', async () => {
+    const { page } = stack;
+    await page.route('**/upload/business_logo/**', (route) => route.fulfill({ status: 404 }));
+    await openQuickBill('42');
+    const box = await showPicture('billimage-quick-no-logo');
+    await box.getByText('Grand Total : ₹ 305.55', { exact: true }).waitFor();
+    const place = await box
+      .locator(testId('bill_image.logo'))
+      .evaluate((el) => el.getBoundingClientRect().height);
+    expect(place).toBe(120);
+  });
+
+  it('the browser snapshot of the picture box is a JPEG of the bill', async () => {
+    const { page } = stack;
+    await openQuickBill('32');
+    // The same drawing library the web snapshot layer uses, run on the box where it lies.
+    await page.addScriptTag({
+      path: path.join(ROOT, 'node_modules', 'html2canvas', 'dist', 'html2canvas.min.js'),
+    });
+    // Written as text: the test's compiler would turn an async function into helpers the page lacks.
+    const dataUrl: string = await page.evaluate(`
+      html2canvas(document.querySelector('${testId('bill_image.box')}'), { useCORS: true })
+        .then((canvas) => canvas.toDataURL('image/jpeg', 1))
+    `);
+    expect(dataUrl.startsWith('data:image/jpeg;base64,/9j/')).toBe(true);
+    const jpeg = Buffer.from(dataUrl.replace(/^data:image\/jpeg;base64,/, ''), 'base64');
+    fs.writeFileSync(path.join(ARTIFACTS, 'billimage-quick-32-snapshot.jpg'), jpeg);
+    expect(jpeg.length).toBeGreaterThan(10_000);
+  });
+});
