@@ -22,13 +22,13 @@ const server = mockServer();
 const PHONE = '9876543210';
 
 /** Answers the code request (or the check) and records the parts that came. */
-function service(key: 'loginwithotp' | 'otpverification', reply: object) {
+function service(key: 'loginwithotp' | 'otpverification', reply: object, hold?: Promise<unknown>) {
   const sent: [string, string][][] = [];
   server.use(
     http.post(urlOf(key), async ({ request }) => {
       sent.push(await partsOf(request));
-      // A real answer takes a moment, in which the spinner shows.
-      await new Promise((r) => setTimeout(r, 30));
+      // A held answer keeps the request running, and so the spinner showing.
+      await hold;
       return HttpResponse.json(reply);
     }),
   );
@@ -162,17 +162,24 @@ describe('the code screen', () => {
   it('shows the digits in four boxes and sends the code with the number and country', async () => {
     mount();
     await toCodeScreen();
-    const sent = service('otpverification', { success: 0, message: 'Invalid OTP.' });
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    const sent = service('otpverification', { success: 0, message: 'Invalid OTP.' }, held);
     await type('otp.input', '4321');
     ['4', '3', '2', '1'].forEach((digit, i) =>
       expect(screen.getByTestId(`otp.box.${i}`)).toHaveTextContent(digit),
     );
-    await press('otp.verify.button');
+    // Pressed without waiting for the request the press starts.
+    await act(() => {
+      fireEvent.press(screen.getByTestId('otp.verify.button'));
+    });
     // While the check runs the page holds only the spinner.
-    expect(await screen.findByTestId('otp.spinner')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(sent).toHaveLength(1);
+    expect(screen.getByTestId('otp.spinner')).toBeTruthy();
     expect(screen.queryByTestId('otp.back.button')).toBeNull();
     expect(screen.queryByTestId('otp.input')).toBeNull();
-    await waitFor(() => expect(sent).toHaveLength(1));
+    await act(async () => answer());
     expect(sent[0]).toEqual([
       ['otp', '4321'],
       ['mobile_no', PHONE],
