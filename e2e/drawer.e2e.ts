@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { ANDROID_STORE_PAGE, PRODUCTS_PAGE } from '../app/config';
+import { MENU_ROUTES } from '../app/frame/testing/menuRoutes';
 import { createShop } from '../service/src/auth';
 import { signIn, startStack, type Stack } from './harness';
 
@@ -8,26 +9,9 @@ const testId = (id: string) => `[data-testid="${id}"]`;
 const MAIN = '9876502000';
 const STAFF = '9876502001';
 
-// Each entry and tile with the route it opens (the page's title names the screen shown).
-const ROUTES: [id: string, route: string][] = [
-  ['quick_bill', 'CREATEBILL'],
-  ['item_wise_bill', 'Product'],
-  // The catalogue stack, with the "Upload" chip of its own header.
-  ['category_product', 'CategoryProduct'],
-  ['staff_management', 'UserReport'],
-  ['customer_management', 'CustomerManagement'],
-  ['credit_details', 'CreditDetails'],
-  ['cash_management', 'CashManagement'],
-  ['training_video', 'TreningDemo'],
-  ['bill_report', 'Report'],
-  ['item_wise_sales_report', 'ItemWiseReport'],
-  ['day_report', 'DayReport'],
-  ['sales_summary', 'UserAnalytics'],
-  ['bluetooth', 'Print'],
-  ['print_setting', 'PrintSetting'],
-  ['contact_us', 'ContactUsInner'],
-  ['delete_account', 'AccountDelete'],
-];
+// Each entry and tile with the route it opens; the page's title names the screen shown (for the
+// catalogue, its stack), and the catalogue shows the "Upload" chip of its own header.
+const ROUTES = MENU_ROUTES;
 const REPORTS = ['bill_report', 'item_wise_sales_report', 'day_report', 'sales_summary'];
 const LINKS = ['buy_printers_here', 'feedback'];
 const ALL_ENTRIES = ['home', ...ROUTES.map(([id]) => id), ...LINKS];

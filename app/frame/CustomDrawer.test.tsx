@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ANDROID_STORE_PAGE, PRODUCTS_PAGE } from '../config';
 import { readUserToken, writeUserToken } from '../actions/tokenStorage';
 import { DRAWER_REPORTS } from './menu';
+import { MENU_ROUTES } from './testing/menuRoutes';
 import { mountMenu, storeMainUser, type StoredMainUser } from './testing/menuHarness';
 
 jest.mock('../platform/linking', () => ({ openLink: jest.fn(async () => undefined) }));
@@ -135,33 +136,18 @@ describe('Staff Management and the main account', () => {
 });
 
 describe('what the entries do', () => {
-  it.each([
-    ['home', 'Dashboard'],
-    ['quick_bill', 'CREATEBILL'],
-    ['item_wise_bill', 'Product'],
-    ['category_product', 'CategoryProduct'],
-    ['staff_management', 'UserReport'],
-    ['customer_management', 'CustomerManagement'],
-    ['credit_details', 'CreditDetails'],
-    ['cash_management', 'CashManagement'],
-    ['training_video', 'TreningDemo'],
-    ['bill_report', 'Report'],
-    ['item_wise_sales_report', 'ItemWiseReport'],
-    ['day_report', 'DayReport'],
-    ['sales_summary', 'UserAnalytics'],
-    ['bluetooth', 'Print'],
-    ['print_setting', 'PrintSetting'],
-    ['contact_us', 'ContactUsInner'],
-    ['delete_account', 'AccountDelete'],
-  ])('%s opens %s without parameters', async (id, route) => {
-    const { ref } = await mounted({ userdetail: { hiddenModule: [] } });
-    // Start elsewhere, so that "Home" visibly moves.
-    act(() => ref.navigate('DayReport'));
-    if (DRAWER_REPORTS.some((e) => e.id === id)) openReports();
-    fireEvent.press(drawer().getByTestId(`drawer.entry.${id}`));
-    const current = ref.getCurrentRoute();
-    expect([current?.name, current?.params]).toEqual([route, undefined]);
-  });
+  it.each([['home', 'Dashboard'], ...MENU_ROUTES])(
+    '%s opens %s without parameters',
+    async (id, route) => {
+      const { ref } = await mounted({ userdetail: { hiddenModule: [] } });
+      // Start on the one route no entry opens, so that every entry visibly moves.
+      act(() => ref.navigate('Settings'));
+      if (DRAWER_REPORTS.some((e) => e.id === id)) openReports();
+      fireEvent.press(drawer().getByTestId(`drawer.entry.${id}`));
+      const current = ref.getCurrentRoute();
+      expect([current?.name, current?.params]).toEqual([route, undefined]);
+    },
+  );
 
   it('the catalogue entry resets the drawer to it, so the catalogue starts afresh', async () => {
     const { ref } = await mounted({ userdetail: { hiddenModule: [] } });

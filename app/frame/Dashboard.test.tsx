@@ -5,6 +5,7 @@ import { ANDROID_STORE_PAGE, PRODUCT_SITE, PRODUCTS_PAGE } from '../config';
 import { mockServer, settle } from '../testing/msw';
 import Dashboard, { EXIT_HINT } from './Dashboard';
 import { mountMenu, storeMainUser, type StoredMainUser } from './testing/menuHarness';
+import { MENU_ROUTES } from './testing/menuRoutes';
 import type { UserDetail } from './types';
 
 jest.mock('../platform/linking', () => ({ openLink: jest.fn(async () => undefined) }));
@@ -161,24 +162,7 @@ describe('the dashboard tiles', () => {
     },
   );
 
-  it.each([
-    ['quick_bill', 'CREATEBILL'],
-    ['item_wise_bill', 'Product'],
-    ['category_product', 'CategoryProduct'],
-    ['staff_management', 'UserReport'],
-    ['customer_management', 'CustomerManagement'],
-    ['credit_details', 'CreditDetails'],
-    ['cash_management', 'CashManagement'],
-    ['training_video', 'TreningDemo'],
-    ['bill_report', 'Report'],
-    ['item_wise_sales_report', 'ItemWiseReport'],
-    ['day_report', 'DayReport'],
-    ['sales_summary', 'UserAnalytics'],
-    ['bluetooth', 'Print'],
-    ['print_setting', 'PrintSetting'],
-    ['contact_us', 'ContactUsInner'],
-    ['delete_account', 'AccountDelete'],
-  ])('%s opens %s without parameters', async (id, route) => {
+  it.each(MENU_ROUTES)('%s opens %s without parameters', async (id, route) => {
     const { ref } = await mounted();
     fireEvent.press(home().getByTestId(`dashboard.tile.${id}`));
     const current = ref.getCurrentRoute();
