@@ -96,6 +96,13 @@ describe('signing in with a one-time password', () => {
     expect(await page.evaluate(() => (window as unknown as { sawSignIn: boolean }).sawSignIn)).toBe(
       false,
     );
+
+    // Log Out: the stored token goes, then the sign-in screen and the toast.
+    await page.locator(testId('dashboard.tile.log_out')).click();
+    await page.locator(testId('log_out_modal.confirm.button')).click();
+    await page.getByText('Log Out Successful.', { exact: true }).waitFor();
+    await page.waitForSelector(testId('sign_in.phone.input'));
+    expect(await page.evaluate(() => window.localStorage.getItem('@user_token'))).toBeNull();
   });
 
   it('another country is sent with its calling code', async () => {
