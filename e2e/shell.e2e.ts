@@ -1,3 +1,4 @@
+import { createShop, issueToken } from '../service/src/auth';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -72,11 +73,15 @@ describe('the app shell in the browser', () => {
     expect(await page.title()).toBe('SignInWithOTP');
     await stack.screenshot('shell-signed-out');
 
-    await page.evaluate(() => window.localStorage.setItem('@user_token', 'token-e2e'));
+    // A token the stand-in knows: the Dashboard's own requests must not sign it out.
+    const { userId } = createShop(stack.service.db, '9000000011', '+91', 'Shell Shop');
+    const token = issueToken(stack.service.db, userId);
+    await page.evaluate((t) => window.localStorage.setItem('@user_token', t), token);
     await page.reload();
     await page.waitForSelector(testId('screen.Dashboard'));
     expect(await page.locator(testId('screen.SignInWithOTP')).count()).toBe(0);
     await stack.screenshot('shell-dashboard');
+    await page.evaluate(() => window.localStorage.removeItem('@user_token'));
   });
 
   it('a due update blocks the app and "Update Now" opens the Android store page', async () => {
