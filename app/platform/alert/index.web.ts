@@ -1,4 +1,18 @@
+import type { AlertButton } from './types';
+
+export type { AlertButton };
+
 /** The browser has no native alert box of its own in the toolkit; its dialog serves. */
 export function showAlert(text: string) {
   if (typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(text);
+}
+
+/** The browser's OK and Cancel dialog: OK takes the first button that does not cancel. */
+export function showChoiceAlert(title: string, message: string, buttons: AlertButton[]) {
+  if (typeof window === 'undefined' || typeof window.confirm !== 'function') return;
+  const ok = window.confirm(`${title}\n\n${message}`);
+  const chosen = ok
+    ? buttons.find((b) => b.style !== 'cancel')
+    : buttons.find((b) => b.style === 'cancel');
+  chosen?.onPress?.();
 }

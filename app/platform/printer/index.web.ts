@@ -1,3 +1,4 @@
+import { testHandle, wantsTestHandle } from './testHandle';
 import { virtualBridge, virtualPrinter } from './virtualInstance';
 
 export * from './types';
@@ -7,7 +8,10 @@ export { VirtualPrinterView } from './VirtualPrinterView';
 export const printer = virtualBridge;
 export { virtualPrinter };
 
-// Browser journeys script the printer from the page.
-if (typeof window !== 'undefined') {
-  Object.defineProperty(window, '__virtualPrinter', { value: virtualPrinter, configurable: true });
+// Browser journeys script the printer from the page; an ordinary visit gets no handle.
+if (typeof window !== 'undefined' && window.location && wantsTestHandle(window.location.search)) {
+  Object.defineProperty(window, '__virtualPrinter', {
+    value: testHandle(virtualPrinter),
+    configurable: true,
+  });
 }

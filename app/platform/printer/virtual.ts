@@ -178,6 +178,10 @@ export function createVirtualPrinter() {
     announcePaired() {
       emit('deviceAlreadyPaired', { devices: script.paired });
     },
+    /** Raises the device-found event for one device, as a scan does for each it finds. */
+    announceFound(device: BluetoothDevice) {
+      emit('deviceFound', { device: JSON.stringify(device) });
+    },
     connectedAddress: () => connected,
     jobs: () => jobs,
     /** Grows with every change of the jobs, for views that redraw on it. */

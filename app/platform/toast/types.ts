@@ -4,6 +4,8 @@ export type ToastPosition = 'top' | 'bottom';
 export interface ToastOptions {
   type: ToastType;
   text: string;
+  /** A second, smaller line under the text. */
+  text2?: string;
   position?: ToastPosition;
   /** How long it stays, 2000 ms unless given. */
   visibilityTime?: number;

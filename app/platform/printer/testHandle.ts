@@ -1,0 +1,34 @@
+import { paperLines, readPaper } from './paper';
+import type { VirtualPrinterControl } from './virtual';
+
+// What a browser journey may do with the page's virtual printer: script it, and read its jobs
+// in forms that survive the trip out of the page (plain numbers and texts).
+
+export function testHandle(control: VirtualPrinterControl) {
+  const { script, failNext, dropConnection, announcePaired, announceFound, reset, clearJobs } =
+    control;
+  return {
+    script,
+    failNext,
+    dropConnection,
+    announcePaired,
+    announceFound,
+    reset,
+    clearJobs,
+    connectedAddress: control.connectedAddress,
+    /** Each job's state and width, oldest first. */
+    jobs: () =>
+      control.jobs().map(({ id, columns, state, error }) => ({ id, columns, state, error })),
+    /** Each job's bytes as plain numbers. */
+    jobBytes: () => control.jobs().map((job) => Array.from(control.bytesOf(job))),
+    /** Each job as the lines its paper reads. */
+    jobLines: () => control.jobs().map((job) => paperLines(readPaper(control.bytesOf(job)))),
+  };
+}
+
+export type VirtualPrinterHandle = ReturnType<typeof testHandle>;
+
+/** Only a page opened with "virtualPrinter=1" gets the handle, as `window.__virtualPrinter`. */
+export function wantsTestHandle(search: string): boolean {
+  return new URLSearchParams(search).get('virtualPrinter') === '1';
+}
