@@ -6,6 +6,7 @@ import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { initFacebook } from '../platform/analytics';
+import { VirtualPrinterView } from '../platform/printer';
 import { hideSplash, keepSplash } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
 import { useAppFonts } from './fonts';
@@ -37,6 +38,7 @@ export default function App() {
           <PersistGate loading={null} persistor={persistor}>
             <FontGate>
               <Index />
+              <VirtualPrinterView />
               <ToastHost />
             </FontGate>
           </PersistGate>
