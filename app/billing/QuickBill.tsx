@@ -43,7 +43,7 @@ import { Icon } from './icons';
 import { keypadEnter, nextLineId, type ActiveBox, type KeypadEntry } from './inputRules';
 import ItemModel from './ItemModel';
 import { footerTotals } from './money';
-import { quickBillPrint } from './quickBillPrint';
+import { useQuickBillPrint } from './quickBillPrint';
 import QuickBillLines, { type LinesHandle } from './QuickBillLines';
 import { editingRecord } from './saveSheet/billRequest';
 import SaveSheet from './saveSheet/SaveSheet';
@@ -93,6 +93,11 @@ function QuickBill() {
   const table = useRef<LinesHandle>(null);
   // The bill picture the print road captures.
   const picture = useRef<View>(null);
+  const resetEntry = useCallback(() => {
+    setActiveBox('qty');
+    setEntry(EMPTY_ENTRY);
+  }, []);
+  const print = useQuickBillPrint(picture, resetEntry);
   const host = useSaveSheetHost('quick', editRecord, { hideKeyboardOnClose: true });
   const { presetFromEdit } = host;
 
@@ -252,7 +257,7 @@ function QuickBill() {
               <ScreenKey
                 testID="quick_bill.print.button"
                 label="Print"
-                onPress={() => quickBillPrint(lines)}
+                onPress={() => print(lines)}
                 style={styles.sideButton}
               >
                 <Icon name="printer" size={resizeUI(30)} />

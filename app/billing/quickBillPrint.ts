@@ -1,13 +1,30 @@
+import { useCallback } from 'react';
 import type { QuickBillItem } from '../frame/types';
-import { showToast } from '../platform/toast';
-import { PLEASE_CREATE_BILL } from './saveSheetRules';
+import { isAndroid } from '../platform/device';
+import type { SnapshotTarget } from '../platform/viewShot';
+import { QuickBillPrintAction } from '../printing/billPrint';
+import { useBillPrint } from './useBillPrint';
 
 /**
- * Quick Bill's Print button. The instant-print roads (text receipt, bill picture) plug in
- * here; until they do, a bill without lines is refused and a bill with lines is left alone.
+ * Quick Bill's Print button: the bill saved and printed in one tap, as a text receipt or, on the
+ * Android road with pictures, as the bill picture beneath the screen once the saved bill is
+ * drawn there. The printed lines leave (on Android) once the bill is saved; `resetEntry` empties
+ * the entry boxes at the press, as a new bill starts there.
  */
-export function quickBillPrint(lines: readonly QuickBillItem[]): void {
-  if (lines.length === 0) {
-    showToast({ type: 'error', text: PLEASE_CREATE_BILL, position: 'top', visibilityTime: 2000 });
-  }
+export function useQuickBillPrint(
+  picture: SnapshotTarget,
+  resetEntry: () => void,
+): (lines: readonly QuickBillItem[]) => void {
+  const { press } = useBillPrint(picture);
+  return useCallback(
+    (lines) =>
+      press(({ dispatch, token, settings, navigation, picture: mark }) => {
+        const printing = dispatch(
+          QuickBillPrintAction(token, lines, settings, navigation, { picture: mark }),
+        );
+        if (lines.length > 0 && isAndroid()) resetEntry();
+        return printing;
+      }),
+    [press, resetEntry],
+  );
 }

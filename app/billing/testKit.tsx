@@ -5,8 +5,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { urlOf } from '../actions/request';
+import { urlOf, v2UrlOf } from '../actions/request';
 import * as T from '../frame/actionTypes';
+import { V2Paths } from '../frame/endpoints';
 import type { BillEditParams } from '../frame/navigationTypes';
 import rootReducer from '../frame/rootReducer';
 import type { QuickBillItem } from '../frame/types';
@@ -23,6 +24,8 @@ export interface Sent {
   path: string;
   parts: [string, string][];
 }
+
+const QUICK_PRINT_SALE = v2UrlOf(V2Paths.quickprintsale);
 
 type Reply = object | ((parts: [string, string][]) => object | Promise<object>);
 
@@ -52,6 +55,10 @@ export function serveBilling(
     http.post(urlOf('savebill'), answer('savebill', { success: 1, message: 'Bill Saved.' })),
     http.post(urlOf('billupdate'), answer('billupdate', { success: 1, message: 'Bill Updated.' })),
     http.post(urlOf('report'), answer('report', { success: 1, data: [] })),
+    // Print: the quick-print save, the saved bill fetched back and its print status.
+    http.post(QUICK_PRINT_SALE, answer('quickprintsale', { success: 0, message: 'No.' })),
+    http.post(urlOf('reportdetail'), answer('reportdetail', { success: 0, message: 'No.' })),
+    http.post(urlOf('printstatus'), answer('printstatus', { success: 1 })),
   );
   return sent;
 }
@@ -59,10 +66,25 @@ export function serveBilling(
 /** The parts of the requests sent to one address. */
 export const sentTo = (
   sent: Sent[],
-  key: 'savebill' | 'billupdate' | 'search_customer' | 'add_customer',
-) => sent.filter((s) => urlOf(key).endsWith(s.path)).map((s) => s.parts);
+  key:
+    | 'savebill'
+    | 'billupdate'
+    | 'search_customer'
+    | 'add_customer'
+    | 'quickprintsale'
+    | 'reportdetail'
+    | 'printstatus',
+) => {
+  const url = key === 'quickprintsale' ? QUICK_PRINT_SALE : urlOf(key);
+  return sent.filter((s) => url.endsWith(s.path)).map((s) => s.parts);
+};
 
-type Params = { CREATEBILL: BillEditParams | undefined; Report: undefined; Other: undefined };
+type Params = {
+  CREATEBILL: BillEditParams | undefined;
+  Report: undefined;
+  Other: undefined;
+  Print: undefined;
+};
 const Stack = createStackNavigator<Params>();
 
 function Placeholder({ name }: { name: string }) {
@@ -89,6 +111,7 @@ export function mountQuickBill({
           <Stack.Screen name="CREATEBILL" component={QuickBill} initialParams={params} />
           <Stack.Screen name="Report" children={() => <Placeholder name="Report" />} />
           <Stack.Screen name="Other" children={() => <Placeholder name="Other" />} />
+          <Stack.Screen name="Print" children={() => <Placeholder name="Print" />} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
