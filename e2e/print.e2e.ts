@@ -1,0 +1,195 @@
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import type { VirtualPrinterHandle } from '../app/platform/printer/testHandle';
+import { createShop, issueToken } from '../service/src/auth';
+import { form } from '../service/src/testing';
+import { ARTIFACTS, startStack, type Stack } from './harness';
+
+// Quick Bill's Print in the browser build (the Android road) against the stand-in and the
+// page's virtual printer: with no printer the printer screen opens; once one is connected a
+// bill prints as a text receipt and is marked printed; with "Multi-Language" it prints as one
+// picture of the saved bill.
+
+const testId = (id: string) => `[data-testid="${id}"]`;
+const MOBILE = '9000000063';
+const PRINTER = '66:02:BD:0A:11:32';
+
+declare global {
+  interface Window {
+    __virtualPrinter?: VirtualPrinterHandle;
+  }
+}
+
+type Reply = { success?: unknown; data?: unknown; [field: string]: unknown };
+type Row = { id: number; print_status: string; s_total: string };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+/** A signed-in shop on a page whose virtual printer answers to the journey. */
+async function signedIn(stack: Stack) {
+  const { userId } = createShop(stack.service.db, MOBILE, '91', 'Kale Tea House');
+  const token = issueToken(stack.service.db, userId);
+  await stack.open('virtualPrinter=1');
+  await stack.page.evaluate((t) => window.localStorage.setItem('@user_token', t), token);
+  await stack.page.reload();
+  await stack.page.locator(testId('screen.Dashboard')).waitFor();
+  const call = async (route: string, pairs: [string, string][]): Promise<Reply> => {
+    const res = await fetch(`${stack.url}/api/v3/${route}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: form(pairs),
+    });
+    return (await res.json()) as Reply;
+  };
+  /** Today's bills, newest first. */
+  const bills = async () => {
+    const report = await call('sale/report', [
+      ['from_date', today()],
+      ['to_date', today()],
+      ['search_text', ''],
+      ['offset', '0'],
+    ]);
+    return report.data as Row[];
+  };
+  return { call, bills };
+}
+
+async function openFromDrawer(page: Page, entry: string, screen: string) {
+  await page
+    .locator(`${testId('dashboard.menu.button')}:visible, ${testId('header.menu.button')}:visible`)
+    .first()
+    .click();
+  await page.locator(testId(`drawer.entry.${entry}`)).click();
+  await page.locator(`${testId(`screen.${screen}`)}:visible`).waitFor();
+}
+
+async function keyLine(page: Page, qty: string, rate: string) {
+  const keys = async (text: string) => {
+    for (const ch of text)
+      await page.click(testId(`quick_bill.keypad.${ch === '.' ? 'point' : ch}`));
+  };
+  await keys(qty);
+  await page.click(testId('quick_bill.enter.button'));
+  await keys(rate);
+  await page.click(testId('quick_bill.enter.button'));
+}
+
+const footerTotal = (page: Page) =>
+  page.locator(testId('quick_bill.lines.footer.total')).innerText();
+
+/** Waits until the virtual printer holds `count` jobs, the last one done, and gives them back. */
+async function jobsWhenDone(page: Page, count: number) {
+  await page.waitForFunction((n) => {
+    const jobs = window.__virtualPrinter!.jobs();
+    return jobs.length === n && jobs[n - 1].state !== 'printing';
+  }, count);
+  return page.evaluate(() => ({
+    jobs: window.__virtualPrinter!.jobs(),
+    lines: window.__virtualPrinter!.jobLines(),
+  }));
+}
+
+describe("Quick Bill's Print in the browser", () => {
+  let stack: Stack;
+  beforeEach(async () => {
+    stack = await startStack();
+  });
+  afterEach(() => stack.stop());
+
+  it('finds no printer, then prints a text receipt and a picture on the one it connects', async () => {
+    const { page } = stack;
+    const { call, bills } = await signedIn(stack);
+
+    // No printer yet: the bill is saved, and Print leads to the printer screen.
+    await openFromDrawer(page, 'quick_bill', 'CREATEBILL');
+    await keyLine(page, '1', '15');
+    await page.click(testId('quick_bill.print.button'));
+    await page.locator(`${testId('screen.Print')}:visible`).waitFor();
+    expect(await bills()).toEqual([expect.objectContaining({ print_status: '0' })]);
+    expect(await page.evaluate(() => window.__virtualPrinter!.jobs())).toEqual([
+      expect.objectContaining({ state: 'failed', error: 'COMMAND_NOT_SEND' }),
+    ]);
+    await page.evaluate(() => window.__virtualPrinter!.clearJobs());
+
+    // Scan, and connect the virtual printer.
+    await page.click(testId('printer.scan.button'));
+    await page.locator(testId(`printer.available.row.${PRINTER}`)).click();
+    await page.waitForFunction(() => document.title === 'Report');
+    expect(await page.evaluate(() => window.__virtualPrinter!.connectedAddress())).toBe(PRINTER);
+
+    // Two lines printed as a text receipt; the bill is marked printed and leaves the screen.
+    await openFromDrawer(page, 'quick_bill', 'CREATEBILL');
+    await keyLine(page, '2', '50');
+    await keyLine(page, '3', '40.5');
+    expect(await footerTotal(page)).toBe('₹ 221.5');
+    await page.click(testId('quick_bill.print.button'));
+    const text = await jobsWhenDone(page, 1);
+    expect(text.jobs[0]).toMatchObject({ state: 'printed', columns: 32 });
+    const receipt = text.lines[0].map((l) => l.trim());
+    expect(receipt).toEqual(
+      expect.arrayContaining([
+        '**INVOICE**',
+        '**ITEM  QTY         RATE     TOTAL**',
+        expect.stringMatching(/^1\s+2\s+50(\.00)?\s+100\.00$/),
+        expect.stringMatching(/^2\s+3\s+40\.50?\s+121\.50$/),
+        expect.stringMatching(/^5(\.00)?\s+221\.50$/),
+        'Total: Rs 221.50',
+        'Powered by Zentill',
+        '--- cut ---',
+      ]),
+    );
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="quick_bill.lines.footer.total"]')?.textContent ===
+        '₹ 0',
+    );
+    let printed: Row | undefined;
+    for (let i = 0; i < 50 && printed?.print_status !== '1'; i++) {
+      printed = (await bills()).find((b) => Number(b.s_total) === 221.5);
+      if (printed?.print_status !== '1') await page.waitForTimeout(100);
+    }
+    expect(printed).toMatchObject({ print_status: '1' });
+    await page.locator(testId('virtual_printer.paper')).waitFor();
+    await page.waitForTimeout(300);
+    await stack.screenshot('print-receipt-quick');
+    await page
+      .locator(testId('virtual_printer.paper'))
+      .screenshot({ path: path.join(ARTIFACTS, 'print-receipt-quick-paper.png') });
+    await page.click(testId('virtual_printer.close.button'));
+
+    // "Multi-Language": the next Print sends one picture of the saved bill, not marked printed.
+    const saved = await call('print_setting', [
+      ['header', 'Kale Tea House'],
+      ['roll_size', '32'],
+      ['print_format', 'Multi-Language'],
+      ['customer_show', 'true'],
+      ['date_show', 'true'],
+      ['auto_cut', 'true'],
+    ]);
+    expect(saved).toMatchObject({ success: 1 });
+    // The settings are fetched again when the screen gains focus.
+    await page.click(testId('quick_bill.report.button'));
+    await page.waitForFunction(() => document.title === 'Report');
+    await openFromDrawer(page, 'quick_bill', 'CREATEBILL');
+    await keyLine(page, '4', '12');
+    await page.click(testId('quick_bill.print.button'));
+    const picture = await jobsWhenDone(page, 2);
+    expect(picture.jobs[1]).toMatchObject({ state: 'printed' });
+    const items = picture.lines[1].filter((l) => l.trim() !== '');
+    expect(items).toEqual([expect.stringMatching(/^\[picture \d+ x \d+\]$/)]);
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="quick_bill.lines.footer.total"]')?.textContent ===
+        '₹ 0',
+    );
+    const pictured = (await bills()).find((b) => Number(b.s_total) === 48);
+    expect(pictured).toMatchObject({ print_status: '0' });
+    await page.locator(testId('virtual_printer.paper')).waitFor();
+    await page.waitForTimeout(300);
+    await stack.screenshot('print-picture-quick');
+  });
+});
