@@ -21,7 +21,9 @@ export type IconName =
   | 'cash'
   | 'online'
   | 'credit'
-  | 'chevronDown';
+  | 'chevronDown'
+  | 'search'
+  | 'plus';
 
 const SHAPES: Record<IconName, ReactNode> = {
   save: (
@@ -131,6 +133,18 @@ const SHAPES: Record<IconName, ReactNode> = {
     </>
   ),
   chevronDown: <Path d="M6 9l6 6 6-6" />,
+  search: (
+    <>
+      <Circle cx={11} cy={11} r={7} />
+      <Line x1={16} y1={16} x2={21} y2={21} />
+    </>
+  ),
+  plus: (
+    <>
+      <Line x1={12} y1={5} x2={12} y2={19} />
+      <Line x1={5} y1={12} x2={19} y2={12} />
+    </>
+  ),
 };
 
 export function Icon({
