@@ -57,7 +57,7 @@ import {
   qtyToggleOf,
   type Chip,
 } from './itemWiseRules';
-import { productPrint } from './productPrint';
+import { useProductPrint } from './productPrint';
 import ProductSheet from './ProductSheet';
 import { editingRecord } from './saveSheet/billRequest';
 import SaveSheet from './saveSheet/SaveSheet';
@@ -94,6 +94,7 @@ function Product() {
   const lastBackPress = useRef(0);
   // The bill picture the print road captures.
   const picture = useRef<View>(null);
+  const print = useProductPrint(picture);
   const searchInput = useRef<TextInput>(null);
   const host = useSaveSheetHost('item', editRecord, { hideKeyboardOnClose: false });
   const { presetFromEdit } = host;
@@ -259,7 +260,7 @@ function Product() {
               <ActionCard
                 testID="item_wise.print.button"
                 label="Print"
-                onPress={() => productPrint(lines)}
+                onPress={() => print(lines)}
                 style={styles.action}
               />
             )}

@@ -78,7 +78,12 @@ type Key = 'savebill' | 'billupdate' | 'get_category_product' | 'add_category_pr
 export const sentTo = (sent: Sent[], key: Key) =>
   sent.filter((s) => urlOf(key).endsWith(s.path)).map((s) => s.parts);
 
-type Params = { Product: BillEditParams | undefined; Report: undefined; Other: undefined };
+type Params = {
+  Product: BillEditParams | undefined;
+  Report: undefined;
+  Other: undefined;
+  Print: undefined;
+};
 const Stack = createStackNavigator<Params>();
 
 function Placeholder({ name }: { name: string }) {
@@ -105,6 +110,7 @@ export function mountProduct({
           <Stack.Screen name="Product" component={Product} initialParams={params} />
           <Stack.Screen name="Report" children={() => <Placeholder name="Report" />} />
           <Stack.Screen name="Other" children={() => <Placeholder name="Other" />} />
+          <Stack.Screen name="Print" children={() => <Placeholder name="Print" />} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
