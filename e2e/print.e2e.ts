@@ -5,10 +5,10 @@ import { createShop, issueToken } from '../service/src/auth';
 import { form } from '../service/src/testing';
 import { ARTIFACTS, startStack, type Stack } from './harness';
 
-// Quick Bill's Print in the browser build (the Android road) against the stand-in and the
-// page's virtual printer: with no printer the printer screen opens; once one is connected a
-// bill prints as a text receipt and is marked printed; with "Multi-Language" it prints as one
-// picture of the saved bill.
+// The billing screens' Print in the browser build (the Android road) against the stand-in and
+// the page's virtual printer: with no printer the printer screen opens; once one is connected
+// a Quick Bill prints as a text receipt and is marked printed, and with "Multi-Language" as one
+// picture of the saved bill; an Item Wise bill prints its products on a 3-inch roll.
 
 const testId = (id: string) => `[data-testid="${id}"]`;
 const MOBILE = '9000000063';
@@ -67,6 +67,13 @@ async function openFromDrawer(page: Page, entry: string, screen: string) {
   await page.locator(`${testId(`screen.${screen}`)}:visible`).waitFor();
 }
 
+/** Picks a printer on the printer screen; a connected printer opens the bill report. */
+async function connect(page: Page, address: string) {
+  await page.locator(testId(`printer.available.row.${address}`)).click();
+  await page.waitForFunction(() => document.title === 'Report');
+  expect(await page.evaluate(() => window.__virtualPrinter!.connectedAddress())).toBe(address);
+}
+
 async function keyLine(page: Page, qty: string, rate: string) {
   const keys = async (text: string) => {
     for (const ch of text)
@@ -93,7 +100,26 @@ async function jobsWhenDone(page: Page, count: number) {
   }));
 }
 
-describe("Quick Bill's Print in the browser", () => {
+/** Whether the stand-in comes to list today's bill of that total as printed (within 5 s). */
+async function markedPrinted(bills: () => Promise<Row[]>, total: number) {
+  for (let i = 0; i < 50; i++) {
+    const bill = (await bills()).find((b) => Number(b.s_total) === total);
+    if (bill?.print_status === '1') return true;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return false;
+}
+
+/** The page with the virtual printer's paper open, and the paper alone. */
+async function shootPaper(stack: Stack, name: string) {
+  const paper = stack.page.locator(testId('virtual_printer.paper'));
+  await paper.waitFor();
+  await stack.page.waitForTimeout(300);
+  await stack.screenshot(name);
+  await paper.screenshot({ path: path.join(ARTIFACTS, `${name}-paper.png`) });
+}
+
+describe("the billing screens' Print in the browser", () => {
   let stack: Stack;
   beforeEach(async () => {
     stack = await startStack();
@@ -117,9 +143,7 @@ describe("Quick Bill's Print in the browser", () => {
 
     // Scan, and connect the virtual printer.
     await page.click(testId('printer.scan.button'));
-    await page.locator(testId(`printer.available.row.${PRINTER}`)).click();
-    await page.waitForFunction(() => document.title === 'Report');
-    expect(await page.evaluate(() => window.__virtualPrinter!.connectedAddress())).toBe(PRINTER);
+    await connect(page, PRINTER);
 
     // Two lines printed as a text receipt; the bill is marked printed and leaves the screen.
     await openFromDrawer(page, 'quick_bill', 'CREATEBILL');
@@ -147,18 +171,8 @@ describe("Quick Bill's Print in the browser", () => {
         document.querySelector('[data-testid="quick_bill.lines.footer.total"]')?.textContent ===
         '₹ 0',
     );
-    let printed: Row | undefined;
-    for (let i = 0; i < 50 && printed?.print_status !== '1'; i++) {
-      printed = (await bills()).find((b) => Number(b.s_total) === 221.5);
-      if (printed?.print_status !== '1') await page.waitForTimeout(100);
-    }
-    expect(printed).toMatchObject({ print_status: '1' });
-    await page.locator(testId('virtual_printer.paper')).waitFor();
-    await page.waitForTimeout(300);
-    await stack.screenshot('print-receipt-quick');
-    await page
-      .locator(testId('virtual_printer.paper'))
-      .screenshot({ path: path.join(ARTIFACTS, 'print-receipt-quick-paper.png') });
+    expect(await markedPrinted(bills, 221.5)).toBe(true);
+    await shootPaper(stack, 'print-receipt-quick');
     await page.click(testId('virtual_printer.close.button'));
 
     // "Multi-Language": the next Print sends one picture of the saved bill, not marked printed.
@@ -188,8 +202,71 @@ describe("Quick Bill's Print in the browser", () => {
     );
     const pictured = (await bills()).find((b) => Number(b.s_total) === 48);
     expect(pictured).toMatchObject({ print_status: '0' });
-    await page.locator(testId('virtual_printer.paper')).waitFor();
-    await page.waitForTimeout(300);
-    await stack.screenshot('print-picture-quick');
+    await shootPaper(stack, 'print-picture-quick');
+  });
+
+  it('prints an Item Wise bill as a text receipt on a 3-inch roll', async () => {
+    const { page } = stack;
+    const { call, bills } = await signedIn(stack);
+    const category = await call('product/add_category', [['name', 'Tea']]);
+    const categoryId = String((category.data as { id: number }).id);
+    for (const [name, price] of [
+      ['Masala Chai', '15'],
+      ['Kashmiri Kahwa Special', '40.50'],
+    ])
+      expect(
+        await call('product/add_product', [
+          ['name', name],
+          ['category_id', categoryId],
+          ['price', price],
+        ]),
+      ).toMatchObject({ success: 1 });
+    expect(
+      await call('print_setting', [
+        ['header', 'Kale Tea House'],
+        ['extra_header1', 'FC Road, Pune'],
+        ['extra_header2', '020 2553 0000'],
+        ['footer', 'Thank you, visit again'],
+        ['roll_size', '42'],
+        ['print_format', 'English Only'],
+        ['customer_show', 'true'],
+        ['date_show', 'true'],
+        ['auto_cut', 'true'],
+      ]),
+    ).toMatchObject({ success: 1 });
+
+    await openFromDrawer(page, 'bluetooth', 'Print');
+    await connect(page, '66:02:BD:0A:22:42');
+    await openFromDrawer(page, 'item_wise_bill', 'Product');
+    const card = (name: string) =>
+      page.locator(`[data-testid^="item_wise.grid.product."]`, { hasText: name });
+    await card('Masala Chai').click();
+    await card('Masala Chai').click();
+    await card('Kashmiri Kahwa Special').click();
+    await page.click(testId('item_wise.print.button'));
+
+    const { jobs, lines } = await jobsWhenDone(page, 1);
+    expect(jobs[0]).toMatchObject({ state: 'printed', columns: 42 });
+    const receipt = lines[0].map((l) => l.trim());
+    expect(receipt).toEqual(
+      expect.arrayContaining([
+        'Kale Tea House',
+        'FC Road, Pune',
+        'Tel: 020 2553 0000',
+        'Masala Chai',
+        expect.stringMatching(/^2\s+15(\.00)?\s+30\.00$/),
+        'Kashmiri Kahwa Special',
+        expect.stringMatching(/^1\s+40\.50?\s+40\.50$/),
+        'Total: Rs 70.50',
+        'Thank you, visit again',
+      ]),
+    );
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="item_wise.lines.footer.total"]')?.textContent ===
+        '₹ 0',
+    );
+    expect(await markedPrinted(bills, 70.5)).toBe(true);
+    await shootPaper(stack, 'print-receipt-item');
   });
 });
