@@ -52,17 +52,17 @@ const rowTexts = (rows: TableRow[]) => rows.map((r) => ('name' in r ? r.name : t
 
 describe('roll width', () => {
   it.each`
-    kind       | roll         | narrow
-    ${'quick'} | ${'32'}      | ${true}
-    ${'quick'} | ${32}        | ${true}
-    ${'quick'} | ${'42'}      | ${false}
-    ${'quick'} | ${undefined} | ${false}
-    ${'item'}  | ${'32'}      | ${true}
-    ${'item'}  | ${32}        | ${false}
-    ${'item'}  | ${'42'}      | ${false}
-    ${'item'}  | ${' 32'}     | ${false}
-  `('$kind with roll_size $roll is narrow: $narrow', ({ kind, roll, narrow }) => {
-    expect(isNarrowRoll(kind, roll)).toBe(narrow);
+    roll         | narrow
+    ${'32'}      | ${true}
+    ${32}        | ${true}
+    ${' 32'}     | ${true}
+    ${'42'}      | ${false}
+    ${42}        | ${false}
+    ${undefined} | ${true}
+    ${''}        | ${true}
+    ${'wide'}    | ${true}
+  `('roll_size $roll is narrow: $narrow, for both kinds of bill', ({ roll, narrow }) => {
+    expect(isNarrowRoll(roll)).toBe(narrow);
   });
 
   it.each`
@@ -73,9 +73,9 @@ describe('roll width', () => {
     expect(picture('quick', {}, { roll_size: roll })).toMatchObject(expected);
   });
 
-  it('a bill and settings not fetched yet draw an empty wide bill without failing', () => {
+  it('a bill and settings not fetched yet draw an empty 2-inch bill without failing', () => {
     const empty = billPicture('item', [], [], null);
-    expect(empty).toMatchObject({ narrow: false, logoUrl: null, header: null, rows: [] });
+    expect(empty).toMatchObject({ narrow: true, logoUrl: null, header: null, rows: [] });
     expect(empty.invoice).toBe('Invoice : ');
     expect(hasBill([])).toBe(false);
     expect(hasBill(bill())).toBe(true);

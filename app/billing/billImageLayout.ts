@@ -1,5 +1,5 @@
 import type { BillDetail, BillHead, BillLine, Loose } from '../frame/types';
-import { isShown, settingsOf } from '../printing/printSettings';
+import { isShown, NARROW_ROLL, rollSizeOf, settingsOf } from '../printing/printSettings';
 import { readDecimal, readGstPercentage, splitGstAmount, twoDecimals } from './money';
 
 // What the bill picture shows, worked out from the saved bill and the print settings alone, so
@@ -80,9 +80,9 @@ const prefixed = (prefix: string, value: unknown) => {
   return text === null ? null : `${prefix}${text}`;
 };
 
-/** Quick Bill also takes the number 32; Item Wise only the text the settings screen stores. */
-export function isNarrowRoll(kind: BillKind, rollSize: unknown): boolean {
-  return rollSize === '32' || (kind === 'quick' && rollSize === 32);
+/** The 2-inch layout: a roll of 32, and, as everywhere, an empty or unreadable roll size. */
+export function isNarrowRoll(rollSize: unknown): boolean {
+  return rollSizeOf({ roll_size: rollSize }) === NARROW_ROLL;
 }
 
 /** An Item Wise name that gets a row of its own: 9 characters on a narrow roll, 15 on a wide one. */
@@ -228,7 +228,7 @@ export function billPicture(
   const head: BillHead = fieldsOf(bill.detail);
   const lines: BillLine[] = Array.isArray(bill.list) ? bill.list.map(fieldsOf) : [];
   const s = settingsOf(settings);
-  const narrow = isNarrowRoll(kind, s.roll_size);
+  const narrow = isNarrowRoll(s.roll_size);
   const showCustomer = isShown(s.customer_show);
   const table = kind === 'quick' ? quickTable(lines, head) : itemTable(lines, head, narrow);
   const discounted = head.discount_type !== 'NONE';
