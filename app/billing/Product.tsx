@@ -34,16 +34,14 @@ import { useAppDispatch, useAppSelector } from '../frame/hooks';
 import type { DrawerParamList } from '../frame/navigationTypes';
 import { resizeUI } from '../frame/sizing';
 import type { CatalogueProduct, ProductBillItem } from '../frame/types';
-import ConfirmModal from '../frame/widgets/ConfirmModal';
 import { onBackPress } from '../platform/backButton';
 import { isAndroid } from '../platform/device';
-import { showShortToast } from '../platform/shortToast';
-import { showToast } from '../platform/toast';
 import { GetPrintSettingAction } from '../printing/printSettingActions';
-import AddCusModal from './AddCusModal';
 import AddProductModal from './AddProductModal';
 import BillImage from './BillImage';
+import { backOnSecondPress, ClearBillModal, HostedSaveSheet } from './billScreenParts';
 import EditQtyModal from './EditQtyModal';
+import { errorToast } from './errorToast';
 import { Icon } from './icons';
 import { footerTotals } from './money';
 import { ChipRow, ProductGrid } from './ProductGrid';
@@ -60,14 +58,9 @@ import {
 import { useProductPrint } from './productPrint';
 import ProductSheet from './ProductSheet';
 import { editingRecord } from './saveSheet/billRequest';
-import SaveSheet from './saveSheet/SaveSheet';
 import { useSaveSheetHost } from './saveSheet/useSaveSheetHost';
 
-const BACK_WINDOW = 2000;
 const SEARCH_FOCUS_DELAY = 100;
-
-const errorToast = (text: string) =>
-  showToast({ type: 'error', text, position: 'top', visibilityTime: 2000 });
 
 /** The billing screen on which a bill is rung up from the shop's own catalogue. */
 function Product() {
@@ -124,18 +117,10 @@ function Product() {
       void dispatch(GetCategoryProductAction(t));
       void dispatch(GetPrintSettingAction(t, user));
       void dispatch(SearchCustomerAction(t, ''));
-      return onBackPress(() => {
-        // An open dialog or the sheet takes the back action itself.
-        if (latest.current.dialogOpen) return true;
-        const now = Date.now();
-        if (now - lastBackPress.current < BACK_WINDOW) {
-          if (navigation.canGoBack()) navigation.goBack();
-        } else {
-          showShortToast('Press Back Again To Go Back.');
-          lastBackPress.current = now;
-        }
-        return true;
-      });
+      // An open dialog or the sheet takes the back action itself.
+      return onBackPress(
+        backOnSecondPress(navigation, lastBackPress, () => latest.current.dialogOpen),
+      );
     }, [dispatch, navigation]),
   );
 
@@ -298,20 +283,16 @@ function Product() {
         {sheetOpen ? catalogueDialogs : null}
       </ProductSheet>
       {sheetOpen ? null : catalogueDialogs}
-      <ConfirmModal
+      <ClearBillModal
         testID="item_wise.clear_modal"
         visible={clearVisible}
-        title="Clear"
-        message="Do You Want To Clear Data ?"
-        cancelText="CANCEL"
-        confirmText="CLEAR"
         onCancel={() => setClearVisible(false)}
         onConfirm={() => {
           dispatch(ProductClearAction());
           setClearVisible(false);
         }}
       />
-      <SaveSheet
+      <HostedSaveSheet
         kind="item"
         host={host}
         lines={lines}
@@ -319,11 +300,6 @@ function Product() {
         routeParams={route.params}
         // The figures under the table follow the lines, which the save itself empties.
         onAndroidReset={noReset}
-      />
-      <AddCusModal
-        isVisible={host.addShown}
-        onClose={() => host.setAddShown(false)}
-        onCustomerAdded={host.customer.added}
       />
       {/* Beneath everything: the saved bill drawn for the picture print (Android road). */}
       {isAndroid() ? <BillImage kind="item" ref={picture} /> : null}

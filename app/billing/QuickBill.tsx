@@ -27,18 +27,16 @@ import { useAppDispatch, useAppSelector } from '../frame/hooks';
 import type { DrawerParamList } from '../frame/navigationTypes';
 import { resizeUI } from '../frame/sizing';
 import UpdateAppModal from '../frame/UpdateAppModal';
-import ConfirmModal from '../frame/widgets/ConfirmModal';
 import { onBackPress } from '../platform/backButton';
 import { isAndroid } from '../platform/device';
 import { isTablet } from '../platform/deviceInfo';
 import { printer } from '../platform/printer';
-import { showShortToast } from '../platform/shortToast';
-import { showToast } from '../platform/toast';
 import { GetPrintSettingAction } from '../printing/printSettingActions';
 import { parseSavedPrinter } from '../printing/savedPrinter';
-import AddCusModal from './AddCusModal';
 import BillImage from './BillImage';
+import { backOnSecondPress, ClearBillModal, HostedSaveSheet } from './billScreenParts';
 import CalcButton, { RIPPLE } from './CalcButton';
+import { errorToast } from './errorToast';
 import { Icon } from './icons';
 import { keypadEnter, nextLineId, type ActiveBox, type KeypadEntry } from './inputRules';
 import ItemModel from './ItemModel';
@@ -46,17 +44,12 @@ import { footerTotals } from './money';
 import { useQuickBillPrint } from './quickBillPrint';
 import QuickBillLines, { type LinesHandle } from './QuickBillLines';
 import { editingRecord } from './saveSheet/billRequest';
-import SaveSheet from './saveSheet/SaveSheet';
 import { useSaveSheetHost } from './saveSheet/useSaveSheetHost';
 import { PLEASE_CREATE_BILL } from './saveSheetRules';
 
 const EMPTY_ENTRY: KeypadEntry = { qty: '', rate: '' };
-const BACK_WINDOW = 2000;
 const KEYS = ['7', '8', '9', '4', '5', '6', '1', '2', '3', '0', '.', '⌫'] as const;
 const BACKSPACE = '⌫';
-
-const errorToast = (text: string) =>
-  showToast({ type: 'error', text, position: 'top', visibilityTime: 2000 });
 
 /** Connects to the saved printer; a refused connect or a text that is not a record is only logged. */
 function autoConnect(saved: unknown) {
@@ -139,18 +132,9 @@ function QuickBill() {
       dispatch(AutoBluetoothAction());
       void dispatch(SearchCustomerAction(t, ''));
       void dispatch(GetPrintSettingAction(t, user));
-      const off = onBackPress(() => {
-        // An open dialog takes the back action itself.
-        if (latest.current.dialogOpen) return true;
-        const now = Date.now();
-        if (now - lastBackPress.current < BACK_WINDOW) {
-          if (navigation.canGoBack()) navigation.goBack();
-        } else {
-          showShortToast('Press Back Again To Go Back.');
-          lastBackPress.current = now;
-        }
-        return true;
-      });
+      const off = onBackPress(
+        backOnSecondPress(navigation, lastBackPress, () => latest.current.dialogOpen),
+      );
       return () => {
         off();
         // Leaving drops the bill on Android; iOS keeps it until the next focus.
@@ -312,31 +296,22 @@ function QuickBill() {
       </Pressable>
 
       <ItemModel />
-      <ConfirmModal
+      <ClearBillModal
         testID="quick_bill.clear_modal"
         visible={clearVisible}
-        title="Clear"
-        message="Do You Want To Clear Data ?"
-        cancelText="CANCEL"
-        confirmText="CLEAR"
         onCancel={() => setClearVisible(false)}
         onConfirm={() => {
           restart();
           setClearVisible(false);
         }}
       />
-      <SaveSheet
+      <HostedSaveSheet
         kind="quick"
         host={host}
         lines={lines}
         editRecord={editRecord}
         routeParams={route.params}
         onAndroidReset={restart}
-      />
-      <AddCusModal
-        isVisible={host.addShown}
-        onClose={() => host.setAddShown(false)}
-        onCustomerAdded={host.customer.added}
       />
       <UpdateAppModal />
       {/* Beneath everything: the saved bill drawn for the picture print (Android road). */}

@@ -23,8 +23,9 @@ import type { BillEditParams } from '../../frame/navigationTypes';
 import { resizeUI } from '../../frame/sizing';
 import { DateTimeAsk } from '../../platform/datePicker';
 import { isAndroid, isIos } from '../../platform/device';
-import { ToastHost, showToast } from '../../platform/toast';
+import { ToastHost } from '../../platform/toast';
 import { DialogButtons } from '../BillDialog';
+import { errorToast } from '../errorToast';
 import { Icon } from '../icons';
 import { billFigures, correctedDiscount, formatPaise, type SplitValues } from '../money';
 import {
@@ -75,9 +76,6 @@ const SAVE_LOADERS = ['SAVE_BILL', 'EDIT_BILL_SAVE'];
 const NOTE_SCROLL_DELAY = 100;
 // The browser's switch takes the knob colour of its on state apart; phones ignore it.
 const ON_THUMB = { activeThumbColor: AppTheme.white };
-
-const errorToast = (text: string) =>
-  showToast({ type: 'error', text, position: 'top', visibilityTime: 2000 });
 
 /** The full-screen sheet in which a bill is finished and saved, or an edited bill updated. */
 export default function SaveSheet(props: SaveSheetProps) {
