@@ -10,7 +10,14 @@ import { useAppDispatch, useAppSelector } from '../frame/hooks';
 import BillDialog, { DialogButtons } from './BillDialog';
 import { acceptQtyKeystroke } from './inputRules';
 import { lineTotal } from './money';
-import { FieldError, ReadOnlyField, TotalLine, dialogLook, fieldLook } from './ProductDialogParts';
+import {
+  FieldError,
+  ReadOnlyField,
+  TotalLine,
+  dialogLook,
+  fieldLook,
+  updateButton,
+} from './ProductDialogParts';
 import { qtyEditorFill, qtyEditorRate, qtyEditorUpdate } from './itemWiseRules';
 
 /** The quantity editor of a long-pressed product: how many units of it the bill holds. */
@@ -81,12 +88,7 @@ export default function EditQtyModal() {
           onPress: close,
           color: AppTheme.buttonprimary,
         }}
-        right={{
-          testID: 'edit_qty.update.button',
-          text: 'UPDATE',
-          onPress: update,
-          color: AppTheme.themecolor,
-        }}
+        right={updateButton('edit_qty.update.button', update)}
       />
     </BillDialog>
   );

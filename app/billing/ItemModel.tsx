@@ -6,13 +6,13 @@ import {
   EditQuickBillAction,
   ItemModelAction,
 } from '../actions/localActions';
-import { AppTheme } from '../frame/AppTheme';
 import { useAppDispatch, useAppSelector } from '../frame/hooks';
 import { resizeUI } from '../frame/sizing';
-import { showToast } from '../platform/toast';
 import BillDialog, { DialogButtons } from './BillDialog';
+import { errorToast } from './errorToast';
 import { checkLineEdit } from './inputRules';
-import { lineTotal, twoDecimals } from './money';
+import { lineTotal } from './money';
+import { TotalLine, dialogLook, fieldLook, removeButton, updateButton } from './ProductDialogParts';
 
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -36,7 +36,7 @@ export default function ItemModel() {
   const update = () => {
     const checked = checkLineEdit(qty, rate);
     if (!checked.ok) {
-      showToast({ type: 'error', text: checked.message, position: 'top', visibilityTime: 2000 });
+      errorToast(checked.message);
       return;
     }
     dispatch(EditQuickBillAction({ id: toggle.id, qty: checked.qty, cost: checked.cost, details }));
@@ -49,9 +49,9 @@ export default function ItemModel() {
   };
 
   return (
-    <BillDialog visible={visible} onClose={close} cardStyle={styles.card} testID="item_model">
-      <Text style={styles.title}>Edit Item</Text>
-      <Text style={styles.label}>Details</Text>
+    <BillDialog visible={visible} onClose={close} cardStyle={dialogLook.card} testID="item_model">
+      <Text style={dialogLook.title}>Edit Item</Text>
+      <Text style={dialogLook.label}>Details</Text>
       <TextInput
         testID="item_model.details.input"
         value={details}
@@ -61,7 +61,7 @@ export default function ItemModel() {
       />
       <View style={styles.pair}>
         <View style={styles.half}>
-          <Text style={styles.label}>Qty</Text>
+          <Text style={dialogLook.label}>Qty</Text>
           <TextInput
             testID="item_model.qty.input"
             value={qty}
@@ -72,7 +72,7 @@ export default function ItemModel() {
           />
         </View>
         <View style={styles.half}>
-          <Text style={styles.label}>Rate</Text>
+          <Text style={dialogLook.label}>Rate</Text>
           <TextInput
             testID="item_model.rate.input"
             value={rate}
@@ -83,67 +83,25 @@ export default function ItemModel() {
           />
         </View>
       </View>
-      <Text style={styles.total} testID="item_model.total">
-        <Text style={styles.totalLabel}>Total : </Text>₹ {twoDecimals(lineTotal(qty, rate))}
-      </Text>
+      <TotalLine testID="item_model.total" amount={lineTotal(qty, rate)} />
       <DialogButtons
-        left={{
-          testID: 'item_model.remove.button',
-          text: 'REMOVE',
-          onPress: remove,
-          color: AppTheme.buttondanger,
-        }}
-        right={{
-          testID: 'item_model.update.button',
-          text: 'UPDATE',
-          onPress: update,
-          color: AppTheme.themecolor,
-        }}
+        left={removeButton('item_model.remove.button', remove)}
+        right={updateButton('item_model.update.button', update)}
       />
     </BillDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppTheme.gray20,
-    borderRadius: resizeUI(15),
-    padding: resizeUI(20),
-    gap: resizeUI(8),
-  },
-  title: {
-    color: AppTheme.white,
-    fontFamily: AppTheme.fontbold,
-    fontSize: resizeUI(22),
-    textAlign: 'center',
-    marginBottom: resizeUI(6),
-  },
-  label: { color: AppTheme.white, fontFamily: AppTheme.fontregular, fontSize: resizeUI(16) },
-  input: {
-    height: resizeUI(55),
-    borderRadius: resizeUI(10),
-    backgroundColor: AppTheme.darkgray,
-    color: AppTheme.white,
-    fontFamily: AppTheme.fontregular,
-    fontSize: resizeUI(18),
-    paddingHorizontal: resizeUI(12),
-    marginTop: resizeUI(6),
-  },
+  // Here each field stands a little below its label.
+  input: { ...dialogLook.input, marginTop: resizeUI(6) },
   pair: { flexDirection: 'row', justifyContent: 'space-between', marginTop: resizeUI(6) },
   half: { width: '48%' },
-  total: {
-    color: AppTheme.white,
-    fontFamily: AppTheme.fontbold,
-    fontSize: resizeUI(18),
-    marginTop: resizeUI(8),
-  },
-  totalLabel: { color: AppTheme.themecolor },
 });
 
 /** What all three inputs share: whole text selected on focus, the dark keyboard, one look. */
 const inputLook = {
+  ...fieldLook,
   selectTextOnFocus: true,
-  keyboardAppearance: 'dark',
-  placeholderTextColor: AppTheme.gray,
   style: styles.input,
 } as const;

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { AppTheme } from '../frame/AppTheme';
 import { resizeUI } from '../frame/sizing';
+import type { DialogButtonSpec } from './BillDialog';
 import { twoDecimals } from './money';
 
-// The one look of Item Wise Bill's dialogs: card, title, labels, fields, the total line.
+// The one look of the billing screens' edit dialogs: card, title, labels, fields, the total line.
 
 export const dialogLook = StyleSheet.create({
   card: {
@@ -94,6 +95,22 @@ export function FieldError({ text, testID }: { text?: string; testID: string }) 
     </Text>
   ) : null;
 }
+
+/** The foot's REMOVE, which drops the line. */
+export const removeButton = (testID: string, onPress: () => void): DialogButtonSpec => ({
+  testID,
+  text: 'REMOVE',
+  onPress,
+  color: AppTheme.buttondanger,
+});
+
+/** The foot's UPDATE, which keeps what was typed. */
+export const updateButton = (testID: string, onPress: () => void): DialogButtonSpec => ({
+  testID,
+  text: 'UPDATE',
+  onPress,
+  color: AppTheme.themecolor,
+});
 
 /** What every field of these dialogs shares. */
 export const fieldLook = {

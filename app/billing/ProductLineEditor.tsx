@@ -1,13 +1,19 @@
 import { useEffect, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { DeleteProductItemAction, EditProductItemAction } from '../actions/localActions';
-import { AppTheme } from '../frame/AppTheme';
 import { useAppDispatch } from '../frame/hooks';
-import { showToast } from '../platform/toast';
 import BillDialog, { DialogButtons } from './BillDialog';
+import { errorToast } from './errorToast';
 import { checkLineEdit } from './inputRules';
 import { lineTotal } from './money';
-import { ReadOnlyField, TotalLine, dialogLook, fieldLook } from './ProductDialogParts';
+import {
+  ReadOnlyField,
+  TotalLine,
+  dialogLook,
+  fieldLook,
+  removeButton,
+  updateButton,
+} from './ProductDialogParts';
 
 /** The line being edited; `visable` opens the editor. */
 export interface LineEditRecord {
@@ -45,7 +51,7 @@ export default function ProductLineEditor({
   const update = () => {
     const checked = checkLineEdit(qty, rate);
     if (!checked.ok) {
-      showToast({ type: 'error', text: checked.message, position: 'top', visibilityTime: 2000 });
+      errorToast(checked.message);
       return;
     }
     dispatch(
@@ -79,18 +85,8 @@ export default function ProductLineEditor({
       </View>
       <TotalLine testID="item_wise.line_editor.total" amount={lineTotal(qty, rate)} />
       <DialogButtons
-        left={{
-          testID: 'item_wise.line_editor.remove.button',
-          text: 'REMOVE',
-          onPress: remove,
-          color: AppTheme.buttondanger,
-        }}
-        right={{
-          testID: 'item_wise.line_editor.update.button',
-          text: 'UPDATE',
-          onPress: update,
-          color: AppTheme.themecolor,
-        }}
+        left={removeButton('item_wise.line_editor.remove.button', remove)}
+        right={updateButton('item_wise.line_editor.update.button', update)}
       />
     </BillDialog>
   );
