@@ -1,5 +1,5 @@
 import { Controller } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SUPPORT_PHONE } from '../config';
 import { AppTheme } from '../frame/AppTheme';
 import Glyph from '../frame/widgets/Glyph';
@@ -13,10 +13,10 @@ import ChatMark from './signIn/ChatMark';
 import OtpInput from './signIn/OtpInput';
 import {
   FieldError,
+  SignInScroll,
   SignInSpinner,
   SubmitButton,
   signInStyles,
-  useScrollOnKeyboard,
   useSignInForm,
 } from './signIn/SignInParts';
 import { otpSchema, whatsAppChatLink } from './signIn/signInForms';
@@ -38,7 +38,6 @@ export default function OTPVerification({ navigation, route }: AuthStackProps<'O
   const { mobile, country } = route.params;
   const dispatch = useAppDispatch();
   const loading = useAppSelector((s) => s.authState.loading);
-  const scroll = useScrollOnKeyboard();
 
   // Success switches the whole app to the signed-in tree; nothing to navigate here.
   const verify = (otp: string, reset: () => void) =>
@@ -54,11 +53,7 @@ export default function OTPVerification({ navigation, route }: AuthStackProps<'O
         <SignInSpinner testID="otp.spinner" />
       ) : (
         <>
-          <ScrollView
-            ref={scroll}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={signInStyles.content}
-          >
+          <SignInScroll>
             <View style={styles.picture}>
               <VerificationPicture size={resizeUI(230)} />
             </View>
@@ -67,7 +62,7 @@ export default function OTPVerification({ navigation, route }: AuthStackProps<'O
               <ChatMark size={resizeUI(34)} />
             </View>
             <CodeForm mobile={mobile} country={country} onSubmit={verify} />
-          </ScrollView>
+          </SignInScroll>
           <Pressable
             testID="otp.back.button"
             accessibilityRole="button"

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
 import { Controller } from 'react-hook-form';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../frame/AppTheme';
 import { useAppDispatch, useAppSelector } from '../frame/hooks';
 import type { AuthStackProps } from '../frame/navigationTypes';
@@ -12,10 +12,10 @@ import { LoginWithOtpAction } from './authActions';
 import PhoneNumberInput from './signIn/PhoneNumberInput';
 import {
   FieldError,
+  SignInScroll,
   SignInSpinner,
   SubmitButton,
   signInStyles,
-  useScrollOnKeyboard,
   useSignInForm,
 } from './signIn/SignInParts';
 import { callingCodeOf, mobileSchema } from './signIn/signInForms';
@@ -28,7 +28,6 @@ export default function SignInWithOTP({ navigation }: AuthStackProps<'SignInWith
   const loading = useAppSelector((s) => s.authState.loading);
   // Kept outside the form, so it outlives the form while the spinner shows.
   const formatted = useRef<string | null>(null);
-  const scroll = useScrollOnKeyboard();
 
   const send = (mobile: string, reset: () => void) => {
     const country = callingCodeOf(formatted.current, mobile);
@@ -49,16 +48,12 @@ export default function SignInWithOTP({ navigation }: AuthStackProps<'SignInWith
         <SignInSpinner testID="sign_in.spinner" />
       ) : (
         <KeyboardAvoidingView style={signInStyles.page} behavior={isIos() ? 'padding' : undefined}>
-          <ScrollView
-            ref={scroll}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={signInStyles.content}
-          >
+          <SignInScroll>
             <Image source={logo} style={styles.logo} accessibilityLabel="App logo" />
             <Text style={styles.title}>Sign In</Text>
             <Text style={styles.subtitle}>Please Sign In To Continue</Text>
             <MobileNumberForm onNumber={(text) => (formatted.current = text)} onSubmit={send} />
-          </ScrollView>
+          </SignInScroll>
         </KeyboardAvoidingView>
       )}
     </View>

@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useForm, type DefaultValues, type FieldValues } from 'react-hook-form';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../frame/AppTheme';
@@ -7,7 +7,8 @@ import CustomButton from '../../frame/CustomButton';
 import { resizeUI } from '../../frame/sizing';
 import type { z } from 'zod';
 
-// What the two sign-in screens share: the page, the spinner, the field message and the button.
+// What the two sign-in screens share: the page, its scrolling content, the spinner, the field
+// message and the button.
 
 /** The whole page while a sign-in request runs; the form is gone meanwhile. */
 export function SignInSpinner({ testID }: { testID: string }) {
@@ -57,8 +58,8 @@ export function useSignInForm<T extends FieldValues>(
   });
 }
 
-/** Scrolls the page to its end whenever the keyboard opens, so the field and button stay seen. */
-export function useScrollOnKeyboard() {
+/** The page's content, scrolled to its end whenever the keyboard opens so the button stays seen. */
+export function SignInScroll({ children }: { children: ReactNode }) {
   const scroll = useRef<ScrollView>(null);
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () =>
@@ -66,7 +67,15 @@ export function useScrollOnKeyboard() {
     );
     return () => shown.remove();
   }, []);
-  return scroll;
+  return (
+    <ScrollView
+      ref={scroll}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={signInStyles.content}
+    >
+      {children}
+    </ScrollView>
+  );
 }
 
 export const signInStyles = StyleSheet.create({
