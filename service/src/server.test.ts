@@ -1,6 +1,6 @@
 import Endpoints, { BASE_URL, V2_BASE_URL } from '../../app/frame/endpoints';
 import { V3 } from './contract';
-import { form, seedShop, testService } from './testing';
+import { form, listenOnLoopback, seedShop, testService } from './testing';
 
 describe('stand-in service routing', () => {
   const service = testService();
@@ -8,9 +8,7 @@ describe('stand-in service routing', () => {
   let token = '';
 
   beforeAll(async () => {
-    await service.app.listen({ host: '127.0.0.1', port: 0 });
-    const addr = service.app.server.address();
-    base = typeof addr === 'object' && addr ? `http://127.0.0.1:${addr.port}` : '';
+    base = await listenOnLoopback(service);
     token = seedShop(service).token;
   });
   afterAll(() => service.cleanup());

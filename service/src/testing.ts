@@ -22,6 +22,14 @@ export function testService(
   };
 }
 
+/** Starts a service on a free loopback port; gives back its base address. */
+export async function listenOnLoopback(service: Service): Promise<string> {
+  await service.app.listen({ host: '127.0.0.1', port: 0 });
+  const addr = service.app.server.address();
+  if (!addr || typeof addr !== 'object') throw new Error('service did not start');
+  return `http://127.0.0.1:${addr.port}`;
+}
+
 /** A shop with its main account and a bearer for it. */
 export function seedShop(service: Service, mobile = '9876543210', countryCode = '91') {
   const ids = createShop(service.db, mobile, countryCode, 'Test Shop');

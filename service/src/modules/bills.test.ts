@@ -1,91 +1,15 @@
-import { form, seedShop, testService } from '../testing';
 import { billCreditsForShop } from './billCredit';
+import { recordsHarness, saleForm, type Line, type Pairs } from './recordsTesting';
 
 type Reply = Record<string, unknown> & { success: number; message: string; data: never };
-type Pairs = [string, string][];
 
-interface Line {
-  rate: string;
-  qty: string;
-  total: string;
-  item?: string;
-  details?: string;
-  product?: string;
-}
-
-const NO_RATES = '{"CGST":"","SGST":"","IGST":""}';
-
-/** The bill save body as the save sheet sends it; `update` puts "id" first and reorders lines. */
-function saleForm(head: Record<string, string>, lines: Line[], updateId?: number): Pairs {
-  const h: Record<string, string> = {
-    customer_id: '',
-    discount_value: '',
-    discount_type: 'NONE',
-    payment_mode: 'NONE',
-    note: '',
-    is_gst: '0',
-    gst_type: 'CGST_SGST',
-    gst_percentage: NO_RATES,
-    cash: '0',
-    online: '0',
-    credit: '0',
-    created_at: '2026-03-10 10:15:00',
-    ...head,
-  };
-  const pick = (...names: string[]): Pairs => names.map((n) => [n, h[n]]);
-  const lineParts = (l: Line): Pairs => {
-    const parts: Record<string, string> = {
-      'rate[]': l.rate,
-      'qty[]': l.qty,
-      'total[]': l.total,
-      'item_code[]': l.item ?? '',
-      'details[]': l.details ?? '',
-      'product_id[]': l.product ?? '0',
-    };
-    const order =
-      updateId === undefined
-        ? ['rate[]', 'qty[]', 'total[]', 'item_code[]', 'details[]', 'product_id[]']
-        : ['item_code[]', 'rate[]', 'qty[]', 'total[]', 'details[]', 'product_id[]'];
-    return order.map((n) => [n, parts[n]]);
-  };
-  return [
-    ...(updateId === undefined ? [] : ([['id', String(updateId)]] as Pairs)),
-    ...pick('customer_id', 'discount_value', 'discount_type', 'payment_mode'),
-    ...lines.flatMap(lineParts),
-    ...pick(
-      'note',
-      'is_gst',
-      'gst_type',
-      'gst_percentage',
-      'cash',
-      'online',
-      'credit',
-      'created_at',
-    ),
-  ];
-}
-
+/** Calls by path as shop "a" or "b" of the records harness, and the bill steps built on them. */
 function harness() {
-  const service = testService();
-  let base = '';
-  const shops = {} as Record<'a' | 'b', ReturnType<typeof seedShop>>;
-  beforeAll(async () => {
-    await service.app.listen({ host: '127.0.0.1', port: 0 });
-    const addr = service.app.server.address();
-    base = typeof addr === 'object' && addr ? `http://127.0.0.1:${addr.port}` : '';
-    shops.a = seedShop(service, '9000000001');
-    shops.b = seedShop(service, '9000000002');
-  });
-  afterAll(() => service.cleanup());
-
+  const { service, shops, send } = recordsHarness();
   const call = async (shop: 'a' | 'b', path: string, pairs: Pairs): Promise<Reply> => {
-    const res = await fetch(`${base}/api/${path}`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${shops[shop].token}` },
-      body: form(pairs),
-    });
-    expect(res.status).toBe(200);
-    return (await res.json()) as Reply;
+    const { status, body } = await send(shops[shop].token, `/api/${path}`, 'POST', pairs);
+    expect(status).toBe(200);
+    return body as Reply;
   };
   const save = async (shop: 'a' | 'b', head: Record<string, string>, lines: Line[]) => {
     const reply = await call(shop, 'v3/sale', saleForm(head, lines));

@@ -1,7 +1,7 @@
 import { issueToken } from '../auth';
 import { V2, V3, type V2Key, type V3Key } from '../contract';
 import type { ServiceSettings } from '../settings';
-import { form, seedShop, testService } from '../testing';
+import { form, listenOnLoopback, seedShop, testService } from '../testing';
 
 // A service on a real SQLite file with two shops, and calls by contract key, for the record
 // families' tests.
@@ -20,14 +20,13 @@ export function recordsHarness(overrides: Partial<ServiceSettings> = {}) {
   const shops = {} as Record<'a' | 'b', ReturnType<typeof seedShop>>;
 
   beforeAll(async () => {
-    await service.app.listen({ host: '127.0.0.1', port: 0 });
-    const addr = service.app.server.address();
-    base = typeof addr === 'object' && addr ? `http://127.0.0.1:${addr.port}` : '';
+    base = await listenOnLoopback(service);
     shops.a = seedShop(service, '9000000001');
     shops.b = seedShop(service, '9000000002');
   });
   afterAll(() => service.cleanup());
 
+  /** One request to a path of the service, its HTTP status and JSON body. */
   async function send(token: string, url: string, method: string, pairs: Pairs) {
     const res = await fetch(base + url, {
       method,
@@ -78,6 +77,7 @@ export function recordsHarness(overrides: Partial<ServiceSettings> = {}) {
     service,
     shops,
     base: () => base,
+    send,
     call,
     callV2,
     statusOf,
@@ -85,8 +85,17 @@ export function recordsHarness(overrides: Partial<ServiceSettings> = {}) {
   };
 }
 
-/** The bill save body for a one-line Quick Bill, with the head fields given. */
-export function billForm(head: Record<string, string>, total: string): Pairs {
+export interface Line {
+  rate: string;
+  qty: string;
+  total: string;
+  item?: string;
+  details?: string;
+  product?: string;
+}
+
+/** The bill save body as the save sheet sends it; `update` puts "id" first and reorders lines. */
+export function saleForm(head: Record<string, string>, lines: Line[], updateId?: number): Pairs {
   const h: Record<string, string> = {
     customer_id: '',
     discount_value: '',
@@ -99,18 +108,29 @@ export function billForm(head: Record<string, string>, total: string): Pairs {
     cash: '0',
     online: '0',
     credit: '0',
-    created_at: '2026-03-10 10:00:00',
+    created_at: '2026-03-10 10:15:00',
     ...head,
   };
   const pick = (...names: string[]): Pairs => names.map((n) => [n, h[n]]);
+  const lineParts = (l: Line): Pairs => {
+    const parts: Record<string, string> = {
+      'rate[]': l.rate,
+      'qty[]': l.qty,
+      'total[]': l.total,
+      'item_code[]': l.item ?? '',
+      'details[]': l.details ?? '',
+      'product_id[]': l.product ?? '0',
+    };
+    const order =
+      updateId === undefined
+        ? ['rate[]', 'qty[]', 'total[]', 'item_code[]', 'details[]', 'product_id[]']
+        : ['item_code[]', 'rate[]', 'qty[]', 'total[]', 'details[]', 'product_id[]'];
+    return order.map((n) => [n, parts[n]]);
+  };
   return [
+    ...(updateId === undefined ? [] : ([['id', String(updateId)]] as Pairs)),
     ...pick('customer_id', 'discount_value', 'discount_type', 'payment_mode'),
-    ['rate[]', total],
-    ['qty[]', '1'],
-    ['total[]', total],
-    ['item_code[]', ''],
-    ['details[]', 'Goods'],
-    ['product_id[]', '0'],
+    ...lines.flatMap(lineParts),
     ...pick(
       'note',
       'is_gst',
@@ -123,3 +143,9 @@ export function billForm(head: Record<string, string>, total: string): Pairs {
     ),
   ];
 }
+
+/** The bill save body for a one-line Quick Bill, with the head fields given. */
+export const billForm = (head: Record<string, string>, total: string): Pairs =>
+  saleForm({ created_at: '2026-03-10 10:00:00', ...head }, [
+    { rate: total, qty: '1', total, details: 'Goods' },
+  ]);

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { createShop, hashToken } from '../auth';
 import { lastCode, outboxPath } from '../otp';
 import type { ServiceSettings } from '../settings';
-import { form, testService } from '../testing';
+import { form, listenOnLoopback, testService } from '../testing';
 
 type Reply = Record<string, unknown> & { success: number; message: string };
 
@@ -11,9 +11,7 @@ function harness(overrides: Partial<ServiceSettings> = {}) {
   const service = testService(overrides);
   let base = '';
   beforeAll(async () => {
-    await service.app.listen({ host: '127.0.0.1', port: 0 });
-    const addr = service.app.server.address();
-    base = typeof addr === 'object' && addr ? `http://127.0.0.1:${addr.port}` : '';
+    base = await listenOnLoopback(service);
   });
   afterAll(() => service.cleanup());
 
