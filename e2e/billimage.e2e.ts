@@ -1,19 +1,25 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { createShop, issueToken } from '../service/src/auth';
-import { form } from '../service/src/testing';
-import { ARTIFACTS, ROOT, startStack, writeRoot, type Stack } from './harness';
+import {
+  ARTIFACTS,
+  dayReport,
+  ROOT,
+  seedOwner,
+  shootBillPicture,
+  startStack,
+  storeToken,
+  testId,
+  writeRoot,
+  type Pairs,
+  type Stack,
+} from './harness';
 
 // The bill picture of a saved bill, drawn in the browser build beneath Quick Bill on the
 // Android road. The bill and the print settings with their logo are saved in the stand-in and
 // fetched back as the app would, and the restored store holds them when Quick Bill opens.
 
-const testId = (id: string) => `[data-testid="${id}"]`;
 const LOGO = path.join(ROOT, 'app', 'assets', 'Images', 'logo-254.png');
 const BILL_DAY = '2026-03-10';
-
-type Pairs = [string, string][];
-type Reply = { success: unknown; data?: unknown; [field: string]: unknown };
 
 function settings(rollSize: string) {
   return {
@@ -35,19 +41,9 @@ function settings(rollSize: string) {
 }
 
 async function seedBill(stack: Stack) {
-  const { userId } = createShop(stack.service.db, '9000000077', '91', 'Mehta');
-  const token = issueToken(stack.service.db, userId);
-  const call = async (route: string, pairs?: Pairs): Promise<Reply> => {
-    const res = await fetch(`${stack.url}/api/v3/${route}`, {
-      method: pairs ? 'POST' : 'GET',
-      headers: { Authorization: `Bearer ${token}` },
-      body: pairs && form(pairs),
-    });
-    return (await res.json()) as Reply;
-  };
-  const post = (route: string, pairs: Pairs) => call(route, pairs);
+  const { token, call } = seedOwner(stack, '9000000077', '91', 'Mehta');
 
-  const customer = await post('customer/create', [
+  const customer = await call('customer/create', [
     ['name', 'Asha Patil'],
     ['mobile', '9876543210'],
   ]);
@@ -57,7 +53,7 @@ async function seedBill(stack: Stack) {
     ['45.5', '2', '91', ''],
     ['30', '3', '90', 'Socks'],
   ];
-  const saved = await post('sale', [
+  const saved = await call('sale', [
     ['customer_id', String((customer.data as { id: unknown }).id)],
     ['discount_value', '10'],
     ['discount_type', 'FLAT'],
@@ -80,21 +76,16 @@ async function seedBill(stack: Stack) {
     ['created_at', `${BILL_DAY} 16:30:00`],
   ]);
   expect(saved).toMatchObject({ success: 1 });
-  const report = await post('sale/report', [
-    ['from_date', BILL_DAY],
-    ['to_date', BILL_DAY],
-    ['search_text', ''],
-    ['offset', '0'],
-  ]);
+  const report = await call('sale/report', dayReport(BILL_DAY));
   const [row] = report.data as { id: unknown }[];
-  const detail = await post('sale/report_detail', [['id', String(row.id)]]);
+  const detail = await call('sale/report_detail', [['id', String(row.id)]]);
   expect(detail).toMatchObject({
     success: 1,
     data: { detail: { invoice_no: expect.any(String) } },
   });
   /** Saves the print settings with the logo and fetches them back as the service keeps them. */
   const printSettings = async (rollSize: string) => {
-    expect(await post('print_setting', Object.entries(settings(rollSize)))).toMatchObject({
+    expect(await call('print_setting', Object.entries(settings(rollSize)))).toMatchObject({
       success: 1,
     });
     const fetched = await call('print_setting/getsetting');
@@ -116,9 +107,7 @@ describe('the bill picture in the browser', () => {
     const { page } = stack;
     const seeded = await seedBill(stack);
     const printSettings = await seeded.printSettings(rollSize);
-    // Stored from a page of the same site that runs no app code, so no save of the app's overtakes it.
-    await page.goto(`${stack.url}/metadata.json`);
-    await page.evaluate((t) => window.localStorage.setItem('@user_token', t), seeded.token);
+    await storeToken(stack, seeded.token);
     await writeRoot(page, {
       billState: { productdetails: seeded.detail, getprintsetting: printSettings },
     });
@@ -126,22 +115,6 @@ describe('the bill picture in the browser', () => {
     await page.click(testId('dashboard.tile.quick_bill'));
     await page.waitForSelector(testId('bill_image.box'), { state: 'attached' });
     await page.evaluate(() => document.fonts.ready);
-  }
-
-  /** Lifts the picture above the screen and lets it grow to its full height for a screenshot. */
-  async function showPicture(name: string) {
-    const { page } = stack;
-    await page.$eval(testId('bill_image'), (el) => {
-      (el as HTMLElement).style.zIndex = '10';
-    });
-    const box = page.locator(testId('bill_image.box'));
-    const height = Math.ceil((await box.boundingBox())!.height);
-    await page.setViewportSize({ width: 428, height: Math.max(926, height + 40) });
-    await page.waitForTimeout(200);
-    const file = path.join(ARTIFACTS, `${name}.png`);
-    await box.screenshot({ path: file });
-    await page.setViewportSize({ width: 428, height: 926 });
-    return box;
   }
 
   it.each([
@@ -154,7 +127,7 @@ describe('the bill picture in the browser', () => {
     // Beneath the screen: present, but the placeholder's content is what shows.
     expect(await page.$eval(testId('bill_image'), (el) => getComputedStyle(el).zIndex)).toBe('-1');
 
-    const box = await showPicture(`billimage-quick-${roll}`);
+    const box = await shootBillPicture(page, `billimage-quick-${roll}`);
     expect(Math.round((await box.boundingBox())!.width)).toBe(width);
     for (const text of [
       'Mehta General Stores',
@@ -191,7 +164,7 @@ describe('the bill picture in the browser', () => {
     const { page } = stack;
     await page.route('**/upload/business_logo/**', (route) => route.fulfill({ status: 404 }));
     await openQuickBill('42');
-    const box = await showPicture('billimage-quick-no-logo');
+    const box = await shootBillPicture(page, 'billimage-quick-no-logo');
     await box.getByText('Grand Total : ₹ 305.55', { exact: true }).waitFor();
     const place = await box
       .locator(testId('bill_image.logo'))

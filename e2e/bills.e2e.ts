@@ -3,7 +3,7 @@ import type * as BillActions from '../app/actions/billActions';
 import rootReducer from '../app/frame/rootReducer';
 import type { AppDispatch } from '../app/frame/store';
 import type { BillDetail, BillSummary } from '../app/frame/types';
-import { seedShop, testService } from '../service/src/testing';
+import { listenOnLoopback, seedShop, testService } from '../service/src/testing';
 
 // The app's bill creators, run in Node against the real stand-in over HTTP with the app's own
 // transports (fetch for the save, the HTTP client for the detail). Only the phone's widgets are
@@ -36,11 +36,8 @@ let token: string;
 
 beforeAll(async () => {
   service = testService();
-  await service.app.listen({ host: '127.0.0.1', port: 0 });
-  const addr = service.app.server.address();
-  if (!addr || typeof addr !== 'object') throw new Error('service did not start');
   // The app reads its host setting when its modules load.
-  process.env.EXPO_PUBLIC_SERVICE_HOST = `http://127.0.0.1:${addr.port}`;
+  process.env.EXPO_PUBLIC_SERVICE_HOST = await listenOnLoopback(service);
   bills = require('../app/actions/billActions');
   token = seedShop(service).token;
 });

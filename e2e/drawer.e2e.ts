@@ -2,9 +2,7 @@ import type { Page } from 'playwright-core';
 import { ANDROID_STORE_PAGE, PRODUCTS_PAGE } from '../app/config';
 import { MENU_ROUTES } from '../app/frame/testing/menuRoutes';
 import { createShop } from '../service/src/auth';
-import { signIn, startStack, type Stack } from './harness';
-
-const testId = (id: string) => `[data-testid="${id}"]`;
+import { pressMenu, signIn, startStack, testId, type Stack } from './harness';
 
 const MAIN = '9876502000';
 const STAFF = '9876502001';
@@ -39,10 +37,7 @@ const BILLING_STAFF_HIDES = [
 
 /** Opens the drawer from the Dashboard's or a drawer screen's menu button. */
 async function openDrawer(page: Page) {
-  await page
-    .locator(`${testId('dashboard.menu.button')}:visible, ${testId('header.menu.button')}:visible`)
-    .first()
-    .click();
+  await pressMenu(page);
   await page.locator(testId('drawer.entry.log_out')).waitFor();
   // Let the slide end before anything is pressed or drawn.
   await page.waitForTimeout(500);

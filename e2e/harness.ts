@@ -1,14 +1,26 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { buildServer, type Service } from '../service/src/server';
-import { settingsFromEnv } from '../service/src/settings';
+import type { VirtualPrinterHandle } from '../app/platform/printer/testHandle';
+import { createShop, issueToken } from '../service/src/auth';
+import type { Service } from '../service/src/server';
+import { form, listenOnLoopback, testService } from '../service/src/testing';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 export const VIEWPORT = { width: 428, height: 926 };
+// A build of one's own (E2E_WEB_DIR) keeps a run apart from others rebuilding dist/.
+export const WEB_DIR = process.env.E2E_WEB_DIR || path.join(ROOT, 'dist');
+
+declare global {
+  interface Window {
+    // The page's virtual printer, there with the URL parameter virtualPrinter=1.
+    __virtualPrinter?: VirtualPrinterHandle;
+  }
+}
+
+export const testId = (id: string) => `[data-testid="${id}"]`;
 
 /** Chromium from a setting, else the one on PATH. */
 export function chromiumPath(): string {
@@ -39,22 +51,10 @@ export interface Stack {
 
 /** The stand-in on a free loopback port with a fresh database, serving the web build, and a browser. */
 export async function startStack(): Promise<Stack> {
-  // A build of one's own (E2E_WEB_DIR) keeps a run apart from others rebuilding dist/.
-  const webDir = process.env.E2E_WEB_DIR || path.join(ROOT, 'dist');
-  if (!fs.existsSync(path.join(webDir, 'index.html')))
+  if (!fs.existsSync(path.join(WEB_DIR, 'index.html')))
     throw new Error('No web build: run "npm run build:web" first.');
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-e2e-'));
-  const service = buildServer({
-    ...settingsFromEnv({}),
-    dataDir,
-    webDir,
-    testHooks: true,
-    port: 0,
-  });
-  await service.app.listen({ host: '127.0.0.1', port: 0 });
-  const addr = service.app.server.address();
-  if (!addr || typeof addr !== 'object') throw new Error('service did not start');
-  const url = `http://127.0.0.1:${addr.port}`;
+  const service = testService({ webDir: WEB_DIR, port: 0 });
+  const url = await listenOnLoopback(service);
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -87,9 +87,7 @@ export async function startStack(): Promise<Stack> {
     },
     stop: async () => {
       await browser.close();
-      await service.app.close();
-      service.db.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
+      await service.cleanup();
     },
   };
 }
@@ -124,7 +122,7 @@ export async function codeFor(stack: Stack, mobile: string, country = '+91'): Pr
 /** Signs an Indian number in through the app's two sign-in screens and waits for the Dashboard. */
 export async function signIn(stack: Stack, mobile: string) {
   const { page } = stack;
-  const byId = (id: string) => page.locator(`[data-testid="${id}"]`);
+  const byId = (id: string) => page.locator(testId(id));
   await stack.open();
   await byId('sign_in.phone.input').fill(mobile);
   await byId('sign_in.send.button').click();
@@ -132,4 +130,111 @@ export async function signIn(stack: Stack, mobile: string) {
   await byId('otp.input').fill(await codeFor(stack, mobile));
   await byId('otp.verify.button').click();
   await byId('screen.Dashboard').waitFor();
+}
+
+export type Pairs = [string, string][];
+export type Reply = { success?: unknown; data?: unknown; [field: string]: unknown };
+/** A v3 route of the stand-in as a shop's owner: a POST of the pairs given, else a GET. */
+export type ShopCall = (route: string, pairs?: Pairs) => Promise<Reply>;
+
+/** A shop in the stand-in with its owner's bearer token, and calls as that owner. */
+export function seedOwner(stack: Stack, mobile: string, country: string, name: string) {
+  const { userId } = createShop(stack.service.db, mobile, country, name);
+  const token = issueToken(stack.service.db, userId);
+  const call: ShopCall = async (route, pairs) => {
+    const res = await fetch(`${stack.url}/api/v3/${route}`, {
+      method: pairs ? 'POST' : 'GET',
+      headers: { Authorization: `Bearer ${token}` },
+      body: pairs && form(pairs),
+    });
+    return (await res.json()) as Reply;
+  };
+  return { token, call };
+}
+
+/**
+ * Stores a bearer token as a sign-in would, from a page of the same site that runs no app code,
+ * so no save of the app's overtakes it. The app opens signed in next.
+ */
+export async function storeToken(stack: Stack, token: string) {
+  await stack.page.goto(`${stack.url}/metadata.json`);
+  await stack.page.evaluate((t) => window.localStorage.setItem('@user_token', t), token);
+}
+
+/** Opens the app with these URL parameters, stores the token and reloads onto the Dashboard. */
+export async function openSignedIn(stack: Stack, token: string, query: string) {
+  await stack.open(query);
+  await stack.page.evaluate((t) => window.localStorage.setItem('@user_token', t), token);
+  await stack.page.reload();
+  await stack.page.locator(testId('screen.Dashboard')).waitFor();
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** Today as the bill report's dates are given. */
+export const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+/** The bill report's request for one day, from its first page. */
+export const dayReport = (day: string): Pairs => [
+  ['from_date', day],
+  ['to_date', day],
+  ['search_text', ''],
+  ['offset', '0'],
+];
+
+/** A saved bill as the stand-in gives it back: the reply's data, its head and its lines. */
+export async function savedBill(call: ShopCall, id: unknown) {
+  const reply = await call('sale/report_detail', [['id', String(id)]]);
+  const data = reply.data as { detail: Record<string, unknown>; list: Record<string, unknown>[] };
+  return { data, head: data.detail, list: data.list };
+}
+
+/** Presses the menu button of the Dashboard or of a screen under the drawer header. */
+export async function pressMenu(page: Page) {
+  await page
+    .locator(`${testId('dashboard.menu.button')}:visible, ${testId('header.menu.button')}:visible`)
+    .first()
+    .click();
+}
+
+/** Opens a screen through its drawer entry and waits until it shows. */
+export async function openFromDrawer(page: Page, entry: string, screen: string) {
+  await pressMenu(page);
+  await page.locator(testId(`drawer.entry.${entry}`)).click();
+  await page.locator(`${testId(`screen.${screen}`)}:visible`).waitFor();
+}
+
+/** Keys a text on Quick Bill's keypad, one key per character. */
+export async function keys(page: Page, text: string) {
+  for (const ch of text) await page.click(testId(`quick_bill.keypad.${ch === '.' ? 'point' : ch}`));
+}
+
+/** Quantity, Enter, rate, Enter: one Quick Bill line. */
+export async function keyLine(page: Page, qty: string, rate: string) {
+  await keys(page, qty);
+  await page.click(testId('quick_bill.enter.button'));
+  await keys(page, rate);
+  await page.click(testId('quick_bill.enter.button'));
+}
+
+/**
+ * Lifts the bill picture above the screen and lets the page grow to its full height for a
+ * screenshot into the artifacts; gives back the picture's box.
+ */
+export async function shootBillPicture(page: Page, name: string) {
+  await page.$eval(testId('bill_image'), (el) => {
+    (el as HTMLElement).style.zIndex = '10';
+  });
+  const box = page.locator(testId('bill_image.box'));
+  const height = Math.ceil((await box.boundingBox())!.height);
+  await page.setViewportSize({
+    width: VIEWPORT.width,
+    height: Math.max(VIEWPORT.height, height + 40),
+  });
+  await page.waitForTimeout(200);
+  await box.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+  await page.setViewportSize(VIEWPORT);
+  return box;
 }

@@ -1,25 +1,24 @@
-import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { createShop, issueToken } from '../service/src/auth';
-import { form } from '../service/src/testing';
-import { ARTIFACTS, startStack, writeRoot, type Stack } from './harness';
+import {
+  dayReport,
+  savedBill,
+  seedOwner,
+  shootBillPicture,
+  startStack,
+  storeToken,
+  testId,
+  today,
+  writeRoot,
+  type Pairs,
+  type Stack,
+} from './harness';
 
 // One Item Wise bill in the browser build on the Android road, against the stand-in with a
 // small catalogue: products picked by chip and from the sheet's search, a quantity typed in
 // the quantity editor, a product added from the dialog, saved with CASH. The bill is read back
 // through the service and drawn as the bill picture on both roll widths.
 
-const testId = (id: string) => `[data-testid="${id}"]`;
 const MOBILE = '9000000043';
-
-type Pairs = [string, string][];
-type Reply = { success?: unknown; data?: unknown; [field: string]: unknown };
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
 
 function settings(rollSize: string): Pairs {
   return Object.entries({
@@ -42,16 +41,7 @@ function settings(rollSize: string): Pairs {
 
 /** A shop whose owner is signed in, with two categories of products and its print settings. */
 async function seededShop(stack: Stack) {
-  const { userId } = createShop(stack.service.db, MOBILE, '91', 'Kale Tea House');
-  const token = issueToken(stack.service.db, userId);
-  const call = async (route: string, pairs?: Pairs): Promise<Reply> => {
-    const res = await fetch(`${stack.url}/api/v3/${route}`, {
-      method: pairs ? 'POST' : 'GET',
-      headers: { Authorization: `Bearer ${token}` },
-      body: pairs && form(pairs),
-    });
-    return (await res.json()) as Reply;
-  };
+  const { token, call } = seedOwner(stack, MOBILE, '91', 'Kale Tea House');
   const category = async (name: string) => {
     const reply = await call('product/add_category', [['name', name]]);
     expect(reply).toMatchObject({ success: 1 });
@@ -80,11 +70,10 @@ async function seededShop(stack: Stack) {
   return { token, call, drinks, snacks, idOf };
 }
 
-/** Stores the token from a page of the same site that runs no app code, then opens the app. */
+/** Opens the app signed in on Item Wise Bill, with these slices in the restored store. */
 async function openApp(stack: Stack, token: string, slices?: Record<string, unknown>) {
   const { page } = stack;
-  await page.goto(`${stack.url}/metadata.json`);
-  await page.evaluate((t) => window.localStorage.setItem('@user_token', t), token);
+  await storeToken(stack, token);
   if (slices) await writeRoot(page, slices);
   await stack.open();
   await page.click(testId('dashboard.tile.item_wise_bill'));
@@ -208,19 +197,10 @@ describe('an Item Wise bill in the browser', () => {
     await press(page, 'save_sheet.save.button');
     await page.waitForFunction(() => document.title === 'Report');
 
-    const report = await shop.call('sale/report', [
-      ['from_date', today()],
-      ['to_date', today()],
-      ['search_text', ''],
-      ['offset', '0'],
-    ]);
+    const report = await shop.call('sale/report', dayReport(today()));
     const rows = report.data as { id: number }[];
     expect(rows).toHaveLength(1);
-    const detail = await shop.call('sale/report_detail', [['id', String(rows[0].id)]]);
-    const { detail: head, list } = detail.data as {
-      detail: Record<string, unknown>;
-      list: Record<string, unknown>[];
-    };
+    const { data, head, list } = await savedBill(shop.call, rows[0].id);
     expect(
       list.map((l) => ({
         product_id: Number(l.product_id),
@@ -244,21 +224,16 @@ describe('an Item Wise bill in the browser', () => {
       ['42', 368],
     ] as const) {
       expect(await shop.call('print_setting', settings(roll))).toMatchObject({ success: 1 });
-      await openApp(stack, shop.token, { billState: { productdetails: detail.data } });
-      const box = page.locator(testId('bill_image.box'));
-      await box.getByText('Grand Total : ₹ 95.00', { exact: true }).waitFor({ state: 'attached' });
+      await openApp(stack, shop.token, { billState: { productdetails: data } });
+      await page
+        .locator(testId('bill_image.box'))
+        .getByText('Grand Total : ₹ 95.00', { exact: true })
+        .waitFor({ state: 'attached' });
       await page.evaluate(() => document.fonts.ready);
-      await page.$eval(testId('bill_image'), (el) => {
-        (el as HTMLElement).style.zIndex = '10';
-      });
-      const height = Math.ceil((await box.boundingBox())!.height);
-      await page.setViewportSize({ width: 428, height: Math.max(926, height + 40) });
-      await page.waitForTimeout(200);
+      const box = await shootBillPicture(page, `itemwise-billimage-${roll}`);
       expect(Math.round((await box.boundingBox())!.width)).toBe(width);
       for (const shown of ['Kale Tea House', 'INVOICE', 'Masala Tea', 'Payment Mode'])
         await box.getByText(shown, { exact: true }).waitFor();
-      await box.screenshot({ path: path.join(ARTIFACTS, `itemwise-billimage-${roll}.png`) });
-      await page.setViewportSize({ width: 428, height: 926 });
     }
   });
 });

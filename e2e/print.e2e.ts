@@ -1,70 +1,35 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import type { VirtualPrinterHandle } from '../app/platform/printer/testHandle';
-import { createShop, issueToken } from '../service/src/auth';
-import { form } from '../service/src/testing';
-import { ARTIFACTS, startStack, type Stack } from './harness';
+import {
+  ARTIFACTS,
+  dayReport,
+  keyLine,
+  openFromDrawer,
+  openSignedIn,
+  seedOwner,
+  startStack,
+  testId,
+  today,
+  type Stack,
+} from './harness';
 
 // The billing screens' Print in the browser build (the Android road) against the stand-in and
 // the page's virtual printer: with no printer the printer screen opens; once one is connected
 // a Quick Bill prints as a text receipt and is marked printed, and with "Multi-Language" as one
 // picture of the saved bill; an Item Wise bill prints its products on a 3-inch roll.
 
-const testId = (id: string) => `[data-testid="${id}"]`;
 const MOBILE = '9000000063';
 const PRINTER = '66:02:BD:0A:11:32';
 
-declare global {
-  interface Window {
-    __virtualPrinter?: VirtualPrinterHandle;
-  }
-}
-
-type Reply = { success?: unknown; data?: unknown; [field: string]: unknown };
 type Row = { id: number; print_status: string; s_total: string };
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
 
 /** A signed-in shop on a page whose virtual printer answers to the journey. */
 async function signedIn(stack: Stack) {
-  const { userId } = createShop(stack.service.db, MOBILE, '91', 'Kale Tea House');
-  const token = issueToken(stack.service.db, userId);
-  await stack.open('virtualPrinter=1');
-  await stack.page.evaluate((t) => window.localStorage.setItem('@user_token', t), token);
-  await stack.page.reload();
-  await stack.page.locator(testId('screen.Dashboard')).waitFor();
-  const call = async (route: string, pairs: [string, string][]): Promise<Reply> => {
-    const res = await fetch(`${stack.url}/api/v3/${route}`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${token}` },
-      body: form(pairs),
-    });
-    return (await res.json()) as Reply;
-  };
+  const { token, call } = seedOwner(stack, MOBILE, '91', 'Kale Tea House');
+  await openSignedIn(stack, token, 'virtualPrinter=1');
   /** Today's bills, newest first. */
-  const bills = async () => {
-    const report = await call('sale/report', [
-      ['from_date', today()],
-      ['to_date', today()],
-      ['search_text', ''],
-      ['offset', '0'],
-    ]);
-    return report.data as Row[];
-  };
+  const bills = async () => (await call('sale/report', dayReport(today()))).data as Row[];
   return { call, bills };
-}
-
-async function openFromDrawer(page: Page, entry: string, screen: string) {
-  await page
-    .locator(`${testId('dashboard.menu.button')}:visible, ${testId('header.menu.button')}:visible`)
-    .first()
-    .click();
-  await page.locator(testId(`drawer.entry.${entry}`)).click();
-  await page.locator(`${testId(`screen.${screen}`)}:visible`).waitFor();
 }
 
 /** Picks a printer on the printer screen; a connected printer opens the bill report. */
@@ -72,17 +37,6 @@ async function connect(page: Page, address: string) {
   await page.locator(testId(`printer.available.row.${address}`)).click();
   await page.waitForFunction(() => document.title === 'Report');
   expect(await page.evaluate(() => window.__virtualPrinter!.connectedAddress())).toBe(address);
-}
-
-async function keyLine(page: Page, qty: string, rate: string) {
-  const keys = async (text: string) => {
-    for (const ch of text)
-      await page.click(testId(`quick_bill.keypad.${ch === '.' ? 'point' : ch}`));
-  };
-  await keys(qty);
-  await page.click(testId('quick_bill.enter.button'));
-  await keys(rate);
-  await page.click(testId('quick_bill.enter.button'));
 }
 
 const footerTotal = (page: Page) =>

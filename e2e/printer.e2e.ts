@@ -1,9 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { VirtualPrinterHandle } from '../app/platform/printer/testHandle';
-import { createShop, issueToken } from '../service/src/auth';
-import { startStack, type Stack } from './harness';
-
-const testId = (id: string) => `[data-testid="${id}"]`;
+import { openFromDrawer, openSignedIn, seedOwner, startStack, testId, type Stack } from './harness';
 
 const MOBILE = '9876503000';
 const P58 = '66:02:BD:0A:11:32';
@@ -11,31 +7,14 @@ const P80 = '66:02:BD:0A:22:42';
 // The page's virtual printer answers to the journey only with this parameter.
 const WITH_HANDLE = 'virtualPrinter=1';
 
-declare global {
-  interface Window {
-    __virtualPrinter?: VirtualPrinterHandle;
-  }
-}
-
 /** A shop whose bearer token the browser already holds, as after a sign-in. */
 async function signedIn(stack: Stack) {
-  const { userId } = createShop(stack.service.db, MOBILE, '+91', 'Tea Stall');
-  const token = issueToken(stack.service.db, userId);
-  await stack.open(WITH_HANDLE);
-  await stack.page.evaluate((t) => window.localStorage.setItem('@user_token', t), token);
-  await stack.page.reload();
-  await stack.page.locator(testId('screen.Dashboard')).waitFor();
+  const { token } = seedOwner(stack, MOBILE, '+91', 'Tea Stall');
+  await openSignedIn(stack, token, WITH_HANDLE);
 }
 
 /** Through the drawer, from the dashboard or from a screen under the drawer header. */
-async function openPrinterScreen(page: Page) {
-  await page
-    .locator(`${testId('dashboard.menu.button')}:visible, ${testId('header.menu.button')}:visible`)
-    .first()
-    .click();
-  await page.locator(testId('drawer.entry.bluetooth')).click();
-  await page.locator(testId('screen.Print')).waitFor();
-}
+const openPrinterScreen = (page: Page) => openFromDrawer(page, 'bluetooth', 'Print');
 
 const rowsOf = (page: Page, section: string) =>
   page

@@ -1,55 +1,33 @@
 import type { Page } from 'playwright-core';
-import { createShop, issueToken } from '../service/src/auth';
-import { form } from '../service/src/testing';
-import { startStack, type Stack } from './harness';
+import {
+  dayReport,
+  keyLine,
+  keys,
+  savedBill,
+  seedOwner,
+  startStack,
+  storeToken,
+  testId,
+  today,
+  type Stack,
+} from './harness';
 
 // One Quick Bill from the keypad to the stand-in, in the browser build on the Android road:
 // three lines keyed, one edited and one removed, 10 % off, CGST + SGST 9 %, a split of cash and
 // online for a customer added from the sheet. The bill is then read back through the service.
 
-const testId = (id: string) => `[data-testid="${id}"]`;
 const MOBILE = '9000000042';
 const CUSTOMER = { name: 'Meera Joshi', mobile: '9811122233' };
 
-type Reply = { success?: unknown; data?: unknown; [field: string]: unknown };
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
-
 /** A shop whose owner is signed in, as the sign-in screens would leave the browser. */
 async function signedIn(stack: Stack) {
-  const { userId } = createShop(stack.service.db, MOBILE, '91', 'Joshi Stores');
-  const token = issueToken(stack.service.db, userId);
-  // Stored from a page of the same site that runs no app code, so no save of the app's overtakes it.
-  await stack.page.goto(`${stack.url}/metadata.json`);
-  await stack.page.evaluate((t) => window.localStorage.setItem('@user_token', t), token);
-  const call = async (route: string, pairs: [string, string][]): Promise<Reply> => {
-    const res = await fetch(`${stack.url}/api/v3/${route}`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${token}` },
-      body: form(pairs),
-    });
-    return (await res.json()) as Reply;
-  };
+  const { token, call } = seedOwner(stack, MOBILE, '91', 'Joshi Stores');
+  await storeToken(stack, token);
   return { call };
 }
 
 async function press(page: Page, id: string) {
   await page.click(testId(id));
-}
-
-async function keys(page: Page, text: string) {
-  for (const ch of text) await press(page, `quick_bill.keypad.${ch === '.' ? 'point' : ch}`);
-}
-
-async function keyLine(page: Page, qty: string, rate: string) {
-  await keys(page, qty);
-  await press(page, 'quick_bill.enter.button');
-  await keys(page, rate);
-  await press(page, 'quick_bill.enter.button');
 }
 
 const textOf = (page: Page, id: string) => page.locator(testId(id)).innerText();
@@ -134,19 +112,10 @@ describe('a Quick Bill in the browser', () => {
     await toast.waitFor({ timeout: 5000 });
     expect(Date.now() - answered).toBeGreaterThan(1500);
 
-    const report = await call('sale/report', [
-      ['from_date', today()],
-      ['to_date', today()],
-      ['search_text', ''],
-      ['offset', '0'],
-    ]);
+    const report = await call('sale/report', dayReport(today()));
     const rows = report.data as { id: number }[];
     expect(rows).toHaveLength(1);
-    const detail = await call('sale/report_detail', [['id', String(rows[0].id)]]);
-    const { detail: head, list } = detail.data as {
-      detail: Record<string, unknown>;
-      list: Record<string, unknown>[];
-    };
+    const { head, list } = await savedBill(call, rows[0].id);
     expect(
       list.map((l) => ({
         details: l.details,

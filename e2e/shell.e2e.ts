@@ -1,11 +1,8 @@
-import { createShop, issueToken } from '../service/src/auth';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { ANDROID_STORE_PAGE, IOS_STORE_PAGE } from '../app/config';
-import { ROOT, startStack, type Stack } from './harness';
-
-const testId = (id: string) => `[data-testid="${id}"]`;
+import { seedOwner, startStack, testId, WEB_DIR, type Stack } from './harness';
 
 /**
  * Opens the app with the browser already offline when the app's code starts: the page itself
@@ -19,7 +16,7 @@ async function openOffline(stack: Stack) {
     if (pathname === '/') return route.continue();
     offline ??= context.setOffline(true);
     await offline;
-    const file = path.join(ROOT, 'dist', decodeURIComponent(pathname));
+    const file = path.join(WEB_DIR, decodeURIComponent(pathname));
     if (fs.existsSync(file) && fs.statSync(file).isFile()) return route.fulfill({ path: file });
     return route.abort('internetdisconnected');
   });
@@ -74,8 +71,7 @@ describe('the app shell in the browser', () => {
     await stack.screenshot('shell-signed-out');
 
     // A token the stand-in knows: the Dashboard's own requests must not sign it out.
-    const { userId } = createShop(stack.service.db, '9000000011', '+91', 'Shell Shop');
-    const token = issueToken(stack.service.db, userId);
+    const { token } = seedOwner(stack, '9000000011', '+91', 'Shell Shop');
     await page.evaluate((t) => window.localStorage.setItem('@user_token', t), token);
     await page.reload();
     await page.waitForSelector(testId('screen.Dashboard'));

@@ -1,16 +1,7 @@
 import type { Page } from 'playwright-core';
-import { readRoot, startStack, VIEWPORT, type Stack } from './harness';
+import { codeFor, readRoot, startStack, testId, VIEWPORT, type Stack } from './harness';
 
-const testId = (id: string) => `[data-testid="${id}"]`;
 const MOBILE = '9876501234';
-
-/** The code the stand-in last sent to a number, through its test hook. */
-async function codeFor(stack: Stack, mobile: string, country = '+91'): Promise<string> {
-  const res = await fetch(`${stack.url}/__test/outbox/${encodeURIComponent(country)}/${mobile}`);
-  const { code } = (await res.json()) as { code: string | null };
-  if (!code) throw new Error(`no code was sent to ${country} ${mobile}`);
-  return code;
-}
 
 /** Waits for a toast with this text and tells whether it shows in the top half. */
 async function toastAtTop(page: Page, text: string): Promise<boolean> {
