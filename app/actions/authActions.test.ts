@@ -8,6 +8,7 @@ import * as T from '../frame/actionTypes';
 import rootReducer from '../frame/rootReducer';
 import type { AppDispatch, GetState } from '../frame/store';
 import type { AppAction } from '../frame/types';
+import { platformMocks } from '../testing/creatorRun';
 import { mockServer, partsOf, settle } from '../testing/msw';
 import {
   AddUserAction,
@@ -39,9 +40,7 @@ jest.mock('../platform/push', () => ({
   },
 }));
 
-const { showToast } = jest.requireMock('../platform/toast') as { showToast: jest.Mock };
-const { showAlert } = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
-const { fetchNetwork } = jest.requireMock('../platform/network') as { fetchNetwork: jest.Mock };
+const { showToast, showAlert, fetchNetwork } = platformMocks();
 const { push } = jest.requireMock('../platform/push') as {
   push: Record<
     'requestPermission' | 'registerForRemoteMessages' | 'getDeviceToken' | 'subscribeToTopic',

@@ -2,9 +2,11 @@ import { http, HttpResponse } from 'msw';
 import { Cookies } from '../config';
 import * as T from '../frame/actionTypes';
 import type { EndpointKey } from '../frame/endpoints';
-import { makeStore, type AppDispatch } from '../frame/store';
+import type { AppDispatch } from '../frame/store';
 import type { AppAction, BillDetail } from '../frame/types';
+import { platformMocks } from '../testing/creatorRun';
 import { mockServer, partsOf, settle } from '../testing/msw';
+import { freshStore } from '../testing/store';
 import {
   AnalyticsReportAction,
   DailyReportAction,
@@ -25,9 +27,7 @@ jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/network', () => ({ fetchNetwork: jest.fn() }));
 
-const { showToast } = jest.requireMock('../platform/toast') as { showToast: jest.Mock };
-const { showAlert } = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
-const { fetchNetwork } = jest.requireMock('../platform/network') as { fetchNetwork: jest.Mock };
+const { showToast, showAlert, fetchNetwork } = platformMocks();
 
 const server = mockServer();
 
@@ -58,12 +58,7 @@ const sent = (key: EndpointKey) => seen.filter((s) => s.key === key);
 
 /** A real store, and every action dispatched on the way (nested deferred actions included). */
 function harness() {
-  // Nothing restored: a store of an earlier case must not come back mid-case.
-  const { store } = makeStore({
-    getItem: async () => null,
-    setItem: async () => undefined,
-    removeItem: async () => undefined,
-  });
+  const store = freshStore();
   const log: AppAction[] = [];
   const dispatch = ((a: AppAction | ((d: AppDispatch, g: typeof store.getState) => unknown)) => {
     if (typeof a === 'function') return a(dispatch, store.getState);

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { store } from '../frame/store';
 import * as T from '../frame/actionTypes';
+import { platformMocks } from '../testing/creatorRun';
 import { partsOf, mockServer } from '../testing/msw';
 import {
   clientRequest,
@@ -15,9 +16,7 @@ jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/network', () => ({ fetchNetwork: jest.fn() }));
 
-const { showToast } = jest.requireMock('../platform/toast') as { showToast: jest.Mock };
-const { showAlert } = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
-const { fetchNetwork } = jest.requireMock('../platform/network') as { fetchNetwork: jest.Mock };
+const { showToast, showAlert, fetchNetwork } = platformMocks();
 
 const server = mockServer();
 const url = urlOf('dayreport');

@@ -7,19 +7,13 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { QuickBillAddAction } from '../actions/localActions';
+import { freshStore } from '../testing/store';
 import CustomButton from './CustomButton';
 import CustomHeader from './CustomHeader';
 import NavigationRoot from './NavigationRoot';
 import type { HeaderSpec } from './routeTitles';
-import { makeStore } from './store';
 import TopHeader from './TopHeader';
 import TopHeader2 from './TopHeader2';
-
-const noStorage = {
-  getItem: async () => null,
-  setItem: async () => undefined,
-  removeItem: async () => undefined,
-};
 
 type Routes = Record<'Here' | 'Report' | 'CREATEBILL' | 'Product' | 'XlsUpload', undefined>;
 const Stack = createStackNavigator<Routes>();
@@ -30,7 +24,7 @@ function Plain() {
 
 /** A stack whose first screen is drawn below `header`; the chips' targets are plain screens. */
 function mountUnder(header: () => React.ReactNode, first: keyof Routes = 'Here') {
-  const { store } = makeStore(noStorage);
+  const store = freshStore();
   const ref: NavigationContainerRefWithCurrent<Routes> = createNavigationContainerRef<Routes>();
   render(
     <Provider store={store}>

@@ -2,11 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import * as T from '../frame/actionTypes';
-import { makeStore } from '../frame/store';
 import { printer } from '../platform/printer';
 import { printedJobs, testJpeg } from '../platform/printer/testing';
 import { virtualPrinter } from '../platform/printer/virtualInstance';
 import { settle } from '../testing/msw';
+import { freshStore } from '../testing/store';
 import { usePicturePrint } from './usePicturePrint';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
@@ -16,11 +16,7 @@ const picture = testJpeg(40, 20);
 const arrived = () => ({ type: T.PRODUCT_DETAIL, payload: { detail: { invoice_no: '9' }, list: [] } });
 
 function setUp() {
-  const { store } = makeStore({
-    getItem: async () => null,
-    setItem: async () => undefined,
-    removeItem: async () => undefined,
-  });
+  const store = freshStore();
   const capture = jest.fn(async () => picture);
   const navigation = { navigate: jest.fn() };
   const wrapper = ({ children }: { children: ReactNode }) => (

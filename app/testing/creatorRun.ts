@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import type { Storage } from 'redux-persist';
 import * as T from '../frame/actionTypes';
 import { makeStore, type RootState } from '../frame/store';
 import type { AppAction } from '../frame/types';
 import { mockServer, partsOf } from './msw';
+import { noStorage } from './store';
 
 // Runs request creators against a real store and an MSW service, and writes what the user would
 // see and what the store was told into one timeline. Test files mock the platform's toast, alert
@@ -20,12 +20,6 @@ export interface Sent {
   cookie: string | null;
   parts: [string, string][];
 }
-
-const memoryStorage: Storage = {
-  getItem: async () => null,
-  setItem: async () => undefined,
-  removeItem: async () => undefined,
-};
 
 function label(action: AppAction): string | null {
   if (action.type === T.GLOBAL_LOADING)
@@ -49,14 +43,23 @@ export interface Run {
 let current: Run | null = null;
 
 /**
- * Points the platform mocks at the running case's timeline; gives back a setter of the network
- * watcher's answer. The test file must mock '../platform/toast', '../platform/alert' and
- * '../platform/network' with jest.fn()s named showToast, showAlert and fetchNetwork.
+ * The toast, alert and network watcher mocks of a test file that mocks '../platform/toast',
+ * '../platform/alert' and '../platform/network' with jest.fn()s named showToast, showAlert and
+ * fetchNetwork.
  */
-export function wirePlatform() {
+export function platformMocks() {
   const { showToast } = jest.requireMock('../platform/toast') as { showToast: jest.Mock };
   const { showAlert } = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
   const { fetchNetwork } = jest.requireMock('../platform/network') as { fetchNetwork: jest.Mock };
+  return { showToast, showAlert, fetchNetwork };
+}
+
+/**
+ * Points the platform mocks (see `platformMocks`) at the running case's timeline; gives back a
+ * setter of the network watcher's answer.
+ */
+export function wirePlatform() {
+  const { showToast, showAlert, fetchNetwork } = platformMocks();
   showToast.mockImplementation(
     (t: { type: string; text: string; position?: string; visibilityTime?: number }) =>
       current?.timeline.push(
@@ -107,7 +110,7 @@ export async function runCreator(
   make: (run: Run) => unknown,
   seed: AppAction[] = [],
 ): Promise<Run> {
-  const { store, persistor } = makeStore(memoryStorage);
+  const { store, persistor } = makeStore(noStorage);
   await new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) return resolve();
     const off = persistor.subscribe(() => {

@@ -12,8 +12,8 @@ import { ReportAction } from '../../actions/billActions';
 import { ReportresetAction } from '../../actions/localActions';
 import { urlOf } from '../../actions/request';
 import { mockServer, partsOf, settle } from '../../testing/msw';
+import { freshStore } from '../../testing/store';
 import NavigationRoot from '../NavigationRoot';
-import { makeStore } from '../store';
 import CreditPagination, { type CreditPageQuery } from './CreditPagination';
 import ReportPagination, { type ReportPageQuery } from './ReportPagination';
 
@@ -71,11 +71,7 @@ type Routes = { Holder: undefined; Other: undefined };
 const Stack = createStackNavigator<Routes>();
 
 function mount(bar: 'report' | 'credit') {
-  const { store } = makeStore({
-    getItem: async () => null,
-    setItem: async () => undefined,
-    removeItem: async () => undefined,
-  });
+  const store = freshStore();
   store.dispatch({ type: 'LOGGED', payload: 'token-1' });
   const ref: NavigationContainerRefWithCurrent<Routes> = createNavigationContainerRef<Routes>();
   render(
