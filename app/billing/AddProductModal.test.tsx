@@ -1,5 +1,6 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import { mockServer, settle } from '../testing/msw';
+import { shown, text, toasts } from '../testing/queries';
 import { blur, press, type } from './testKit';
 import { PRODUCTS, mountProduct, sentTo, serveItemWise, type Catalogue } from './productTestKit';
 
@@ -9,12 +10,7 @@ jest.mock('../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => n
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/shortToast', () => ({ showShortToast: jest.fn() }));
 
-const { showToast } = jest.requireMock('../platform/toast') as { showToast: jest.Mock };
-
 const server = mockServer();
-const text = (id: string) => screen.getByTestId(id);
-const shown = (id: string) => screen.queryByTestId(id) !== null;
-const toasts = () => showToast.mock.calls.map(([t]) => `${t.type}:${t.position}:${t.text}`);
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -1,6 +1,6 @@
-import { screen } from '@testing-library/react-native';
 import * as T from '../frame/actionTypes';
 import { mockServer, settle } from '../testing/msw';
+import { shown, text, toasts } from '../testing/queries';
 import { line, longPress, mountProduct, serveItemWise } from './productTestKit';
 import { press, type } from './testKit';
 
@@ -10,12 +10,7 @@ jest.mock('../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => n
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/shortToast', () => ({ showShortToast: jest.fn() }));
 
-const { showToast } = jest.requireMock('../platform/toast') as { showToast: jest.Mock };
-
 const server = mockServer();
-const text = (id: string) => screen.getByTestId(id);
-const shown = (id: string) => screen.queryByTestId(id) !== null;
-const toasts = () => showToast.mock.calls.map(([t]) => `${t.type}:${t.position}:${t.text}`);
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,24 +1,16 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { clearRecordedEvents, recordedEvents } from '../platform/analytics';
+import { clearRecordedEvents } from '../platform/analytics';
 import { TextInput } from 'react-native';
 import * as T from '../frame/actionTypes';
 import { mockServer, settle } from '../testing/msw';
+import { events, shown, text, toasts } from '../testing/queries';
 import { line, longPress, mountProduct, sentTo, serveItemWise } from './productTestKit';
 import { press, type } from './testKit';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/shortToast', () => ({ showShortToast: jest.fn() }));
-jest.mock('../platform/backButton', () => {
-  const handlers: (() => boolean)[] = [];
-  return {
-    handlers,
-    onBackPress: (h: () => boolean) => {
-      handlers.push(h);
-      return () => handlers.splice(handlers.indexOf(h), 1);
-    },
-  };
-});
+jest.mock('../platform/backButton', () => jest.requireActual('../testing/backButtonFake'));
 
 const { showToast } = jest.requireMock('../platform/toast') as { showToast: jest.Mock };
 const { showShortToast } = jest.requireMock('../platform/shortToast') as {
@@ -27,13 +19,6 @@ const { showShortToast } = jest.requireMock('../platform/shortToast') as {
 const back = jest.requireMock('../platform/backButton') as { handlers: (() => boolean)[] };
 
 const server = mockServer();
-const toasts = () => showToast.mock.calls.map(([t]) => `${t.type}:${t.position}:${t.text}`);
-const text = (id: string) => screen.getByTestId(id);
-const shown = (id: string) => screen.queryByTestId(id) !== null;
-const events = () =>
-  recordedEvents()
-    .filter((e) => e.service === 'firebase')
-    .map((e) => e.name);
 /** The names of the cards a grid shows, in order. */
 const cards = (prefix: string) =>
   screen

@@ -1,23 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { mockServer, settle } from '../testing/msw';
+import { text, toasts } from '../testing/queries';
 import { blur, key, keyLine, line, mountQuickBill, press, serveBilling, type } from './testKit';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/shortToast', () => ({ showShortToast: jest.fn() }));
 jest.mock('../platform/printer', () => ({ printer: { connect: jest.fn(async () => undefined) } }));
-jest.mock('../platform/backButton', () => {
-  const handlers: (() => boolean)[] = [];
-  return {
-    handlers,
-    onBackPress: (h: () => boolean) => {
-      handlers.push(h);
-      return () => handlers.splice(handlers.indexOf(h), 1);
-    },
-  };
-});
+jest.mock('../platform/backButton', () => jest.requireActual('../testing/backButtonFake'));
 
-const { showToast } = jest.requireMock('../platform/toast') as { showToast: jest.Mock };
 const { showShortToast } = jest.requireMock('../platform/shortToast') as {
   showShortToast: jest.Mock;
 };
@@ -27,8 +18,6 @@ const { printer } = jest.requireMock('../platform/printer') as {
 const back = jest.requireMock('../platform/backButton') as { handlers: (() => boolean)[] };
 
 const server = mockServer();
-const toasts = () => showToast.mock.calls.map(([t]) => `${t.type}:${t.position}:${t.text}`);
-const text = (id: string) => screen.getByTestId(id);
 
 beforeEach(() => {
   jest.clearAllMocks();

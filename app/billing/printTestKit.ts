@@ -2,11 +2,13 @@ import { http, HttpResponse } from 'msw';
 import { act, screen } from '@testing-library/react-native';
 import { v2UrlOf } from '../actions/request';
 import { V2Paths } from '../frame/endpoints';
-import { clearRecordedEvents, recordedEvents } from '../platform/analytics';
+import { clearRecordedEvents } from '../platform/analytics';
 import { printer } from '../platform/printer';
 import { testJpeg } from '../platform/printer/testing';
 import { virtualPrinter } from '../platform/printer/virtualInstance';
 import type { mockServer } from '../testing/msw';
+
+export { events } from '../testing/queries';
 
 // The billing screens' Print tests: the virtual printer connected before each test, and the
 // bill picture's snapshot noting which bill the picture showed when it was taken. Test files
@@ -44,11 +46,6 @@ export function printingTests() {
 
 export const toasts = () =>
   mocked().showToast.mock.calls.map(([t]) => `${t.type}:${t.position ?? ''}:${t.text}`);
-
-export const events = () =>
-  recordedEvents()
-    .filter((e) => e.service === 'firebase')
-    .map((e) => e.name);
 
 /** The quick-print save never reaches the service. */
 export const saveNeverAnswers = (server: ReturnType<typeof mockServer>) =>

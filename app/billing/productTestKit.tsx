@@ -1,18 +1,12 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { urlOf } from '../actions/request';
 import * as T from '../frame/actionTypes';
 import type { BillEditParams } from '../frame/navigationTypes';
-import rootReducer from '../frame/rootReducer';
-import type { CatalogueProduct, Category, ProductBillItem } from '../frame/types';
+import type { AppAction, CatalogueProduct, Category, ProductBillItem } from '../frame/types';
 import { mockServer, partsOf } from '../testing/msw';
 import Product from './Product';
-import { serveBilling, type Sent } from './testKit';
+import { mountBillScreen, serveBilling, type Sent } from './testKit';
 
 // Item Wise Bill on a small stack with the bill report beside it, a real store, and the
 // service answering over MSW with a small catalogue. Test files mock the platform's toast,
@@ -78,44 +72,15 @@ type Key = 'savebill' | 'billupdate' | 'get_category_product' | 'add_category_pr
 export const sentTo = (sent: Sent[], key: Key) =>
   sent.filter((s) => urlOf(key).endsWith(s.path)).map((s) => s.parts);
 
-type Params = {
-  Product: BillEditParams | undefined;
-  Report: undefined;
-  Other: undefined;
-  Print: undefined;
-};
-const Stack = createStackNavigator<Params>();
-
-function Placeholder({ name }: { name: string }) {
-  return <Text testID={`screen.${name}`}>{name}</Text>;
-}
-
 export function mountProduct({
   lines = [],
   edit,
   params,
 }: { lines?: ProductBillItem[]; edit?: object; params?: BillEditParams } = {}) {
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
-  });
-  store.dispatch({ type: T.LOGGED, payload: TOKEN });
-  if (lines.length) store.dispatch({ type: T.PRODUCT_ADD, payload: lines, payloadid: 'EDIT' });
-  if (edit) store.dispatch({ type: T.ITEMBILLEDITDATA, payload: edit });
-  const nav = createNavigationContainerRef<Params>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Product" component={Product} initialParams={params} />
-          <Stack.Screen name="Report" children={() => <Placeholder name="Report" />} />
-          <Stack.Screen name="Other" children={() => <Placeholder name="Other" />} />
-          <Stack.Screen name="Print" children={() => <Placeholder name="Print" />} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return { store, nav, bill: () => store.getState().billState };
+  const seed: AppAction[] = [];
+  if (lines.length) seed.push({ type: T.PRODUCT_ADD, payload: lines, payloadid: 'EDIT' });
+  if (edit) seed.push({ type: T.ITEMBILLEDITDATA, payload: edit });
+  return mountBillScreen('Product', Product, TOKEN, seed, params);
 }
 
 export const longPress = (id: string) =>

@@ -3,6 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { urlOf, v2UrlOf } from '../actions/request';
@@ -10,7 +11,7 @@ import * as T from '../frame/actionTypes';
 import { V2Paths } from '../frame/endpoints';
 import type { BillEditParams } from '../frame/navigationTypes';
 import rootReducer from '../frame/rootReducer';
-import type { QuickBillItem } from '../frame/types';
+import type { AppAction, QuickBillItem } from '../frame/types';
 import { mockServer, partsOf } from '../testing/msw';
 import QuickBill from './QuickBill';
 
@@ -79,36 +80,38 @@ export const sentTo = (
   return sent.filter((s) => url.endsWith(s.path)).map((s) => s.parts);
 };
 
-type Params = {
-  CREATEBILL: BillEditParams | undefined;
+/** The routes beside a billing screen: the bill report, the printer screen and any other. */
+export type BillStack<S extends string> = Record<S, BillEditParams | undefined> & {
   Report: undefined;
   Other: undefined;
   Print: undefined;
 };
-const Stack = createStackNavigator<Params>();
+const Stack = createStackNavigator<BillStack<'CREATEBILL' | 'Product'>>();
 
 function Placeholder({ name }: { name: string }) {
   return <Text testID={`screen.${name}`}>{name}</Text>;
 }
 
-export function mountQuickBill({
-  lines = [],
-  edit,
-  params,
-}: { lines?: QuickBillItem[]; edit?: object; params?: BillEditParams } = {}) {
+/** A billing screen on its small stack, over a real store signed in and given `seed`. */
+export function mountBillScreen<S extends 'CREATEBILL' | 'Product'>(
+  name: S,
+  screen: ComponentType,
+  token: string,
+  seed: AppAction[],
+  params?: BillEditParams,
+) {
   const store = configureStore({
     reducer: rootReducer,
     middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
   });
-  store.dispatch({ type: T.LOGGED, payload: TOKEN });
-  if (lines.length) store.dispatch({ type: T.QUICK_BILL_ADD, payload: lines, payloadid: 'EDIT' });
-  if (edit) store.dispatch({ type: T.QUICKBILLEDITDATA, payload: edit });
-  const nav = createNavigationContainerRef<Params>();
+  store.dispatch({ type: T.LOGGED, payload: token });
+  for (const action of seed) store.dispatch(action);
+  const nav = createNavigationContainerRef<BillStack<S>>();
   render(
     <Provider store={store}>
       <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="CREATEBILL" component={QuickBill} initialParams={params} />
+          <Stack.Screen name={name} component={screen} initialParams={params} />
           <Stack.Screen name="Report" children={() => <Placeholder name="Report" />} />
           <Stack.Screen name="Other" children={() => <Placeholder name="Other" />} />
           <Stack.Screen name="Print" children={() => <Placeholder name="Print" />} />
@@ -117,6 +120,17 @@ export function mountQuickBill({
     </Provider>,
   );
   return { store, nav, bill: () => store.getState().billState };
+}
+
+export function mountQuickBill({
+  lines = [],
+  edit,
+  params,
+}: { lines?: QuickBillItem[]; edit?: object; params?: BillEditParams } = {}) {
+  const seed: AppAction[] = [];
+  if (lines.length) seed.push({ type: T.QUICK_BILL_ADD, payload: lines, payloadid: 'EDIT' });
+  if (edit) seed.push({ type: T.QUICKBILLEDITDATA, payload: edit });
+  return mountBillScreen('CREATEBILL', QuickBill, TOKEN, seed, params);
 }
 
 // The handler's own promise (a save waiting for its answer) is not waited for.

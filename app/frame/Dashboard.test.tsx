@@ -17,17 +17,7 @@ jest.mock('../platform/network', () => ({
 jest.mock('../platform/shortToast', () => ({ showShortToast: jest.fn() }));
 jest.mock('../platform/storeReview', () => ({ askForReview: jest.fn() }));
 // The back button as the screen registers it: the latest handler is asked first.
-jest.mock('../platform/backButton', () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  return {
-    handlers,
-    onBackPress: (h: () => boolean) => {
-      handlers.push(h);
-      return () => handlers.splice(handlers.indexOf(h), 1);
-    },
-    exitApp: jest.fn(),
-  };
-});
+jest.mock('../platform/backButton', () => jest.requireActual('../testing/backButtonFake'));
 
 const { openLink } = jest.requireMock('../platform/linking') as { openLink: jest.Mock };
 const { showShortToast } = jest.requireMock('../platform/shortToast') as {

@@ -3,7 +3,7 @@ import * as T from '../frame/actionTypes';
 import { V2_BASE_URL } from '../frame/endpoints';
 import type { AppDispatch, GetState } from '../frame/store';
 import type { BillDetail, ProductBillItem, QuickBillItem } from '../frame/types';
-import { clearRecordedEvents, recordedEvents } from '../platform/analytics';
+import { clearRecordedEvents } from '../platform/analytics';
 import { printer } from '../platform/printer';
 import { virtualPrinter } from '../platform/printer/virtualInstance';
 import {
@@ -14,6 +14,7 @@ import {
   type Answer,
   type Run,
 } from '../testing/creatorRun';
+import { events } from '../testing/queries';
 import { ItemBillPrintAction, QuickBillPrintAction, type PicturePrintMark } from './billPrint';
 import { IosPrintAction } from './printActions';
 
@@ -87,11 +88,6 @@ const marks = (run: Run): PicturePrintMark => ({
   begin: () => run.timeline.push('mark:begin'),
   cancel: () => run.timeline.push('mark:cancel'),
 });
-
-const events = () =>
-  recordedEvents()
-    .filter((e) => e.service === 'firebase')
-    .map((e) => e.name);
 
 beforeEach(async () => {
   virtualPrinter.reset();

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { handleLoader } from '../../frame/handleLoader';
-import { clearRecordedEvents, recordedEvents } from '../../platform/analytics';
+import { clearRecordedEvents } from '../../platform/analytics';
 import { mockServer, settle } from '../../testing/msw';
+import { events, shown, text, toasts } from '../../testing/queries';
 import { blur, keyLine, mountQuickBill, press, sentTo, serveBilling, type } from '../testKit';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
@@ -11,16 +12,7 @@ jest.mock('../../platform/printer', () => ({
   printer: { connect: jest.fn(async () => undefined) },
 }));
 
-const { showToast } = jest.requireMock('../../platform/toast') as { showToast: jest.Mock };
-
 const server = mockServer();
-const toasts = () => showToast.mock.calls.map(([t]) => `${t.type}:${t.position}:${t.text}`);
-const text = (id: string) => screen.getByTestId(id);
-const shown = (id: string) => screen.queryByTestId(id) !== null;
-const events = () =>
-  recordedEvents()
-    .filter((e) => e.service === 'firebase')
-    .map((e) => e.name);
 const ASHA = { id: 7, name: 'Asha', mobile: '9800000000' };
 
 /** The parts of a save without the date, which follows the clock. */
