@@ -11,6 +11,8 @@ import {
 import CustomButton from '../frame/CustomButton';
 import { AppTheme } from '../frame/AppTheme';
 import { resizeUI } from '../frame/sizing';
+import { dialogButton } from '../frame/widgets/ConfirmModal';
+import { dialogBackdrop } from '../frame/widgets/DialogFrame';
 import { ToastHost } from '../platform/toast';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
@@ -54,16 +56,6 @@ export default function BillDialog({
     </Modal>
   );
 }
-
-/** The look of the two buttons at the foot of a billing dialog. */
-export const dialogButton = {
-  buttonwidth: '48%',
-  buttonheight: resizeUI(48),
-  borderradius: resizeUI(10),
-  fontcolor: AppTheme.white,
-  fontFamily: AppTheme.fontbold,
-  fontSize: resizeUI(18),
-} as const;
 
 export interface DialogButtonSpec {
   testID: string;
@@ -113,12 +105,7 @@ export function DialogButtons({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: AppTheme.modalbg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  backdrop: dialogBackdrop,
   top: { justifyContent: 'flex-start', paddingTop: resizeUI(60) },
   // Web shows a pointer over any pressable; the card is not one to the user.
   card: { width: '90%', cursor: 'auto' },

@@ -37,14 +37,14 @@ export default function ConfirmModal({
           testID={`${testID}.cancel.button`}
           text={cancelText}
           onPress={onCancel}
-          {...BUTTON}
+          {...dialogButton}
           buttoncolor={AppTheme.buttonprimary}
         />
         <CustomButton
           testID={`${testID}.confirm.button`}
           text={confirmText}
           onPress={onConfirm}
-          {...BUTTON}
+          {...dialogButton}
           buttoncolor={AppTheme.buttondanger}
         />
       </View>
@@ -52,7 +52,8 @@ export default function ConfirmModal({
   );
 }
 
-const BUTTON = {
+/** The look of the two buttons at the foot of a dialog. */
+export const dialogButton = {
   buttonwidth: '48%',
   buttonheight: resizeUI(48),
   borderradius: resizeUI(10),

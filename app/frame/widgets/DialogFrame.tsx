@@ -31,13 +31,16 @@ export default function DialogFrame({
   );
 }
 
+/** The dimmed page behind a dialog, its card centred. */
+export const dialogBackdrop = {
+  flex: 1,
+  backgroundColor: AppTheme.modalbg,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: AppTheme.modalbg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  backdrop: dialogBackdrop,
   // Web shows a pointer over any pressable; the card is not one to the user.
   card: { width: '90%', backgroundColor: AppTheme.darkgray, cursor: 'auto' },
 });
