@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { AddCustomerAction } from '../actions/customerActions';
 import { AppTheme } from '../frame/AppTheme';
 import { useAppDispatch, useAppSelector } from '../frame/hooks';
 import { resizeUI } from '../frame/sizing';
 import { showToast } from '../platform/toast';
 import BillDialog, { DialogButtons } from './BillDialog';
-import { Icon } from './icons';
+import { Icon, type IconName } from './icons';
 import type { SelectedCustomer } from './saveSheet/customerChoice';
 
 export const NAME_REQUIRED = 'The Name field is required.';
@@ -54,31 +54,23 @@ export default function AddCusModal({ isVisible, onClose, onCustomerAdded }: Add
     <BillDialog visible={isVisible} onClose={onClose} cardStyle={styles.card} testID="add_customer">
       <ScrollView keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>Add Customer</Text>
-        <View style={styles.field}>
-          <Icon name="person" size={resizeUI(22)} color={AppTheme.gray} />
-          <TextInput
-            testID="add_customer.name.input"
-            value={name}
-            onChangeText={setName}
-            placeholder="Name"
-            placeholderTextColor={AppTheme.gray}
-            autoCapitalize="words"
-            style={styles.input}
-          />
-        </View>
-        <View style={styles.field}>
-          <Icon name="phone" size={resizeUI(22)} color={AppTheme.gray} />
-          <TextInput
-            testID="add_customer.mobile.input"
-            value={mobile}
-            onChangeText={setMobile}
-            placeholder="Mobile Number"
-            placeholderTextColor={AppTheme.gray}
-            keyboardType="number-pad"
-            maxLength={10}
-            style={styles.input}
-          />
-        </View>
+        <IconField
+          icon="person"
+          testID="add_customer.name.input"
+          value={name}
+          onChangeText={setName}
+          placeholder="Name"
+          autoCapitalize="words"
+        />
+        <IconField
+          icon="phone"
+          testID="add_customer.mobile.input"
+          value={mobile}
+          onChangeText={setMobile}
+          placeholder="Mobile Number"
+          keyboardType="number-pad"
+          maxLength={10}
+        />
         <DialogButtons
           left={{
             testID: 'add_customer.cancel.button',
@@ -97,6 +89,16 @@ export default function AddCusModal({ isVisible, onClose, onCustomerAdded }: Add
         />
       </ScrollView>
     </BillDialog>
+  );
+}
+
+/** A field with its icon before it. */
+function IconField({ icon, ...input }: { icon: IconName } & TextInputProps) {
+  return (
+    <View style={styles.field}>
+      <Icon name={icon} size={resizeUI(22)} color={AppTheme.gray} />
+      <TextInput {...input} placeholderTextColor={AppTheme.gray} style={styles.input} />
+    </View>
   );
 }
 
