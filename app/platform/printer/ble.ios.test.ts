@@ -1,6 +1,4 @@
-import { createBleLink } from './ble';
-import { fakeBleManager, type FakeBle } from './bleFake';
-import { createBridge } from './bridge';
+import { bridgeOverFake, type FakeBle } from './bleFake';
 import type { PrinterBridge } from './types';
 
 // iOS lets an app neither turn Bluetooth on nor read bonded devices, and sizes packets itself.
@@ -10,9 +8,7 @@ let ble: FakeBle;
 let bridge: PrinterBridge;
 
 beforeEach(() => {
-  ble = fakeBleManager();
-  Object.assign(jest.requireMock('react-native-ble-manager').default, ble.manager);
-  bridge = createBridge((emit) => createBleLink(emit));
+  ({ ble, bridge } = bridgeOverFake());
 });
 
 it('asks the user to turn Bluetooth on, and lists no paired devices', async () => {

@@ -1,6 +1,5 @@
-import { createBleLink, longUuid, SCAN_SECONDS } from './ble';
-import { fakeBleManager, PRINTER_CHARACTERISTIC, PRINTER_SERVICE, type FakeBle } from './bleFake';
-import { createBridge } from './bridge';
+import { longUuid, SCAN_SECONDS } from './ble';
+import { bridgeOverFake, PRINTER_CHARACTERISTIC, PRINTER_SERVICE, type FakeBle } from './bleFake';
 import { paperLines, readPaper } from './paper';
 import { COMMAND_NOT_SEND, type PrinterBridge } from './types';
 
@@ -15,9 +14,7 @@ let bridge: PrinterBridge;
 
 beforeEach(() => {
   // A fresh library behind the module for each case.
-  ble = fakeBleManager();
-  Object.assign(jest.requireMock('react-native-ble-manager').default, ble.manager);
-  bridge = createBridge((emit) => createBleLink(emit));
+  ({ ble, bridge } = bridgeOverFake());
 });
 
 describe('printing over Bluetooth', () => {

@@ -1,4 +1,6 @@
 import type { Peripheral, PeripheralInfo } from 'react-native-ble-manager';
+import { createBleLink } from './ble';
+import { createBridge } from './bridge';
 
 // A stand-in for the phone's BLE library in tests: one printer that answers on a writable
 // characteristic, events a test can raise, and every packet written.
@@ -104,3 +106,13 @@ export function fakeBleManager() {
 }
 
 export type FakeBle = ReturnType<typeof fakeBleManager>;
+
+/**
+ * Puts a fresh fake behind the library, which the test file mocks as
+ * `{ __esModule: true, default: {} }`, and builds the phone's bridge over it.
+ */
+export function bridgeOverFake() {
+  const ble = fakeBleManager();
+  Object.assign(jest.requireMock('react-native-ble-manager').default, ble.manager);
+  return { ble, bridge: createBridge((emit) => createBleLink(emit)) };
+}
