@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { saleForm } from '../service/src/modules/recordsTesting';
 import {
   ARTIFACTS,
   dayReport,
@@ -10,7 +11,6 @@ import {
   storeToken,
   testId,
   writeRoot,
-  type Pairs,
   type Stack,
 } from './harness';
 
@@ -48,33 +48,30 @@ async function seedBill(stack: Stack) {
     ['mobile', '9876543210'],
   ]);
   expect(customer).toMatchObject({ success: 1 });
-  const lines: [string, string, string, string][] = [
-    ['120', '1', '120', 'Cotton shirt, blue'],
-    ['45.5', '2', '91', ''],
-    ['30', '3', '90', 'Socks'],
-  ];
-  const saved = await call('sale', [
-    ['customer_id', String((customer.data as { id: unknown }).id)],
-    ['discount_value', '10'],
-    ['discount_type', 'FLAT'],
-    ['payment_mode', 'SPLIT'],
-    ...lines.flatMap(([rate, qty, total, details]): Pairs => [
-      ['rate[]', rate],
-      ['qty[]', qty],
-      ['total[]', total],
-      ['item_code[]', ''],
-      ['details[]', details],
-      ['product_id[]', '0'],
-    ]),
-    ['note', 'Deliver after 6 pm'],
-    ['is_gst', '1'],
-    ['gst_type', 'CGST_SGST'],
-    ['gst_percentage', '{"CGST":"2.5","SGST":"2.5","IGST":""}'],
-    ['cash', '200'],
-    ['online', '100'],
-    ['credit', '5.55'],
-    ['created_at', `${BILL_DAY} 16:30:00`],
-  ]);
+  const saved = await call(
+    'sale',
+    saleForm(
+      {
+        customer_id: String((customer.data as { id: unknown }).id),
+        discount_value: '10',
+        discount_type: 'FLAT',
+        payment_mode: 'SPLIT',
+        note: 'Deliver after 6 pm',
+        is_gst: '1',
+        gst_type: 'CGST_SGST',
+        gst_percentage: '{"CGST":"2.5","SGST":"2.5","IGST":""}',
+        cash: '200',
+        online: '100',
+        credit: '5.55',
+        created_at: `${BILL_DAY} 16:30:00`,
+      },
+      [
+        { rate: '120', qty: '1', total: '120', details: 'Cotton shirt, blue' },
+        { rate: '45.5', qty: '2', total: '91' },
+        { rate: '30', qty: '3', total: '90', details: 'Socks' },
+      ],
+    ),
+  );
   expect(saved).toMatchObject({ success: 1 });
   const report = await call('sale/report', dayReport(BILL_DAY));
   const [row] = report.data as { id: unknown }[];
