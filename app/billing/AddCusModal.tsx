@@ -7,6 +7,7 @@ import { resizeUI } from '../frame/sizing';
 import { showToast } from '../platform/toast';
 import BillDialog, { DialogButtons } from './BillDialog';
 import { Icon, type IconName } from './icons';
+import { dialogTitle } from './ProductDialogParts';
 import type { SelectedCustomer } from './saveSheet/customerChoice';
 
 export const NAME_REQUIRED = 'The Name field is required.';
@@ -109,13 +110,7 @@ const styles = StyleSheet.create({
     borderRadius: resizeUI(10),
     padding: resizeUI(20),
   },
-  title: {
-    color: AppTheme.white,
-    fontFamily: AppTheme.fontbold,
-    fontSize: resizeUI(22),
-    textAlign: 'center',
-    marginBottom: resizeUI(16),
-  },
+  title: { ...dialogTitle, marginBottom: resizeUI(16) },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,6 +6,14 @@ import { twoDecimals } from './money';
 
 // The one look of the billing screens' edit dialogs: card, title, labels, fields, the total line.
 
+/** The title of every billing dialog. */
+export const dialogTitle = {
+  color: AppTheme.white,
+  fontFamily: AppTheme.fontbold,
+  fontSize: resizeUI(22),
+  textAlign: 'center',
+} as const;
+
 export const dialogLook = StyleSheet.create({
   card: {
     backgroundColor: AppTheme.gray20,
@@ -15,13 +23,7 @@ export const dialogLook = StyleSheet.create({
   },
   tall: { maxHeight: '85%' },
   form: { gap: resizeUI(10) },
-  title: {
-    color: AppTheme.white,
-    fontFamily: AppTheme.fontbold,
-    fontSize: resizeUI(22),
-    textAlign: 'center',
-    marginBottom: resizeUI(6),
-  },
+  title: { ...dialogTitle, marginBottom: resizeUI(6) },
   label: { color: AppTheme.white, fontFamily: AppTheme.fontregular, fontSize: resizeUI(16) },
   input: {
     height: resizeUI(55),

@@ -8,6 +8,7 @@ import type { BillEditData } from '../../frame/types';
 import BillDialog, { DialogButtons } from '../BillDialog';
 import { Icon, type IconName } from '../icons';
 import { applyCreditRule, formatPaise, initialSplit, type Paise, type SplitValues } from '../money';
+import { dialogTitle } from '../ProductDialogParts';
 import { splitErrors, splitPaymentSchema } from '../saveSheetRules';
 
 export interface SplitPaymentModalProps {
@@ -149,12 +150,7 @@ const styles = StyleSheet.create({
     borderRadius: resizeUI(15),
     padding: resizeUI(20),
   },
-  title: {
-    color: AppTheme.white,
-    fontFamily: AppTheme.fontbold,
-    fontSize: resizeUI(22),
-    textAlign: 'center',
-  },
+  title: dialogTitle,
   total: {
     color: AppTheme.white,
     fontFamily: AppTheme.fontregular,
