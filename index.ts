@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler';
 import { AppRegistry, Platform } from 'react-native';
 import { name as appName } from './app.json';
-import App from './app/frame/App';
+import App from './app/frame/startup/App';
 
 AppRegistry.registerComponent(appName, () => App);
 

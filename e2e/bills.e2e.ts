@@ -1,8 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 import type * as BillActions from '../app/actions/billActions';
-import rootReducer from '../app/frame/rootReducer';
-import type { AppDispatch } from '../app/frame/store';
-import type { BillDetail, BillSummary } from '../app/frame/types';
+import rootReducer from '../app/frame/store/rootReducer';
+import type { AppDispatch } from '../app/frame/store/store';
+import type { BillDetail, BillSummary } from '../app/frame/store/types';
 import { listenOnLoopback, seedShop, testService } from '../service/src/testing';
 
 // The app's bill creators, run in Node against the real stand-in over HTTP with the app's own

@@ -1,5 +1,5 @@
 import { CLIENT_TOKEN } from '../config';
-import * as T from '../frame/actionTypes';
+import * as T from '../frame/store/actionTypes';
 import {
   accepted,
   creatorTests,

@@ -1,6 +1,6 @@
 import { CLIENT_TOKEN } from '../config';
-import * as T from '../frame/actionTypes';
-import type { EndpointKey } from '../frame/endpoints';
+import * as T from '../frame/store/actionTypes';
+import type { EndpointKey } from '../frame/store/endpoints';
 import { authLogOutAction } from './authActions';
 import { bearerOf, dataList, type UserToken } from './replyFields';
 import { clientRequest, successToast, urlOf, type ServerReply, type StepContext } from './request';

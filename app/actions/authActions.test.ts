@@ -3,11 +3,11 @@ import { configureStore } from '@reduxjs/toolkit';
 import * as SecureStore from 'expo-secure-store';
 import { http, HttpResponse } from 'msw';
 import { CLIENT_TOKEN, Cookies } from '../config';
-import type { EndpointKey } from '../frame/endpoints';
-import * as T from '../frame/actionTypes';
-import rootReducer from '../frame/rootReducer';
-import type { AppDispatch, GetState } from '../frame/store';
-import type { AppAction } from '../frame/types';
+import type { EndpointKey } from '../frame/store/endpoints';
+import * as T from '../frame/store/actionTypes';
+import rootReducer from '../frame/store/rootReducer';
+import type { AppDispatch, GetState } from '../frame/store/store';
+import type { AppAction } from '../frame/store/types';
 import { platformMocks } from '../testing/creatorRun';
 import { mockServer, partsOf, settle } from '../testing/msw';
 import {

@@ -1,7 +1,7 @@
 import { CLIENT_TOKEN, Cookies } from '../config';
-import * as T from '../frame/actionTypes';
-import type { AppDispatch, AppThunk } from '../frame/store';
-import type { NavigationHandle, UserDetail } from '../frame/types';
+import * as T from '../frame/store/actionTypes';
+import type { AppDispatch, AppThunk } from '../frame/store/store';
+import type { NavigationHandle, UserDetail } from '../frame/store/types';
 import { push } from '../platform/push';
 import { deviceStorage } from '../platform/storage';
 import { showToast, type ToastPosition } from '../platform/toast';

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { Cookies } from '../config';
-import * as T from '../frame/actionTypes';
-import type { EndpointKey } from '../frame/endpoints';
-import type { AppDispatch } from '../frame/store';
-import type { AppAction, BillDetail } from '../frame/types';
+import * as T from '../frame/store/actionTypes';
+import type { EndpointKey } from '../frame/store/endpoints';
+import type { AppDispatch } from '../frame/store/store';
+import type { AppAction, BillDetail } from '../frame/store/types';
 import { platformMocks } from '../testing/creatorRun';
 import { mockServer, partsOf, settle } from '../testing/msw';
 import { freshStore } from '../testing/store';

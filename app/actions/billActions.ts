@@ -1,9 +1,9 @@
 import { Cookies } from '../config';
-import * as T from '../frame/actionTypes';
-import { trackEvent } from '../frame/analytics';
-import { handleLoader } from '../frame/handleLoader';
-import type { AppDispatch, GetState } from '../frame/store';
-import type { NavigationHandle, RecordId } from '../frame/types';
+import * as T from '../frame/store/actionTypes';
+import { trackEvent } from '../frame/analytics/analytics';
+import { handleLoader } from '../frame/store/handleLoader';
+import type { AppDispatch, GetState } from '../frame/store/store';
+import type { NavigationHandle, RecordId } from '../frame/store/types';
 import {
   editDataOf,
   editParamsOf,

@@ -1,4 +1,4 @@
-import * as T from '../frame/actionTypes';
+import * as T from '../frame/store/actionTypes';
 import {
   accepted,
   creatorTests,

@@ -1,6 +1,6 @@
-import * as T from '../frame/actionTypes';
-import type { EndpointKey } from '../frame/endpoints';
-import type { RecordId } from '../frame/types';
+import * as T from '../frame/store/actionTypes';
+import type { EndpointKey } from '../frame/store/endpoints';
+import type { RecordId } from '../frame/store/types';
 import { bearerOf, dataList, type UserToken } from './replyFields';
 import { clientRequest, successToast, urlOf, type FormParts } from './request';
 

@@ -1,5 +1,5 @@
-import * as T from '../frame/actionTypes';
-import { V2_BASE_URL } from '../frame/endpoints';
+import * as T from '../frame/store/actionTypes';
+import { V2_BASE_URL } from '../frame/store/endpoints';
 import {
   accepted,
   creatorTests,

@@ -1,7 +1,7 @@
-import * as T from '../frame/actionTypes';
-import type { EndpointKey } from '../frame/endpoints';
-import type { AppDispatch } from '../frame/store';
-import type { RecordId } from '../frame/types';
+import * as T from '../frame/store/actionTypes';
+import type { EndpointKey } from '../frame/store/endpoints';
+import type { AppDispatch } from '../frame/store/store';
+import type { RecordId } from '../frame/store/types';
 import { showToast } from '../platform/toast';
 import { FilterCategoryProductAction } from './localActions';
 import { bearerOf, dataList, doNothing, type Done, type UserToken } from './replyFields';

@@ -1,4 +1,4 @@
-import * as T from '../frame/actionTypes';
+import * as T from '../frame/store/actionTypes';
 import {
   accepted,
   creatorTests,
@@ -24,7 +24,7 @@ import {
   UpdateCustomerAction,
   UpdateReceiveCreditAction,
 } from './customerActions';
-import { BASE_URL } from '../frame/endpoints';
+import { BASE_URL } from '../frame/store/endpoints';
 import { urlOf } from './request';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));

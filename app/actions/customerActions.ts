@@ -1,8 +1,8 @@
-import * as T from '../frame/actionTypes';
-import type { EndpointKey } from '../frame/endpoints';
-import { handleLoader } from '../frame/handleLoader';
-import type { AppDispatch } from '../frame/store';
-import type { RecordId } from '../frame/types';
+import * as T from '../frame/store/actionTypes';
+import type { EndpointKey } from '../frame/store/endpoints';
+import { handleLoader } from '../frame/store/handleLoader';
+import type { AppDispatch } from '../frame/store/store';
+import type { RecordId } from '../frame/store/types';
 import type { ToastPosition } from '../platform/toast';
 import { bearerOf, countOf, dataList, doNothing, type Done, type UserToken } from './replyFields';
 import {

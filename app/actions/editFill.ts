@@ -1,4 +1,4 @@
-import type { BillEditParams } from '../frame/navigationTypes';
+import type { BillEditParams } from '../frame/routes/navigationTypes';
 import type {
   BillDetail,
   BillEditData,
@@ -7,7 +7,7 @@ import type {
   ProductBillItem,
   QuickBillItem,
   RecordId,
-} from '../frame/types';
+} from '../frame/store/types';
 
 // A saved bill turned back into the billing screens' own lines and head.
 

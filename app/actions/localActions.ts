@@ -1,11 +1,11 @@
-import * as T from '../frame/actionTypes';
-import type { AppThunk } from '../frame/store';
+import * as T from '../frame/store/actionTypes';
+import type { AppThunk } from '../frame/store/store';
 import type {
   ItemEditToggle,
   ProductBillItem,
   ProductQtyToggle,
   QuickBillItem,
-} from '../frame/types';
+} from '../frame/store/types';
 import { deviceStorage } from '../platform/storage';
 import { showToast } from '../platform/toast';
 

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { store } from '../frame/store';
-import * as T from '../frame/actionTypes';
+import { store } from '../frame/store/store';
+import * as T from '../frame/store/actionTypes';
 import { platformMocks } from '../testing/creatorRun';
 import { partsOf, mockServer } from '../testing/msw';
 import {

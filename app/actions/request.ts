@@ -1,7 +1,7 @@
 import ky, { HTTPError } from 'ky';
-import { BASE_URL, V2_BASE_URL, default as Endpoints, type EndpointKey } from '../frame/endpoints';
-import type { AppDispatch, GetState } from '../frame/store';
-import type { AppAction, Loose } from '../frame/types';
+import { BASE_URL, V2_BASE_URL, default as Endpoints, type EndpointKey } from '../frame/store/endpoints';
+import type { AppDispatch, GetState } from '../frame/store/store';
+import type { AppAction, Loose } from '../frame/store/types';
 import { showAlert } from '../platform/alert';
 import { transportHeaders } from '../platform/http';
 import { fetchNetwork } from '../platform/network';

@@ -1,4 +1,4 @@
-import type { RecordId } from '../frame/types';
+import type { RecordId } from '../frame/store/types';
 import { lineParts, type FormParts } from './request';
 
 // The multipart body of a bill save and of a bill update.

@@ -1,8 +1,8 @@
 import { Cookies } from '../config';
-import * as T from '../frame/actionTypes';
-import { handleLoader } from '../frame/handleLoader';
-import type { AppDispatch } from '../frame/store';
-import type { NavigationHandle, RecordId } from '../frame/types';
+import * as T from '../frame/store/actionTypes';
+import { handleLoader } from '../frame/store/handleLoader';
+import type { AppDispatch } from '../frame/store/store';
+import type { NavigationHandle, RecordId } from '../frame/store/types';
 import { bearerOf, dataList, type UserToken } from './replyFields';
 import { clientRequest, errorToast, formRequest, successToast, urlOf } from './request';
 

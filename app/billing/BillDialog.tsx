@@ -8,13 +8,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import CustomButton from '../frame/CustomButton';
-import { AppTheme } from '../frame/AppTheme';
-import { resizeUI } from '../frame/sizing';
+import CustomButton from '../frame/widgets/CustomButton';
+import { AppTheme } from '../frame/theme/AppTheme';
+import { resizeUI } from '../frame/theme/sizing';
 import { dialogButton } from '../frame/widgets/ConfirmModal';
 import { dialogBackdrop } from '../frame/widgets/DialogFrame';
 import { ToastHost } from '../platform/toast';
-import { useKeyboardHeight } from './useKeyboardHeight';
+import { useKeyboardHeight } from '../frame/widgets/useKeyboardHeight';
 
 export interface BillDialogProps {
   visible: boolean;

@@ -1,7 +1,7 @@
 import ConfirmModal from '../frame/widgets/ConfirmModal';
 import type { BackHandlerFn } from '../platform/backButton';
 import { showShortToast } from '../platform/shortToast';
-import AddCusModal from './AddCusModal';
+import AddCusModal from './saveSheet/AddCusModal';
 import SaveSheet, { type SaveSheetProps } from './saveSheet/SaveSheet';
 
 // What the two billing screens share: their back action, the Clear question and the save sheet

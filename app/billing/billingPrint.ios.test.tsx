@@ -2,9 +2,9 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { printedJobs } from '../platform/printer/testing';
 import { virtualPrinter } from '../platform/printer/virtualInstance';
 import { mockServer, settle } from '../testing/msw';
-import { PICTURES, printingTests, printReplies } from './printTestKit';
-import { mountProduct, serveItemWise } from './productTestKit';
-import { key, keyLine, mountQuickBill, press, sentTo, serveBilling } from './testKit';
+import { PICTURES, printingTests, printReplies } from './testing/printTestKit';
+import { mountProduct, serveItemWise } from './testing/productTestKit';
+import { key, keyLine, mountQuickBill, press, sentTo, serveBilling } from './testing/testKit';
 
 // The billing screens' Print on iOS: always the text receipt, whatever the print format.
 

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import * as T from '../frame/actionTypes';
+import * as T from '../frame/store/actionTypes';
 import { printedJobs } from '../platform/printer/testing';
 import { virtualPrinter } from '../platform/printer/virtualInstance';
 import { mockServer, settle } from '../testing/msw';
@@ -12,9 +12,9 @@ import {
   saveNeverAnswers,
   TEXT,
   toasts,
-} from './printTestKit';
-import { mountProduct, serveItemWise } from './productTestKit';
-import { keyLine, mountQuickBill, press, sentTo, serveBilling, type Sent } from './testKit';
+} from './testing/printTestKit';
+import { mountProduct, serveItemWise } from './testing/productTestKit';
+import { keyLine, mountQuickBill, press, sentTo, serveBilling, type Sent } from './testing/testKit';
 
 // The billing screens' Print on the Android road (the browser's too), against the virtual
 // printer: each screen puts a bill of two lines on itself, then the same cases run on both.

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
-import type { AppDispatch } from '../frame/store';
-import { useAppDispatch, useAppSelector } from '../frame/hooks';
-import type { NavigationHandle } from '../frame/types';
+import type { AppDispatch } from '../frame/store/store';
+import { useAppDispatch, useAppSelector } from '../frame/store/hooks';
+import type { NavigationHandle } from '../frame/store/types';
 import { isAndroid } from '../platform/device';
 import { captureJpegBase64, type SnapshotTarget } from '../platform/viewShot';
 import type { PicturePrintMark } from '../printing/billPrint';

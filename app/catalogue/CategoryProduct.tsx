@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { AppTheme } from '../frame/AppTheme';
-import type { CatalogueTabParamList } from '../frame/navigationTypes';
+import { AppTheme } from '../frame/theme/AppTheme';
+import type { CatalogueTabParamList } from '../frame/routes/navigationTypes';
 import AddCategory from './AddCategory';
 import AddProduct from './AddProduct';
 

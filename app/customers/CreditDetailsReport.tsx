@@ -1,4 +1,4 @@
-import ScreenPlaceholder from '../frame/ScreenPlaceholder';
+import ScreenPlaceholder from '../frame/navigation/ScreenPlaceholder';
 
 export default function CreditDetailsReport() {
   return <ScreenPlaceholder name="Credit Details Report" />;

@@ -1,7 +1,7 @@
 import { urlOf } from '../actions/request';
-import * as T from '../frame/actionTypes';
-import { V2_BASE_URL } from '../frame/endpoints';
-import type { ProductBillItem, QuickBillItem } from '../frame/types';
+import * as T from '../frame/store/actionTypes';
+import { V2_BASE_URL } from '../frame/store/endpoints';
+import type { ProductBillItem, QuickBillItem } from '../frame/store/types';
 import { printer } from '../platform/printer';
 import { virtualPrinter } from '../platform/printer/virtualInstance';
 import { accepted, creatorTests, runCreator, type Answer } from '../testing/creatorRun';

@@ -1,8 +1,8 @@
 import { urlOf } from '../actions/request';
-import * as T from '../frame/actionTypes';
-import { V2_BASE_URL } from '../frame/endpoints';
-import type { AppDispatch, GetState } from '../frame/store';
-import type { BillDetail, ProductBillItem, QuickBillItem } from '../frame/types';
+import * as T from '../frame/store/actionTypes';
+import { V2_BASE_URL } from '../frame/store/endpoints';
+import type { AppDispatch, GetState } from '../frame/store/store';
+import type { BillDetail, ProductBillItem, QuickBillItem } from '../frame/store/types';
 import { clearRecordedEvents } from '../platform/analytics';
 import { printer } from '../platform/printer';
 import { virtualPrinter } from '../platform/printer/virtualInstance';

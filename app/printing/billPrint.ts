@@ -1,7 +1,7 @@
-import { trackEvent, type AnalyticsEvent } from '../frame/analytics';
-import * as T from '../frame/actionTypes';
-import type { AppDispatch, AppThunk, GetState } from '../frame/store';
-import type { NavigationHandle, ProductBillItem, QuickBillItem } from '../frame/types';
+import { trackEvent, type AnalyticsEvent } from '../frame/analytics/analytics';
+import * as T from '../frame/store/actionTypes';
+import type { AppDispatch, AppThunk, GetState } from '../frame/store/store';
+import type { NavigationHandle, ProductBillItem, QuickBillItem } from '../frame/store/types';
 import { isIos } from '../platform/device';
 import { showToast } from '../platform/toast';
 import type { UserToken } from '../actions/replyFields';

@@ -1,6 +1,6 @@
 import { urlOf } from '../actions/request';
-import * as T from '../frame/actionTypes';
-import type { BillDetail } from '../frame/types';
+import * as T from '../frame/store/actionTypes';
+import type { BillDetail } from '../frame/store/types';
 import { printer } from '../platform/printer';
 import { printedJobs, testJpeg } from '../platform/printer/testing';
 import { virtualPrinter } from '../platform/printer/virtualInstance';

@@ -9,9 +9,9 @@ import {
   successToast,
   urlOf,
 } from '../actions/request';
-import * as T from '../frame/actionTypes';
-import type { AppThunk } from '../frame/store';
-import type { BillDetail, NavigationHandle, RecordId } from '../frame/types';
+import * as T from '../frame/store/actionTypes';
+import type { AppThunk } from '../frame/store/store';
+import type { BillDetail, NavigationHandle, RecordId } from '../frame/store/types';
 import { printer } from '../platform/printer';
 import { rollSizeOf } from './printSettings';
 import { printCommands, reportPrintFailure } from './printRunner';

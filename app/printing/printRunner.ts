@@ -1,5 +1,5 @@
 import { COMMAND_NOT_SEND, printer } from '../platform/printer';
-import type { NavigationHandle } from '../frame/types';
+import type { NavigationHandle } from '../frame/store/types';
 import { showToast } from '../platform/toast';
 import type { PrinterCommand } from './receipt';
 

@@ -1,9 +1,9 @@
 import { UserDetailAction } from '../actions/authActions';
 import { bearerOf, doNothing, type Done, type UserToken } from '../actions/replyFields';
 import { clientRequest, errorToast, successToast, urlOf, type FormParts } from '../actions/request';
-import * as T from '../frame/actionTypes';
-import { handleLoader } from '../frame/handleLoader';
-import type { NavigationHandle, UserDetail } from '../frame/types';
+import * as T from '../frame/store/actionTypes';
+import { handleLoader } from '../frame/store/handleLoader';
+import type { NavigationHandle, UserDetail } from '../frame/store/types';
 
 // The shop's print settings on the service: fetched into the store, saved with a new logo, and
 // the logo removed. All three go through the HTTP client.

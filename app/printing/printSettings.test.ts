@@ -1,4 +1,4 @@
-import { WEB_ROOT } from '../frame/endpoints';
+import { WEB_ROOT } from '../frame/store/endpoints';
 import {
   businessLogoUrl,
   isNarrowRoll,

@@ -1,5 +1,5 @@
-import { WEB_ROOT } from '../frame/endpoints';
-import type { Loose } from '../frame/types';
+import { WEB_ROOT } from '../frame/store/endpoints';
+import type { Loose } from '../frame/store/types';
 
 // The shop's print settings as the service keeps them, and how each reader takes a field.
 

@@ -1,8 +1,8 @@
 import { urlOf } from '../actions/request';
 import { Cookies } from '../config';
-import * as T from '../frame/actionTypes';
-import { V2_BASE_URL } from '../frame/endpoints';
-import type { BillDetail } from '../frame/types';
+import * as T from '../frame/store/actionTypes';
+import { V2_BASE_URL } from '../frame/store/endpoints';
+import type { BillDetail } from '../frame/store/types';
 import { clearRecordedEvents, recordedEvents } from '../platform/analytics';
 import { printer } from '../platform/printer';
 import { printedJobs } from '../platform/printer/testing';

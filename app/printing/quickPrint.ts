@@ -11,8 +11,8 @@ import {
   type StepContext,
 } from '../actions/request';
 import { Cookies } from '../config';
-import { V2Paths } from '../frame/endpoints';
-import type { NavigationHandle, RecordId } from '../frame/types';
+import { V2Paths } from '../frame/store/endpoints';
+import type { NavigationHandle, RecordId } from '../frame/store/types';
 import { showToast } from '../platform/toast';
 import { IosPrintAction } from './printActions';
 import type { ItemCodes } from './receipt';

@@ -1,4 +1,4 @@
-import type { BillDetail } from '../frame/types';
+import type { BillDetail } from '../frame/store/types';
 import { printer } from '../platform/printer';
 import { printedJobs } from '../platform/printer/testing';
 import { virtualPrinter } from '../platform/printer/virtualInstance';

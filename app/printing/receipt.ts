@@ -5,7 +5,7 @@ import {
   splitGstAmount,
   twoDecimalsOfText,
 } from '../billing/money';
-import type { BillDetail, BillHead, BillLine } from '../frame/types';
+import type { BillDetail, BillHead, BillLine } from '../frame/store/types';
 import type { Alignment, TextOptions } from '../platform/printer';
 import { rollSizeOf, settingsOf, type PrintSettingData } from './printSettings';
 

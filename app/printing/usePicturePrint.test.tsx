@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import * as T from '../frame/actionTypes';
+import * as T from '../frame/store/actionTypes';
 import { printer } from '../platform/printer';
 import { printedJobs, testJpeg } from '../platform/printer/testing';
 import { virtualPrinter } from '../platform/printer/virtualInstance';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useAppDispatch, useAppSelector } from '../frame/hooks';
-import type { NavigationHandle } from '../frame/types';
+import { useAppDispatch, useAppSelector } from '../frame/store/hooks';
+import type { NavigationHandle } from '../frame/store/types';
 import type { PicturePrintMark } from './billPrint';
 import { PrintAction } from './printActions';
 

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import * as T from '../frame/actionTypes';
-import { makeStore, type RootState } from '../frame/store';
-import type { AppAction } from '../frame/types';
+import * as T from '../frame/store/actionTypes';
+import { makeStore, type RootState } from '../frame/store/store';
+import type { AppAction } from '../frame/store/types';
 import { mockServer, partsOf } from './msw';
 import { noStorage } from './store';
 

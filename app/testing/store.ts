@@ -1,5 +1,5 @@
 import type { Storage } from 'redux-persist';
-import { makeStore } from '../frame/store';
+import { makeStore } from '../frame/store/store';
 
 /** Storage that keeps nothing, so no store of an earlier case comes back mid-case. */
 export const noStorage: Storage = {

@@ -1,4 +1,4 @@
-import Endpoints, { BASE_URL, V2_BASE_URL } from '../../app/frame/endpoints';
+import Endpoints, { BASE_URL, V2_BASE_URL } from '../../app/frame/store/endpoints';
 import { V3 } from './contract';
 import { form, listenOnLoopback, seedShop, testService } from './testing';
 

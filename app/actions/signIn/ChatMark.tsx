@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import { AppTheme } from '../../frame/AppTheme';
+import { AppTheme } from '../../frame/theme/AppTheme';
 
 /** A green chat bubble with a phone handset: the mark beside the verification title. */
 export default function ChatMark({ size }: { size: number }) {

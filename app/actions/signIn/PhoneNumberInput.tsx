@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppTheme } from '../../frame/AppTheme';
-import { resizeUI } from '../../frame/sizing';
+import { AppTheme } from '../../frame/theme/AppTheme';
+import { resizeUI } from '../../frame/theme/sizing';
 import Glyph from '../../frame/widgets/Glyph';
 import { COUNTRIES, DEFAULT_COUNTRY, searchCountries, type Country } from './countries';
 

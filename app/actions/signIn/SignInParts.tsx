@@ -2,9 +2,9 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useForm, type DefaultValues, type FieldValues } from 'react-hook-form';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppTheme } from '../../frame/AppTheme';
-import CustomButton from '../../frame/CustomButton';
-import { resizeUI } from '../../frame/sizing';
+import { AppTheme } from '../../frame/theme/AppTheme';
+import CustomButton from '../../frame/widgets/CustomButton';
+import { resizeUI } from '../../frame/theme/sizing';
 import type { z } from 'zod';
 
 // What the two sign-in screens share: the page, its scrolling content, the spinner, the field

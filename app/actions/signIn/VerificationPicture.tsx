@@ -1,5 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { AppTheme } from '../../frame/AppTheme';
+import { AppTheme } from '../../frame/theme/AppTheme';
 
 /** A phone receiving a four-digit code, drawn for the verification screen. */
 export default function VerificationPicture({ size }: { size: number }) {

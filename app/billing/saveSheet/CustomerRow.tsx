@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppTheme } from '../../frame/AppTheme';
-import { resizeUI } from '../../frame/sizing';
-import { Icon } from '../icons';
+import { AppTheme } from '../../frame/theme/AppTheme';
+import { resizeUI } from '../../frame/theme/sizing';
+import { Icon } from '../../frame/widgets/icons';
 import { balanceColour } from './customerChoice';
-import Dropdown from './Dropdown';
+import Dropdown from '../../frame/widgets/Dropdown';
 import type { BillCustomer } from './useSaveSheetHost';
 
 /** The sheet's customer picker with its add or clear button, the error line and the credit line. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { handleLoader } from '../../frame/handleLoader';
+import { handleLoader } from '../../frame/store/handleLoader';
 import { clearRecordedEvents } from '../../platform/analytics';
 import { mockServer, settle } from '../../testing/msw';
 import { events, shown, text, toasts } from '../../testing/queries';
-import { blur, keyLine, mountQuickBill, press, sentTo, serveBilling, type } from '../testKit';
+import { blur, keyLine, mountQuickBill, press, sentTo, serveBilling, type } from '../testing/testKit';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

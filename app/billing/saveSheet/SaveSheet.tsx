@@ -16,17 +16,17 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { EditBillSaveAction, SaveBillAction } from '../../actions/billActions';
 import type { ServerReply } from '../../actions/request';
-import { trackEvent } from '../../frame/analytics';
-import { AppTheme } from '../../frame/AppTheme';
-import { useAppDispatch, useAppSelector } from '../../frame/hooks';
-import type { BillEditParams } from '../../frame/navigationTypes';
-import { resizeUI } from '../../frame/sizing';
+import { trackEvent } from '../../frame/analytics/analytics';
+import { AppTheme } from '../../frame/theme/AppTheme';
+import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import type { BillEditParams } from '../../frame/routes/navigationTypes';
+import { resizeUI } from '../../frame/theme/sizing';
 import { DateTimeAsk } from '../../platform/datePicker';
 import { isAndroid, isIos } from '../../platform/device';
 import { ToastHost } from '../../platform/toast';
 import { DialogButtons } from '../BillDialog';
 import { errorToast } from '../errorToast';
-import { Icon } from '../icons';
+import { Icon } from '../../frame/widgets/icons';
 import { billFigures, correctedDiscount, formatPaise, type SplitValues } from '../money';
 import {
   initialSaveSheetValues,
@@ -37,8 +37,8 @@ import {
   withPickedDate,
   withPickedTime,
   type BillSaveValues,
-} from '../saveSheetRules';
-import { useKeyboardHeight } from '../useKeyboardHeight';
+} from './saveSheetRules';
+import { useKeyboardHeight } from '../../frame/widgets/useKeyboardHeight';
 import {
   afterSaveSteps,
   createdEvents,
@@ -50,7 +50,7 @@ import {
   type SheetLine,
 } from './billRequest';
 import CustomerRow from './CustomerRow';
-import Dropdown from './Dropdown';
+import Dropdown from '../../frame/widgets/Dropdown';
 import SplitPaymentModal from './SplitPaymentModal';
 import type { SaveSheetHost } from './useSaveSheetHost';
 

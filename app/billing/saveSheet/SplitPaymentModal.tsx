@@ -2,14 +2,14 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppTheme } from '../../frame/AppTheme';
-import { resizeUI } from '../../frame/sizing';
-import type { BillEditData } from '../../frame/types';
+import { AppTheme } from '../../frame/theme/AppTheme';
+import { resizeUI } from '../../frame/theme/sizing';
+import type { BillEditData } from '../../frame/store/types';
 import BillDialog, { DialogButtons } from '../BillDialog';
-import { Icon, type IconName } from '../icons';
+import { Icon, type IconName } from '../../frame/widgets/icons';
 import { applyCreditRule, formatPaise, initialSplit, type Paise, type SplitValues } from '../money';
-import { dialogTitle } from '../ProductDialogParts';
-import { splitErrors, splitPaymentSchema } from '../saveSheetRules';
+import { dialogTitle } from '../itemWise/ProductDialogParts';
+import { splitErrors, splitPaymentSchema } from './saveSheetRules';
 
 export interface SplitPaymentModalProps {
   visible: boolean;

@@ -1,4 +1,4 @@
-import type { Customer, RecordId } from '../../frame/types';
+import type { Customer, RecordId } from '../../frame/store/types';
 
 // The customer a bill is made out to, as the save sheets' pickers hold it.
 

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { GetSingleCustomerAction, SearchCustomerAction } from '../../actions/customerActions';
 import { GetSingleCustomerResetAction } from '../../actions/localActions';
-import { useAppDispatch, useAppSelector } from '../../frame/hooks';
-import type { RecordId } from '../../frame/types';
+import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import type { RecordId } from '../../frame/store/types';
 import { editingRecord, type BillKind } from './billRequest';
 import {
   balanceOf,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppTheme } from '../AppTheme';
-import CustomButton from '../CustomButton';
-import { resizeUI } from '../sizing';
+import { AppTheme } from '../theme/AppTheme';
+import CustomButton from './CustomButton';
+import { resizeUI } from '../theme/sizing';
 import DialogFrame from './DialogFrame';
 
 export interface ConfirmModalProps {

@@ -1,5 +1,5 @@
 import { CreditDetailReportAction } from '../../actions/customerActions';
-import { useAppDispatch, useAppSelector } from '../hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import PagerBar from './PagerBar';
 
 /** The credit details report's query. */

@@ -2,8 +2,8 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DatePicker, type DatePickEvent } from '../../platform/datePicker/DayPicker';
 import { isAndroid } from '../../platform/device';
-import { AppTheme } from '../AppTheme';
-import { resizeUI } from '../sizing';
+import { AppTheme } from '../theme/AppTheme';
+import { resizeUI } from '../theme/sizing';
 import { apiDate, dayOf, shownDate, type DateSpan, type DayValue } from './dateSpan';
 import Glyph from './Glyph';
 

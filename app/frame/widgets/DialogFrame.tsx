@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { AppTheme } from '../AppTheme';
+import { AppTheme } from '../theme/AppTheme';
 
 export interface DialogFrameProps {
   visible: boolean;

@@ -1,5 +1,5 @@
 import { authLogOutAction } from '../../actions/authActions';
-import { useAppDispatch } from '../hooks';
+import { useAppDispatch } from '../store/hooks';
 import ConfirmModal from './ConfirmModal';
 
 /** The drawer's and the dashboard's sign-out question. */

@@ -1,7 +1,7 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
-import { AppTheme } from '../AppTheme';
-import { resizeUI } from '../sizing';
+import { AppTheme } from '../theme/AppTheme';
+import { resizeUI } from '../theme/sizing';
 import Glyph from './Glyph';
 
 /** The white list icon that opens the drawer. */

@@ -1,8 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppTheme } from '../AppTheme';
-import { resizeUI } from '../sizing';
+import { AppTheme } from '../theme/AppTheme';
+import { resizeUI } from '../theme/sizing';
 import Glyph from './Glyph';
 import { figureText, pageFigures } from './pageMath';
 

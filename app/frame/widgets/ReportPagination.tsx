@@ -1,5 +1,5 @@
 import { ReportAction } from '../../actions/billActions';
-import { useAppDispatch, useAppSelector } from '../hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import PagerBar from './PagerBar';
 
 /** The bill report's query, as its filters and date range hold it. */

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppTheme } from '../AppTheme';
-import { resizeUI } from '../sizing';
+import { AppTheme } from '../theme/AppTheme';
+import { resizeUI } from '../theme/sizing';
 import DialogFrame from './DialogFrame';
 import Glyph, { type GlyphName } from './Glyph';
 

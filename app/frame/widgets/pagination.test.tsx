@@ -13,7 +13,7 @@ import { ReportresetAction } from '../../actions/localActions';
 import { urlOf } from '../../actions/request';
 import { mockServer, partsOf, settle } from '../../testing/msw';
 import { freshStore } from '../../testing/store';
-import NavigationRoot from '../NavigationRoot';
+import NavigationRoot from '../navigation/NavigationRoot';
 import CreditPagination, { type CreditPageQuery } from './CreditPagination';
 import ReportPagination, { type ReportPageQuery } from './ReportPagination';
 

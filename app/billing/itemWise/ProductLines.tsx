@@ -1,0 +1,107 @@
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppTheme } from '../../frame/theme/AppTheme';
+import { resizeUI } from '../../frame/theme/sizing';
+import type { ProductBillItem } from '../../frame/store/types';
+import { Icon } from '../../frame/widgets/icons';
+import { readDecimal, twoDecimals } from '../money';
+
+export interface ProductLinesProps {
+  lines: readonly ProductBillItem[];
+  totalqty: string | number;
+  total: number;
+  onOpenLine: (line: ProductBillItem) => void;
+}
+
+const HEADINGS = ['ITEM', 'QTY', 'RATE', 'TOTAL'] as const;
+
+const orZero = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : String(v));
+
+/** The Item Wise line table: header, one row per line (a tap opens its editor), totals. */
+export default function ProductLines({ lines, totalqty, total, onOpenLine }: ProductLinesProps) {
+  const scroll = useRef<ScrollView>(null);
+  return (
+    <View style={styles.table} testID="item_wise.lines">
+      <View style={[styles.row, styles.header]}>
+        {HEADINGS.map((h) => (
+          <Text key={h} style={styles.cell}>
+            {h}
+          </Text>
+        ))}
+      </View>
+      <ScrollView
+        ref={scroll}
+        style={styles.list}
+        nestedScrollEnabled
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        // The newest line is in view.
+        onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
+      >
+        {lines.map((line, i) => {
+          const amount = readDecimal(line.total);
+          return (
+            <Pressable
+              // Lines are found by name; their position is what stays put between drawings.
+              key={i}
+              testID={`item_wise.lines.row.${i + 1}`}
+              onPress={() => onOpenLine(line)}
+              style={[styles.row, styles.line]}
+            >
+              <View style={styles.nameCell}>
+                <Text style={styles.name} numberOfLines={2}>
+                  {line.name}
+                </Text>
+                <Icon name="edit" size={resizeUI(13)} />
+              </View>
+              <Text style={styles.cell}>{orZero(line.qty)}</Text>
+              <Text style={styles.cell}>₹{orZero(line.cost)}</Text>
+              <Text style={styles.cell}>₹{amount === 0 ? 0 : twoDecimals(amount)}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View style={[styles.row, styles.footer]}>
+        <Text style={styles.cell} />
+        <Text style={styles.cell} testID="item_wise.lines.footer.qty">
+          {totalqty || 0}
+        </Text>
+        <Text style={styles.cell} />
+        <Text style={styles.cell} testID="item_wise.lines.footer.total">
+          ₹ {total || 0}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const text = {
+  color: AppTheme.white,
+  fontFamily: AppTheme.fontbold,
+  fontSize: resizeUI(16),
+  textAlign: 'center',
+} as const;
+
+const styles = StyleSheet.create({
+  table: { paddingHorizontal: resizeUI(8), paddingTop: resizeUI(8) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: resizeUI(5),
+    minHeight: resizeUI(40),
+  },
+  header: { backgroundColor: AppTheme.themecolor },
+  list: { height: resizeUI(250) },
+  line: { backgroundColor: AppTheme.gray20, marginTop: resizeUI(6), paddingVertical: resizeUI(4) },
+  footer: { backgroundColor: AppTheme.gray, marginTop: resizeUI(4) },
+  cell: { ...text, flex: 1 },
+  nameCell: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: resizeUI(3),
+    paddingHorizontal: resizeUI(2),
+  },
+  name: { ...text, flexShrink: 1, fontSize: resizeUI(14) },
+});

@@ -1,0 +1,189 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { EditQuickBillAction, ItemModelAction } from '../../actions/localActions';
+import { AppTheme } from '../../frame/theme/AppTheme';
+import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { resizeUI } from '../../frame/theme/sizing';
+import type { QuickBillItem } from '../../frame/store/types';
+import { Icon } from '../../frame/widgets/icons';
+import { readDecimal, twoDecimals } from '../money';
+
+export interface LinesHandle {
+  /** Ends an inline details edit, if one is open. */
+  blur(): void;
+}
+
+export interface QuickBillLinesProps {
+  total?: number | '';
+  totalqty: string | number;
+  onBlurInput: () => void;
+  ref?: Ref<LinesHandle>;
+}
+
+const SCROLL_DELAY = 200;
+
+/** The Quick Bill line table: header, one row per line with its details edited in place, totals. */
+export default function QuickBillLines({
+  total = 0,
+  totalqty,
+  onBlurInput,
+  ref,
+}: QuickBillLinesProps) {
+  const dispatch = useAppDispatch();
+  const lines = useAppSelector((s) => s.billState.quickbilldata);
+  const focused = useIsFocused();
+  const [editingId, setEditingId] = useState<QuickBillItem['id'] | null>(null);
+  const input = useRef<TextInput>(null);
+  const scroll = useRef<ScrollView>(null);
+
+  useImperativeHandle(ref, () => ({ blur: () => input.current?.blur() }), []);
+
+  // A newly keyed line comes into view.
+  useEffect(() => {
+    if (!focused) return undefined;
+    const timer = setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), SCROLL_DELAY);
+    return () => clearTimeout(timer);
+  }, [focused, lines.length]);
+
+  const openEditor = (line: QuickBillItem) => {
+    setEditingId(null);
+    dispatch(
+      ItemModelAction({
+        visable: true,
+        qty: line.qty,
+        cost: line.cost,
+        id: line.id,
+        details: line.details,
+      }),
+    );
+  };
+
+  const noTotal = total === 0 || total === '';
+
+  return (
+    <View style={styles.table} testID="quick_bill.lines">
+      <View style={[styles.row, styles.header]}>
+        {HEADINGS.map((h) => (
+          <Text key={h} style={[styles.cell, h === 'SR' && styles.narrow]}>
+            {h}
+          </Text>
+        ))}
+      </View>
+      <ScrollView
+        ref={scroll}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.rows}
+      >
+        {lines.map((line, i) => (
+          <Pressable
+            key={String(line.id)}
+            testID={`quick_bill.lines.row.${i + 1}`}
+            onPress={() => openEditor(line)}
+            style={[styles.row, styles.line]}
+          >
+            <View style={[styles.cellBox, styles.narrow, styles.sr]}>
+              <Text style={styles.text}>{i + 1}</Text>
+              <Icon name="edit" size={resizeUI(15)} />
+            </View>
+            <View style={styles.cellBox}>
+              {line.id === editingId ? (
+                <TextInput
+                  ref={input}
+                  testID={`quick_bill.lines.row.${i + 1}.details.input`}
+                  autoFocus
+                  value={line.details}
+                  placeholder="Details"
+                  placeholderTextColor={AppTheme.gray}
+                  style={styles.detailsInput}
+                  onChangeText={(details) =>
+                    dispatch(
+                      EditQuickBillAction({ id: line.id, qty: line.qty, cost: line.cost, details }),
+                    )
+                  }
+                  onBlur={() => {
+                    setEditingId(null);
+                    onBlurInput();
+                  }}
+                />
+              ) : (
+                <Pressable
+                  testID={`quick_bill.lines.row.${i + 1}.details`}
+                  onPress={() => setEditingId(line.id)}
+                  hitSlop={6}
+                >
+                  {line.details ? (
+                    <Text style={styles.details}>{line.details}</Text>
+                  ) : (
+                    <Icon name="plusCircle" size={resizeUI(18)} />
+                  )}
+                </Pressable>
+              )}
+            </View>
+            <Text style={styles.cell}>{String(line.qty)}</Text>
+            <Text style={styles.cell}>₹{String(line.cost)}</Text>
+            <Text style={styles.cell}>₹{noTotal ? 0 : twoDecimals(readDecimal(line.total))}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={[styles.row, styles.footer]}>
+        <Text style={styles.cell} />
+        <Text style={styles.cell} />
+        <Text style={styles.cell} testID="quick_bill.lines.footer.qty">
+          {totalqty}
+        </Text>
+        <Text style={styles.cell} />
+        <Text style={styles.cell} testID="quick_bill.lines.footer.total">
+          ₹ {total}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const HEADINGS = ['SR', 'DETAILS', 'QTY', 'RATE', 'TOTAL'] as const;
+
+const text = {
+  color: AppTheme.white,
+  fontFamily: AppTheme.fontbold,
+  fontSize: resizeUI(18),
+  textAlign: 'center',
+} as const;
+
+const styles = StyleSheet.create({
+  table: { flex: 1, paddingHorizontal: resizeUI(8), paddingTop: resizeUI(8) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: resizeUI(5),
+    minHeight: resizeUI(40),
+  },
+  header: { backgroundColor: AppTheme.themecolor },
+  line: { backgroundColor: AppTheme.gray20, marginTop: resizeUI(6), paddingVertical: resizeUI(4) },
+  footer: { backgroundColor: AppTheme.gray, marginTop: resizeUI(4) },
+  rows: { paddingBottom: resizeUI(20) },
+  cell: { ...text, flex: 1 },
+  cellBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  narrow: { flex: 0.5 },
+  sr: { flexDirection: 'row', gap: resizeUI(3) },
+  text,
+  details: {
+    color: AppTheme.white,
+    fontFamily: AppTheme.fontregular,
+    fontSize: resizeUI(16),
+    textAlign: 'center',
+  },
+  detailsInput: {
+    width: '95%',
+    color: AppTheme.white,
+    fontFamily: AppTheme.fontregular,
+    fontSize: resizeUI(16),
+    backgroundColor: AppTheme.gray20,
+    borderRadius: resizeUI(10),
+    borderWidth: 1,
+    borderColor: AppTheme.gray,
+    paddingHorizontal: resizeUI(6),
+    paddingVertical: resizeUI(4),
+  },
+});

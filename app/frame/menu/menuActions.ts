@@ -1,0 +1,38 @@
+import { isAndroid } from '../../platform/device';
+import { openLink } from '../../platform/linking';
+import type { MenuAction } from './menu';
+
+/** What the menu needs of a navigator. */
+export interface MenuNavigation {
+  navigate(route: string): void;
+  reset(state: { index: number; routes: { name: string }[] }): void;
+}
+
+/** Hands a link to the system; a link that cannot be opened does nothing visible. */
+export function openOutsideLink(url: string): void {
+  openLink(url).catch((err: unknown) =>
+    console.warn('Link not opened:', err instanceof Error ? err.message : String(err)),
+  );
+}
+
+/** Carries out a menu entry's or a tile's action; routes open without parameters. */
+export function runMenuAction(
+  action: MenuAction,
+  navigation: MenuNavigation,
+  askLogOut: () => void,
+): void {
+  switch (action.kind) {
+    case 'route':
+      navigation.navigate(action.route);
+      return;
+    case 'reset':
+      navigation.reset({ index: 0, routes: [{ name: action.route }] });
+      return;
+    case 'link':
+      if (action.androidOnly && !isAndroid()) return;
+      openOutsideLink(action.url);
+      return;
+    case 'logout':
+      askLogOut();
+  }
+}

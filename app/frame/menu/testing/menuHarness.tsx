@@ -1,0 +1,79 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createNavigationContainerRef,
+  useRoute,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+import CustomDrawer from '../CustomDrawer';
+import NavigationRoot from '../../navigation/NavigationRoot';
+import type { DrawerParamList } from '../../routes/navigationTypes';
+import { DRAWER_ROUTES } from '../../routes/routeTitles';
+import { makeStore } from '../../store/store';
+import type { UserDetail } from '../../store/types';
+
+// The real drawer content and dashboard over plain screens named like the app's drawer routes.
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+function Plain() {
+  const route = useRoute();
+  return <View testID={`screen.${route.name}`} />;
+}
+
+const noStorage = {
+  getItem: async () => null,
+  setItem: async () => undefined,
+  removeItem: async () => undefined,
+};
+
+export interface MenuMount {
+  store: ReturnType<typeof makeStore>['store'];
+  ref: NavigationContainerRefWithCurrent<DrawerParamList>;
+}
+
+/** What "@main_user_id" holds for the case: a text, nothing, or a read that fails. */
+export type StoredMainUser = string | null | 'fails';
+
+export async function storeMainUser(stored: StoredMainUser) {
+  await AsyncStorage.clear();
+  if (stored === 'fails')
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage unreadable'));
+  else if (stored !== null) await AsyncStorage.setItem('@main_user_id', stored);
+}
+
+export function mountMenu(opts: {
+  userdetail?: UserDetail;
+  token?: string | null;
+  dashboard?: ComponentType;
+}): MenuMount {
+  const { store } = makeStore(noStorage);
+  if (opts.token !== null) store.dispatch({ type: 'LOGGED', payload: opts.token ?? 'token-1' });
+  if (opts.userdetail !== undefined)
+    store.dispatch({ type: 'USER_DETAIL', payload: opts.userdetail });
+  const ref = createNavigationContainerRef<DrawerParamList>();
+  render(
+    <Provider store={store}>
+      <NavigationRoot navRef={ref as never}>
+        <Drawer.Navigator
+          initialRouteName="Dashboard"
+          drawerContent={(props) => <CustomDrawer {...props} />}
+          screenOptions={{ headerShown: false }}
+        >
+          {DRAWER_ROUTES.map(([name]) => (
+            <Drawer.Screen
+              key={name}
+              name={name}
+              component={name === 'Dashboard' && opts.dashboard ? opts.dashboard : Plain}
+            />
+          ))}
+        </Drawer.Navigator>
+      </NavigationRoot>
+    </Provider>,
+  );
+  return { store, ref };
+}

@@ -1,0 +1,40 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import AddUser from '../../account/AddUser';
+import UpdateUser from '../../account/UpdateUser';
+import CreditDetailsReport from '../../customers/CreditDetailsReport';
+import CustomerDetails from '../../customers/CustomerDetails';
+import CustomerStatement from '../../customers/CustomerStatement';
+import Report from '../../reports/Report';
+import DrawerScreen from './DrawerScreen';
+import { rootStackHeaderOptions } from './headers';
+import type { RootStackParamList } from '../routes/navigationTypes';
+import { USER_BILL_REPORT_TITLE } from '../routes/routeTitles';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const SCREENS: [keyof RootStackParamList, ComponentType][] = [
+  ['Drawer', DrawerScreen],
+  ['AddUser', AddUser],
+  ['UpdateUser', UpdateUser],
+  ['CreditDetailsReport', CreditDetailsReport],
+  ['CustomerDetails', CustomerDetails],
+  ['UserBillReport', Report],
+  ['CustomerStatement', CustomerStatement],
+];
+
+/** The signed-in root stack; the drawer is its first screen. */
+export default function StackNav() {
+  return (
+    <Stack.Navigator initialRouteName="Drawer" screenOptions={{ headerShown: false }}>
+      {SCREENS.map(([route, screen]) => (
+        <Stack.Screen
+          key={route}
+          name={route}
+          component={screen}
+          options={route === 'UserBillReport' ? rootStackHeaderOptions(USER_BILL_REPORT_TITLE) : {}}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,20 @@
+import type { DrawerNavigationOptions } from '@react-navigation/drawer';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import CustomHeader from '../widgets/CustomHeader';
+import type { HeaderSpec } from '../routes/routeTitles';
+import TopHeader2 from '../widgets/TopHeader2';
+
+// The one place where the navigators get their headers.
+
+export function drawerHeaderOptions(spec: HeaderSpec | null): DrawerNavigationOptions {
+  if (!spec) return { headerShown: false };
+  return { headerShown: true, header: () => <CustomHeader {...spec} /> };
+}
+
+export function catalogueHeaderOptions(spec: HeaderSpec): StackNavigationOptions {
+  return { headerShown: true, header: () => <CustomHeader {...spec} /> };
+}
+
+export function rootStackHeaderOptions(title: string): StackNavigationOptions {
+  return { headerShown: true, header: () => <TopHeader2 title={title} /> };
+}

@@ -1,0 +1,20 @@
+import { AppUpdateModalAction } from '../../actions/localActions';
+import { ANDROID_STORE_PAGE, IOS_STORE_PAGE } from '../../config';
+import { isIos } from '../../platform/device';
+import { checkStoreVersion } from '../../platform/storeVersion';
+import type { AppDispatch } from '../store/store';
+
+/** Asks the store check once and sets the update flag; a failed check leaves the flag as it was. */
+export async function checkUpdateNeeded(dispatch: AppDispatch): Promise<void> {
+  try {
+    const answer = await checkStoreVersion();
+    dispatch(AppUpdateModalAction(answer?.isNeeded === true));
+  } catch {
+    // The flag keeps its value, possibly the one restored from the last run.
+  }
+}
+
+/** The store page of the platform the app runs on. */
+export function storePage(): string {
+  return isIos() ? IOS_STORE_PAGE : ANDROID_STORE_PAGE;
+}

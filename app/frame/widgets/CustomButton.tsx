@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, type DimensionValue } from 'react-native';
+import { AppTheme } from '../theme/AppTheme';
+
+export interface CustomButtonProps {
+  /** The label: a text, or an icon and a text in a row. */
+  text?: ReactNode;
+  onPress?: () => void;
+  /** Ignores taps; the button looks the same. */
+  disabled?: boolean;
+  fontSize?: number;
+  fontcolor?: string;
+  fontFamily?: string;
+  buttonwidth?: DimensionValue;
+  buttonheight?: number;
+  buttoncolor?: string;
+  borderWidth?: number;
+  borderColor?: string;
+  borderradius?: number;
+  /** Shadow depth on Android; 0 or nothing gives the usual 5. */
+  elevation?: number;
+  testID?: string;
+}
+
+/** The app's one general-purpose button: a label centred on a colour, fading while pressed. */
+export default function CustomButton({
+  text,
+  onPress,
+  disabled = false,
+  fontSize,
+  fontcolor,
+  fontFamily,
+  buttonwidth,
+  buttonheight,
+  buttoncolor,
+  borderWidth,
+  borderColor,
+  borderradius,
+  elevation,
+  testID,
+}: CustomButtonProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[
+        styles.button,
+        {
+          width: buttonwidth,
+          height: buttonheight,
+          backgroundColor: buttoncolor,
+          borderWidth,
+          borderColor,
+          borderRadius: borderradius,
+          elevation: elevation || 5,
+        },
+      ]}
+    >
+      <Text style={[styles.label, { color: fontcolor, fontSize, fontFamily }]}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center', shadowColor: AppTheme.black },
+  label: { textAlign: 'center', textAlignVertical: 'center' },
+});

@@ -1,5 +1,0 @@
-import ScreenPlaceholder from '../frame/ScreenPlaceholder';
-
-export default function PrintSetting() {
-  return <ScreenPlaceholder name="Print Setting" />;
-}
