@@ -59,10 +59,12 @@ module.exports = {
   testTimeout: 30000,
   projects: [
     // Default road (the android-like one web follows); platform-specific files run in their own preset.
-    appProject('app', 'jest-expo/android', ['<rootDir>/app/**/*.test.ts?(x)'], [
-      '\\.ios\\.test\\.tsx?$',
-      '\\.android\\.test\\.tsx?$',
-    ]),
+    appProject(
+      'app',
+      'jest-expo/android',
+      ['<rootDir>/app/**/*.test.ts?(x)'],
+      ['\\.ios\\.test\\.tsx?$', '\\.android\\.test\\.tsx?$'],
+    ),
     appProject('ios', 'jest-expo/ios', ['<rootDir>/app/**/*.ios.test.ts?(x)']),
     appProject('android', 'jest-expo/android', ['<rootDir>/app/**/*.android.test.ts?(x)']),
     {

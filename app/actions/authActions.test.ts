@@ -1,3 +1,4 @@
+import { loggedLines } from '../testing/logLines';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import * as SecureStore from 'expo-secure-store';
@@ -138,13 +139,9 @@ beforeEach(async () => {
   push.getDeviceToken.mockResolvedValue('device-token');
   await AsyncStorage.clear();
   await SecureStore.deleteItemAsync('user_token');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  (console.warn as jest.Mock).mockRestore();
-  (console.error as jest.Mock).mockRestore();
   showToast.mockImplementation(() => undefined);
 });
 
@@ -669,11 +666,10 @@ describe('failures', () => {
         otp: '1',
       }),
     );
-    expect(console.error).toHaveBeenCalledWith(
-      'Error In OTP Verification :',
-      expect.stringMatching(/HTTPError/),
-    );
-    expect(JSON.stringify((console.error as jest.Mock).mock.calls)).not.toContain('secret-tok');
+    expect(loggedLines()).toEqual([
+      expect.stringMatching(/^error:Error In OTP Verification: HTTPError/),
+    ]);
+    expect(JSON.stringify(loggedLines())).not.toContain('secret-tok');
   });
 });
 
@@ -843,7 +839,7 @@ describe('push registration after a sign-in', () => {
     push.subscribeToTopic.mockRejectedValue(new Error('no topics'));
     const { saves } = await signIn(null);
     expect(saves).toHaveLength(1);
-    expect(console.error).toHaveBeenCalledWith('Error In Fcm Token :', 'Error: no service');
+    expect(loggedLines()).toContain('error:Error In Fcm Token: Error: no service');
     expect(showToast.mock.calls.filter(([t]) => t.type === 'error')).toEqual([]);
   });
 });

@@ -5,15 +5,9 @@ import type { NavigationHandle, UserDetail } from '../frame/store/types';
 import { push } from '../platform/push';
 import { deviceStorage } from '../platform/storage';
 import { showToast, type ToastPosition } from '../platform/toast';
-import {
-  clientRequest,
-  errorText,
-  formRequest,
-  successToast,
-  urlOf,
-  type ServerReply,
-} from './request';
+import { clientRequest, formRequest, successToast, urlOf, type ServerReply } from './request';
 import { readUserToken, removeUserToken, writeUserToken } from './tokenStorage';
+import { log, logFailure } from '../platform/log';
 
 // Signing in and out, the push token, and the one-time-password check of a new staff member.
 
@@ -122,7 +116,7 @@ function completeSignIn(
 
 // Errors are logged by kind and message only: an error object can carry its request, and so the
 // Authorization header.
-const logError = (label: string) => (err: unknown) => console.error(label, errorText(err));
+const logError = (label: string) => (err: unknown) => logFailure(label, err);
 
 function signInFailed(dispatch: AppDispatch, failure: string, position: ToastPosition) {
   dispatch({ type: failure });
@@ -204,7 +198,7 @@ export async function registerForPush(dispatch: AppDispatch, signInToken: string
   }
   dispatch(NotiTokenSaveAction(signInToken, { notification_id: stored ?? '' }));
   push.subscribeToTopic(PUSH_TOPIC).then(
-    () => console.warn('Subscribed to topic!'),
+    () => log('info', 'Subscribed to topic!'),
     () => undefined,
   );
   if (stored) return;
@@ -215,7 +209,7 @@ export async function registerForPush(dispatch: AppDispatch, signInToken: string
     await deviceStorage.setItem(FCM_TOKEN_KEY, deviceToken);
     dispatch(NotiTokenSaveAction(signInToken, { notification_id: deviceToken }));
   } catch (err) {
-    console.error('Error In Fcm Token :', errorText(err));
+    logFailure('Error In Fcm Token', err);
   }
 }
 
@@ -226,7 +220,7 @@ export const NotiTokenSaveAction = (token: string, request: { notification_id?: 
     bearer: token,
     // A missing token goes as an empty part, never as the text "undefined".
     body: () => [['notification_id', asText(request.notification_id)]],
-    onSuccess: (reply) => console.warn('Response', reply.message),
+    onSuccess: (reply) => log('info', `Response ${reply.message}`),
     noAnswer: 'none',
   });
 
@@ -281,7 +275,7 @@ export const AddUserOtpVerificationAction = (
     },
     onRefused: (_reply, { dispatch }) => loadingOff(dispatch),
     cleanupBeforeAlerts: loadingOff,
-    failure: (err) => console.error('Error In OTP Verification :', errorText(err)),
+    failure: (err) => logFailure('Error In OTP Verification', err),
   });
 
 /** Creates the staff user, under the loader the code check left on. */

@@ -64,7 +64,11 @@ describe('cash book', () => {
       'list without an answer goes to the console only',
       () => ReportCashAction(TOKEN, range),
       { [REPORT]: 'network' },
-      [T.CASH_REPORT_LOADING, T.CASH_REPORT_ERROR, 'console:TypeError'],
+      [
+        T.CASH_REPORT_LOADING,
+        T.CASH_REPORT_ERROR,
+        'console:Request failed: TypeError: Failed to fetch',
+      ],
     ],
     [
       'create accepted reloads exactly the range it was given',

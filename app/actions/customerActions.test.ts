@@ -478,7 +478,7 @@ describe('credit', () => {
       [
         on('CREDIT_DETAILS_LEDGER'),
         'alert:Failed to fetch',
-        'console:error TypeError',
+        'console:Ledger not fetched: TypeError: Failed to fetch',
         off('CREDIT_DETAILS_LEDGER'),
       ],
     ],

@@ -13,6 +13,7 @@ import {
   type ClientSpec,
   type FormParts,
 } from './request';
+import { logFailure } from '../platform/log';
 
 // Customers and their credit. All go through the HTTP client; failures alert "Unauthorized" and
 // the error's message, except the single-customer fetch, which keeps the plain alerts.
@@ -316,6 +317,6 @@ export const CreditDetailsLedgerAction = (
           payloadclosingbalance: reply.closing_balance,
         }),
       onRefused: (reply) => errorToast(reply),
-      cleanupAfterAlerts: (_dispatch, err) => console.error('error', err),
+      cleanupAfterAlerts: (_dispatch, err) => logFailure('Ledger not fetched', err),
     }),
   );

@@ -1,5 +1,10 @@
 import ky, { HTTPError } from 'ky';
-import { BASE_URL, V2_BASE_URL, default as Endpoints, type EndpointKey } from '../frame/store/endpoints';
+import {
+  BASE_URL,
+  V2_BASE_URL,
+  default as Endpoints,
+  type EndpointKey,
+} from '../frame/store/endpoints';
 import type { AppDispatch, GetState } from '../frame/store/store';
 import type { AppAction, Loose } from '../frame/store/types';
 import { showAlert } from '../platform/alert';
@@ -7,6 +12,7 @@ import { transportHeaders } from '../platform/http';
 import { fetchNetwork } from '../platform/network';
 import { showToast, type ToastPosition } from '../platform/toast';
 import { authLogOutAction } from './authActions';
+import { logFailure } from '../platform/log';
 
 // The two ways every request reaches the shop's service, written once. A creator describes its one
 // request (address, bearer, parts, steps) and hands the description to `formRequest` (the platform's
@@ -303,7 +309,7 @@ export function clientRequest(spec: ClientSpec) {
         const noAnswer = spec.noAnswer ?? 'alert';
         if (noAnswer === 'alert')
           showAlert(alerts === 'message' ? errorMessage(err) : errorText(err));
-        else if (noAnswer === 'console') console.error(err);
+        else if (noAnswer === 'console') logFailure('Request failed', err);
       }
       spec.cleanupAfterAlerts?.(dispatch, err);
     }

@@ -7,6 +7,7 @@ import { isAndroid } from '../platform/device';
 import { captureJpegBase64, type SnapshotTarget } from '../platform/viewShot';
 import type { PicturePrintMark } from '../printing/billPrint';
 import { usePicturePrint } from '../printing/usePicturePrint';
+import { logFailure } from '../platform/log';
 
 // What both billing screens' Print buttons share: the token, the print settings and the
 // navigator the print actions take, the bill picture's waiting mark, and one save per press.
@@ -62,7 +63,7 @@ export function useBillPrint(picture: SnapshotTarget): BillPrintPress {
           picture: isAndroid() ? mark : undefined,
         };
         print(ctx)
-          .catch((err: unknown) => console.error('Print did not run:', err))
+          .catch((err: unknown) => logFailure('Print did not run', err))
           .finally(() => {
             busy.current = false;
           });

@@ -19,7 +19,11 @@ export default function CategoryProduct() {
         sceneStyle: { backgroundColor: AppTheme.darkgray },
       }}
     >
-      <Tab.Screen name="AddCategory" component={AddCategory} options={{ tabBarLabel: 'Category' }} />
+      <Tab.Screen
+        name="AddCategory"
+        component={AddCategory}
+        options={{ tabBarLabel: 'Category' }}
+      />
       <Tab.Screen name="AddProduct" component={AddProduct} options={{ tabBarLabel: 'Product' }} />
     </Tab.Navigator>
   );

@@ -100,7 +100,10 @@ describe('the text receipt of a saved bill', () => {
 
   it('opens the printer screen when no printer is connected, and reports nothing as printed', async () => {
     const run = await runCreator(server, answers, print());
-    expect(run.timeline).toEqual(['console:Print error: Error', 'navigate:Print']);
+    expect(run.timeline).toEqual([
+      'console:Print error: Error: COMMAND_NOT_SEND',
+      'navigate:Print',
+    ]);
     expect(run.sent.map((s) => s.url)).toEqual([DETAIL]);
   });
 
@@ -109,7 +112,7 @@ describe('the text receipt of a saved bill', () => {
     virtualPrinter.failNext('write', 'Paper out');
     const run = await runCreator(server, answers, print());
     expect(run.timeline).toEqual([
-      'console:Print error: Error',
+      'console:Print error: Error: Paper out',
       'toast:error:bottom:Printing Failed. Paper out',
     ]);
     expect(run.sent.map((s) => s.url)).toEqual([DETAIL]);
@@ -200,7 +203,10 @@ describe('the picture of a bill', () => {
     const run = await runCreator(server, {}, (r) =>
       PrintAction(settings, picture, r.navigation, sent),
     );
-    expect(run.timeline).toEqual(['console:Print error: Error', 'navigate:Print']);
+    expect(run.timeline).toEqual([
+      'console:Print error: Error: COMMAND_NOT_SEND',
+      'navigate:Print',
+    ]);
     expect(sent).not.toHaveBeenCalled();
   });
 
@@ -212,7 +218,7 @@ describe('the picture of a bill', () => {
       PrintAction(settings, picture, r.navigation, sent),
     );
     expect(run.timeline).toEqual([
-      'console:Print error: Error',
+      'console:Print error: Error: Cover open',
       'toast:error:bottom:Printing Failed. Cover open',
     ]);
     expect(sent).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import { COMMAND_NOT_SEND, printer } from '../platform/printer';
 import type { NavigationHandle } from '../frame/store/types';
 import { showToast } from '../platform/toast';
 import type { PrinterCommand } from './receipt';
+import { logFailure } from '../platform/log';
 
 // Sends a receipt's commands to the printer as one job, each waiting for the printer's answer,
 // and turns a failed print into what the user sees.
@@ -42,7 +43,7 @@ export const PRINT_FAILED_TEXT = 'Printing Failed.';
  * an error toast. Either way the error goes to the console.
  */
 export function reportPrintFailure(err: unknown, navigation: NavigationHandle) {
-  console.error('Print error:', err);
+  logFailure('Print error', err);
   if (isNotConnected(err)) {
     navigation.navigate('Print');
     return;

@@ -1,3 +1,4 @@
+import { loggedLines } from '../testing/logLines';
 import { urlOf } from '../actions/request';
 import * as T from '../frame/store/actionTypes';
 import {
@@ -86,7 +87,6 @@ describe('fetching the print settings', () => {
   });
 
   it('leaves the store as it was and shows nothing when refused', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const run = await runCreator(
       server,
       { [FETCH]: refused() },
@@ -96,8 +96,7 @@ describe('fetching the print settings', () => {
     expect(run.timeline).toEqual([]);
     expect(run.state().billState.getprintsetting).toEqual([]);
     expect(run.state().authState.userdetail).toEqual(user);
-    expect(warn).toHaveBeenCalledWith('Print settings not fetched:', 'Not allowed.');
-    warn.mockRestore();
+    expect(loggedLines()).toEqual(['warn:Print settings not fetched: Not allowed.']);
   });
 
   it.each(

@@ -4,6 +4,7 @@ import { clientRequest, errorToast, successToast, urlOf, type FormParts } from '
 import * as T from '../frame/store/actionTypes';
 import { handleLoader } from '../frame/store/handleLoader';
 import type { NavigationHandle, UserDetail } from '../frame/store/types';
+import { log } from '../platform/log';
 
 // The shop's print settings on the service: fetched into the store, saved with a new logo, and
 // the logo removed. All three go through the HTTP client.
@@ -57,7 +58,7 @@ export const GetPrintSettingAction = (token: UserToken, userDetail?: UserDetail 
       dispatch({ type: T.GET_PRINT_SETTING, payload: reply.data });
     },
     // A refused fetch changes nothing and shows nothing.
-    onRefused: (reply) => console.warn('Print settings not fetched:', reply?.message),
+    onRefused: (reply) => log('warn', `Print settings not fetched: ${reply?.message}`),
     refusal: 'none',
   });
 

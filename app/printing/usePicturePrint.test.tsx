@@ -13,7 +13,10 @@ jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../platform/printer', () => jest.requireActual('../platform/printer/index.web'));
 
 const picture = testJpeg(40, 20);
-const arrived = () => ({ type: T.PRODUCT_DETAIL, payload: { detail: { invoice_no: '9' }, list: [] } });
+const arrived = () => ({
+  type: T.PRODUCT_DETAIL,
+  payload: { detail: { invoice_no: '9' }, list: [] },
+});
 
 function setUp() {
   const store = freshStore();

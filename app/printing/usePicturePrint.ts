@@ -3,6 +3,7 @@ import { useAppDispatch, useAppSelector } from '../frame/store/hooks';
 import type { NavigationHandle } from '../frame/store/types';
 import type { PicturePrintMark } from './billPrint';
 import { PrintAction } from './printActions';
+import { logFailure } from '../platform/log';
 
 // A billing screen's picture print: its Print press marks a print as waiting; when the saved
 // bill's detail arrives the screen's hidden bill view is captured and printed. A print that
@@ -35,7 +36,7 @@ export function usePicturePrint(
       (picture) => {
         if (picture) void dispatch(PrintAction(now, picture, nav));
       },
-      (err) => console.error('Bill picture not captured:', err),
+      (err) => logFailure('Bill picture not captured', err),
     );
   }, [details, dispatch]);
 

@@ -1,3 +1,5 @@
+import { setLogSink } from '../platform/log';
+import { keepLine } from './logLines';
 import { http, HttpResponse } from 'msw';
 import * as T from '../frame/store/actionTypes';
 import { makeStore, type RootState } from '../frame/store/store';
@@ -143,17 +145,16 @@ export async function runCreator(
 
   serve(server, answers, run.sent);
   current = run;
-  // Diagnostics go to the console; the timeline notes them by their first word or error kind.
-  const consoleSpy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    run.timeline.push(
-      `console:${args.map((a) => (a instanceof Error ? a.name : String(a))).join(' ')}`,
-    );
+  // The timeline notes each error the app logs by its text.
+  setLogSink((line) => {
+    keepLine(line);
+    if (line.level === 'error') run.timeline.push(`console:${line.text}`);
   });
   try {
     dispatch(make(run));
     while (pending.length) await pending.shift();
   } finally {
-    consoleSpy.mockRestore();
+    setLogSink(keepLine);
     current = null;
   }
   return run;

@@ -45,3 +45,6 @@ jest.mock('@react-native-community/datetimepicker', () => {
     DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
   };
 });
+
+// The app's log goes to memory, one test at a time (`loggedLines` reads it).
+beforeEach(() => require('./logLines').recordLog());

@@ -21,6 +21,7 @@ import {
 } from './SignInParts';
 import { otpSchema, whatsAppChatLink } from './signInForms';
 import VerificationPicture from './VerificationPicture';
+import { logFailure } from '../../platform/log';
 
 /** Opens the support chat, or says that WhatsApp is missing. */
 export async function openSupportChat() {
@@ -29,7 +30,7 @@ export async function openSupportChat() {
     if (await canOpenLink(link)) await openLink(link);
     else showAlert('WhatsApp is not installed on this device');
   } catch (err) {
-    console.error('An error occurred', err);
+    logFailure('An error occurred', err);
   }
 }
 

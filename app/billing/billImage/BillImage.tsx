@@ -13,6 +13,7 @@ import {
   type SumRow,
   type TableRow,
 } from './billImageLayout';
+import { logFailure } from '../../platform/log';
 
 // The saved bill drawn as a till receipt, for picture printing on the Android road.
 //
@@ -28,7 +29,9 @@ export type { BillKind } from './billImageLayout';
 export { hasBill } from './billImageLayout';
 
 const openProductSite = () => {
-  openLink(PRODUCT_SITE).catch((error: unknown) => console.warn('Could not open the site:', error));
+  openLink(PRODUCT_SITE).catch((error: unknown) =>
+    logFailure('Could not open the site', error, 'warn'),
+  );
 };
 
 const ID = 'bill_image';

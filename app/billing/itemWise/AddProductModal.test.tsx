@@ -2,7 +2,13 @@ import { waitFor } from '@testing-library/react-native';
 import { mockServer, settle } from '../../testing/msw';
 import { shown, text, toasts } from '../../testing/queries';
 import { blur, press, type } from '../testing/testKit';
-import { PRODUCTS, mountProduct, sentTo, serveItemWise, type Catalogue } from '../testing/productTestKit';
+import {
+  PRODUCTS,
+  mountProduct,
+  sentTo,
+  serveItemWise,
+  type Catalogue,
+} from '../testing/productTestKit';
 
 // The add-product dialog of Item Wise Bill, against the catalogue's endpoints over MSW.
 

@@ -12,7 +12,13 @@ import BillDialog, { DialogButtons } from '../BillDialog';
 import { errorToast } from '../errorToast';
 import { checkLineEdit } from '../inputRules';
 import { lineTotal } from '../money';
-import { TotalLine, dialogLook, fieldLook, removeButton, updateButton } from '../itemWise/ProductDialogParts';
+import {
+  TotalLine,
+  dialogLook,
+  fieldLook,
+  removeButton,
+  updateButton,
+} from '../itemWise/ProductDialogParts';
 
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 

@@ -7,7 +7,9 @@ import { keyLine, mountQuickBill, press, sentTo, serveBilling } from '../testing
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/printer', () => ({ printer: { connect: jest.fn(async () => undefined) } }));
+jest.mock('../../platform/printer', () => ({
+  printer: { connect: jest.fn(async () => undefined) },
+}));
 
 const server = mockServer();
 

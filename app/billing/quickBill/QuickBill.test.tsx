@@ -1,12 +1,24 @@
+import { loggedLines } from '../../testing/logLines';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { mockServer, settle } from '../../testing/msw';
 import { text, toasts } from '../../testing/queries';
-import { blur, key, keyLine, line, mountQuickBill, press, serveBilling, type } from '../testing/testKit';
+import {
+  blur,
+  key,
+  keyLine,
+  line,
+  mountQuickBill,
+  press,
+  serveBilling,
+  type,
+} from '../testing/testKit';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/shortToast', () => ({ showShortToast: jest.fn() }));
-jest.mock('../../platform/printer', () => ({ printer: { connect: jest.fn(async () => undefined) } }));
+jest.mock('../../platform/printer', () => ({
+  printer: { connect: jest.fn(async () => undefined) },
+}));
 jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/backButtonFake'));
 
 const { showShortToast } = jest.requireMock('../../platform/shortToast') as {
@@ -220,7 +232,6 @@ describe('focus, leaving and the back button (Android road)', () => {
   });
 
   it('connects to the saved printer; a bare address is only logged', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store } = mountQuickBill();
     await act(() =>
       store.dispatch({
@@ -231,8 +242,7 @@ describe('focus, leaving and the back button (Android road)', () => {
     expect(printer.connect).toHaveBeenCalledWith('AA:BB');
     await act(() => store.dispatch({ type: 'AUTO_BLUETOOTH', payload: 'CC:DD' }));
     expect(printer.connect).toHaveBeenCalledTimes(1);
-    expect(warn).toHaveBeenCalledWith('Saved printer is not a record:', expect.anything());
-    warn.mockRestore();
+    expect(loggedLines()).toEqual([expect.stringMatching(/^warn:Saved printer is not a record: /)]);
   });
 });
 

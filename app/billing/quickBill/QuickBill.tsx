@@ -46,6 +46,7 @@ import QuickBillLines, { type LinesHandle } from './QuickBillLines';
 import { editingRecord } from '../saveSheet/billRequest';
 import { useSaveSheetHost } from '../saveSheet/useSaveSheetHost';
 import { PLEASE_CREATE_BILL } from '../saveSheet/saveSheetRules';
+import { logFailure } from '../../platform/log';
 
 const EMPTY_ENTRY: KeypadEntry = { qty: '', rate: '' };
 const KEYS = ['7', '8', '9', '4', '5', '6', '1', '2', '3', '0', '.', '⌫'] as const;
@@ -59,10 +60,10 @@ function autoConnect(saved: unknown) {
     if (!found) return;
     printer
       .connect(found.boundAddress)
-      .catch((err: unknown) => console.warn('Saved printer did not connect:', err));
+      .catch((err: unknown) => logFailure('Saved printer did not connect', err, 'warn'));
   } catch (err) {
     // The printer screen leaves a bare address here once it has connected itself.
-    console.warn('Saved printer is not a record:', err);
+    logFailure('Saved printer is not a record', err, 'warn');
   }
 }
 
@@ -105,7 +106,7 @@ function QuickBill() {
       dispatch(QuickBillClearAction());
       setEntry(EMPTY_ENTRY);
     } catch (err) {
-      console.error('Quick Bill did not reset:', err);
+      logFailure('Quick Bill did not reset', err);
     }
   }, [dispatch]);
 

@@ -3,7 +3,15 @@ import { handleLoader } from '../../frame/store/handleLoader';
 import { clearRecordedEvents } from '../../platform/analytics';
 import { mockServer, settle } from '../../testing/msw';
 import { events, shown, text, toasts } from '../../testing/queries';
-import { blur, keyLine, mountQuickBill, press, sentTo, serveBilling, type } from '../testing/testKit';
+import {
+  blur,
+  keyLine,
+  mountQuickBill,
+  press,
+  sentTo,
+  serveBilling,
+  type,
+} from '../testing/testKit';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

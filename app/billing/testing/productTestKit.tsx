@@ -3,7 +3,12 @@ import { http, HttpResponse } from 'msw';
 import { urlOf } from '../../actions/request';
 import * as T from '../../frame/store/actionTypes';
 import type { BillEditParams } from '../../frame/routes/navigationTypes';
-import type { AppAction, CatalogueProduct, Category, ProductBillItem } from '../../frame/store/types';
+import type {
+  AppAction,
+  CatalogueProduct,
+  Category,
+  ProductBillItem,
+} from '../../frame/store/types';
 import { mockServer, partsOf } from '../../testing/msw';
 import Product from '../itemWise/Product';
 import { mountBillScreen, serveBilling, type Sent } from './testKit';

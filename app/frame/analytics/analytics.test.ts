@@ -1,3 +1,4 @@
+import { loggedLines } from '../../testing/logLines';
 import { clearRecordedEvents, initFacebook, recordedEvents } from '../../platform/analytics';
 import { CustomEvents, FacebookEvents, trackEvent } from './analytics';
 
@@ -15,13 +16,9 @@ const sdk = jest.requireMock('../../platform/analytics') as {
   logFacebookEvent: jest.Mock;
 };
 
-let consoleLine: jest.SpyInstance;
-
 beforeEach(() => {
   clearRecordedEvents();
   initFacebook();
-  consoleLine = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -37,27 +34,41 @@ describe('the analytics wrappers', () => {
     ]);
     expect(sdk.logFirebaseEvent).toHaveBeenCalledWith('bill_created', {});
     expect(sdk.logFacebookEvent).toHaveBeenCalledWith('bill_created', {});
-    expect(consoleLine).toHaveBeenCalledWith('(Firebase) bill_created tracked with data :', {});
-    expect(consoleLine).toHaveBeenCalledWith('(Faceboook) bill_created tracked with data :', {});
+    expect(loggedLines()).toEqual([
+      'info:(Firebase) bill_created tracked with data : {}',
+      'info:(Faceboook) bill_created tracked with data : {}',
+      'info:(Firebase) quick_bill_created tracked with data : {}',
+      'info:(Faceboook) quick_bill_created tracked with data : {}',
+    ]);
   });
 
   it.each([
-    ['CustomEvents', CustomEvents, 'logFirebaseEvent', 'Error logging event:'],
-    ['FacebookEvents', FacebookEvents, 'logFacebookEvent', 'Error logging Facebook event:'],
+    [
+      'CustomEvents',
+      CustomEvents,
+      'logFirebaseEvent',
+      'error:Error logging event: Error: sdk down',
+    ],
+    [
+      'FacebookEvents',
+      FacebookEvents,
+      'logFacebookEvent',
+      'error:Error logging Facebook event: Error: sdk down',
+    ],
   ] as const)('%s swallows an SDK that throws at once', async (_n, wrapper, call, line) => {
     const boom = new Error('sdk down');
     sdk[call].mockImplementationOnce(() => {
       throw boom;
     });
     await expect(wrapper('bill_created', {})).resolves.toBeUndefined();
-    expect(console.error).toHaveBeenCalledWith(line, boom);
+    expect(loggedLines()).toEqual([line]);
   });
 
   it('drops a failure the SDK reports later', async () => {
     sdk.logFirebaseEvent.mockImplementationOnce(() => Promise.reject(new Error('later')));
     await expect(CustomEvents('bill_created', {})).resolves.toBeUndefined();
     await new Promise((r) => setTimeout(r, 0));
-    expect(console.error).not.toHaveBeenCalled();
+    expect(loggedLines().filter((l) => l.startsWith('error:'))).toEqual([]);
   });
 
   it('a throwing Firebase SDK does not stop the Facebook event', () => {

@@ -1,4 +1,8 @@
 import { logFacebookEvent, logFirebaseEvent } from '../../platform/analytics';
+import { log, logFailure } from '../../platform/log';
+
+// Parameter names only: values may name a customer.
+const paramNames = (params: object) => `{${Object.keys(params).join(', ')}}`;
 
 // The app's whole event vocabulary.
 export type AnalyticsEvent =
@@ -17,10 +21,9 @@ export async function CustomEvents(name: string, params: Params): Promise<void> 
   try {
     // A failure the SDK reports later is dropped: analytics never reaches the user.
     logFirebaseEvent(name, params).catch(() => undefined);
-    // eslint-disable-next-line no-console
-    console.log(`(Firebase) ${name} tracked with data :`, params);
+    log('info', `(Firebase) ${name} tracked with data : ${paramNames(params)}`);
   } catch (err) {
-    console.error('Error logging event:', err);
+    logFailure('Error logging event', err);
   }
 }
 
@@ -28,10 +31,9 @@ export async function CustomEvents(name: string, params: Params): Promise<void> 
 export async function FacebookEvents(name: string, params: Params): Promise<void> {
   try {
     logFacebookEvent(name, params);
-    // eslint-disable-next-line no-console
-    console.log(`(Faceboook) ${name} tracked with data :`, params);
+    log('info', `(Faceboook) ${name} tracked with data : ${paramNames(params)}`);
   } catch (err) {
-    console.error('Error logging Facebook event:', err);
+    logFailure('Error logging Facebook event', err);
   }
 }
 
@@ -39,10 +41,10 @@ export async function FacebookEvents(name: string, params: Params): Promise<void
 export function trackEvent(name: AnalyticsEvent): void {
   CustomEvents(name, {}).then(
     () => undefined,
-    (err) => console.warn('Firebase event not sent:', name, err),
+    (err) => logFailure(`Firebase event ${name} not sent`, err, 'warn'),
   );
   FacebookEvents(name, {}).then(
     () => undefined,
-    (err) => console.warn('Facebook event not sent:', name, err),
+    (err) => logFailure(`Facebook event ${name} not sent`, err, 'warn'),
   );
 }

@@ -1,3 +1,4 @@
+import { loggedLines } from '../../testing/logLines';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ANDROID_STORE_PAGE, PRODUCTS_PAGE } from '../../config';
 import { readUserToken, writeUserToken } from '../../actions/tokenStorage';
@@ -119,12 +120,12 @@ describe('Staff Management and the main account', () => {
     ['another id', '12', false],
     ['a failed read', 'fails', false],
   ])('with %s in "@main_user_id" shown: %p', async (_label, stored, shown) => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await mounted({ userdetail: { hiddenModule: [] } }, stored);
     expect(entryIds().includes('staff_management')).toBe(shown);
     if (stored === 'fails')
-      expect(error).toHaveBeenCalledWith('Error fetching main_user_id:', 'storage unreadable');
-    error.mockRestore();
+      expect(loggedLines()).toContain(
+        'error:Error fetching main_user_id: Error: storage unreadable',
+      );
   });
 
   it('is not shown before the stored id has been read', async () => {
@@ -173,13 +174,11 @@ describe('what the entries do', () => {
   });
 
   it('a link that cannot be opened shows nothing', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     openLink.mockRejectedValueOnce(new Error('no browser'));
     await mounted({ userdetail: { hiddenModule: [] } });
     fireEvent.press(drawer().getByTestId('drawer.entry.buy_printers_here'));
     await act(async () => undefined);
-    expect(warn).toHaveBeenCalledWith('Link not opened:', 'no browser');
-    warn.mockRestore();
+    expect(loggedLines()).toEqual(['warn:Link not opened: Error: no browser']);
   });
 
   it('the Reports group starts closed and flips on each tap', async () => {

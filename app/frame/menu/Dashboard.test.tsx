@@ -23,7 +23,9 @@ const { openLink } = jest.requireMock('../../platform/linking') as { openLink: j
 const { showShortToast } = jest.requireMock('../../platform/shortToast') as {
   showShortToast: jest.Mock;
 };
-const { askForReview } = jest.requireMock('../../platform/storeReview') as { askForReview: jest.Mock };
+const { askForReview } = jest.requireMock('../../platform/storeReview') as {
+  askForReview: jest.Mock;
+};
 const back = jest.requireMock('../../platform/backButton') as {
   handlers: (() => boolean)[];
   exitApp: jest.Mock;

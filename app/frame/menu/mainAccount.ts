@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { deviceStorage } from '../../platform/storage';
+import { logFailure } from '../../platform/log';
 
 export const MAIN_USER_ID_KEY = '@main_user_id';
 
@@ -11,7 +12,7 @@ export async function fetchMainUserId(): Promise<string | null> {
   try {
     return (await deviceStorage.getItem(MAIN_USER_ID_KEY)) ?? '0';
   } catch (err) {
-    console.error('Error fetching main_user_id:', err instanceof Error ? err.message : String(err));
+    logFailure('Error fetching main_user_id', err);
     return null;
   }
 }

@@ -1,6 +1,7 @@
 import { isAndroid } from '../../platform/device';
 import { openLink } from '../../platform/linking';
 import type { MenuAction } from './menu';
+import { logFailure } from '../../platform/log';
 
 /** What the menu needs of a navigator. */
 export interface MenuNavigation {
@@ -10,9 +11,7 @@ export interface MenuNavigation {
 
 /** Hands a link to the system; a link that cannot be opened does nothing visible. */
 export function openOutsideLink(url: string): void {
-  openLink(url).catch((err: unknown) =>
-    console.warn('Link not opened:', err instanceof Error ? err.message : String(err)),
-  );
+  openLink(url).catch((err: unknown) => logFailure('Link not opened', err, 'warn'));
 }
 
 /** Carries out a menu entry's or a tile's action; routes open without parameters. */

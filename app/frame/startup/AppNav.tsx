@@ -6,6 +6,7 @@ import { AppTheme } from '../theme/AppTheme';
 import AuthStack from '../navigation/AuthStack';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import StackNav from '../navigation/StackNav';
+import { logFailure } from '../../platform/log';
 
 /** Signed in (a token in the store) or not decides the whole tree. */
 export default function AppNav() {
@@ -18,7 +19,7 @@ export default function AppNav() {
         try {
           dispatch(LoggedAction(stored));
         } catch (err) {
-          console.error(err);
+          logFailure('Sign-in state not applied', err);
         }
       },
       // An unreadable token leaves the restored one in place.

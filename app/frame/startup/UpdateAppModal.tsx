@@ -4,11 +4,12 @@ import { AppTheme } from '../theme/AppTheme';
 import { useAppSelector } from '../store/hooks';
 import { resizeUI } from '../theme/sizing';
 import { storePage } from './updateCheck';
+import { logFailure } from '../../platform/log';
 
 const logo = require('../../assets/Images/logo-512.png');
 
 function handleUpdate() {
-  openLink(storePage()).catch((err) => console.warn('Store page did not open:', err));
+  openLink(storePage()).catch((err) => logFailure('Store page did not open', err, 'warn'));
 }
 
 // Blocks the app while an update is due: no close control, and the back button does nothing.

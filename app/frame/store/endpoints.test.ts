@@ -19,7 +19,9 @@ describe('endpoint table', () => {
   });
 
   it('builds the single-customer address with its double slash', () => {
-    expect(BASE_URL + Endpoints.get_single_customer + 17).toMatch(/\/api\/v3\/\/customer\/get\/17$/);
+    expect(BASE_URL + Endpoints.get_single_customer + 17).toMatch(
+      /\/api\/v3\/\/customer\/get\/17$/,
+    );
   });
 
   it('keeps the trailing blank of the bulk delete', () => {

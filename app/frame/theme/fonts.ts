@@ -5,6 +5,7 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { useFonts } from 'expo-font';
+import { logFailure } from '../../platform/log';
 
 // Registered under the family names the theme uses, so a style says "Roboto-Bold" and gets it.
 export const APP_FONTS = {
@@ -22,6 +23,6 @@ export const APP_FONTS = {
  */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(APP_FONTS);
-  if (error) console.warn('Fonts did not load:', error.message);
+  if (error) logFailure('Fonts did not load', error, 'warn');
   return loaded || error !== null;
 }

@@ -31,8 +31,7 @@ function Picture({ item }: { item: Extract<PaperItem, { kind: 'picture' }> }) {
   const uri = useMemo(() => pictureUri(item), [item]);
   const width = (item.width * CHAR) / DOTS_PER_CHAR;
   const height = (item.height * CHAR) / DOTS_PER_CHAR;
-  if (!uri)
-    return <Text style={styles.line}>{`[picture ${item.width} x ${item.height}]`}</Text>;
+  if (!uri) return <Text style={styles.line}>{`[picture ${item.width} x ${item.height}]`}</Text>;
   return <Image source={{ uri }} style={{ width, height }} resizeMode="stretch" />;
 }
 

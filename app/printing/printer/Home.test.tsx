@@ -1,3 +1,4 @@
+import { loggedLines } from '../../testing/logLines';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { printer } from '../../platform/printer';
@@ -151,12 +152,12 @@ describe('permissions refused on Android', () => {
   });
 
   it('a request that fails ends the spinners', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     permissions.requestPermissions.mockRejectedValueOnce(new Error('no activity'));
     await mountHome();
-    expect(warn).toHaveBeenCalled();
+    expect(loggedLines()).toEqual([
+      'warn:Bluetooth permissions could not be asked for: Error: no activity',
+    ]);
     expect(text('printer.paired.empty')).toBeTruthy();
-    warn.mockRestore();
   });
 });
 

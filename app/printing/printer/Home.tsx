@@ -29,6 +29,7 @@ import { printer, type BluetoothDevice, type PrinterEventMap } from '../../platf
 import { showToast, type ToastType } from '../../platform/toast';
 import { deviceListOf, deviceOf, errorText, uniqueByAddress } from './deviceLists';
 import { readSavedPrinter, storeSavedPrinter } from './savedPrinter';
+import { logFailure } from '../../platform/log';
 
 // The Bluetooth printer screen: switch the adapter, list paired and found devices, connect to a
 // receipt printer and remember it for billing.
@@ -142,7 +143,7 @@ export class Home extends Component<HomeProps, HomeState> {
       if (granted) this._autoRefresh();
       else void this._requestPermission();
     } catch (err) {
-      console.warn('Bluetooth permissions could not be asked for:', err);
+      logFailure('Bluetooth permissions could not be asked for', err, 'warn');
       this._update({ loading: false });
     }
   };
@@ -162,14 +163,14 @@ export class Home extends Component<HomeProps, HomeState> {
               text: 'Open Settings',
               onPress: () =>
                 void openAppSettings().catch((err: unknown) =>
-                  console.warn('The settings did not open:', err),
+                  logFailure('The settings did not open', err, 'warn'),
                 ),
             },
           ],
         );
       else if (answers.every((a) => a === 'granted')) this._autoRefresh();
     } catch (err) {
-      console.warn('Bluetooth permissions could not be asked for:', err);
+      logFailure('Bluetooth permissions could not be asked for', err, 'warn');
     }
   };
 
@@ -222,7 +223,7 @@ export class Home extends Component<HomeProps, HomeState> {
     try {
       incoming = deviceListOf(devices);
     } catch (err) {
-      console.warn('Unreadable paired devices:', err);
+      logFailure('Unreadable paired devices', err, 'warn');
       return;
     }
     if (!incoming.length) return;
