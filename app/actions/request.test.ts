@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { waitFor } from '@testing-library/react-native';
 import { store } from '../frame/store/store';
 import * as T from '../frame/store/actionTypes';
 import { platformMocks } from '../testing/creatorRun';
@@ -313,4 +314,67 @@ describe('a request that reports its own failures', () => {
       expect(showAlert).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('the newest request of a channel wins', () => {
+  it.each(['form', 'client'] as const)(
+    '%s style: an older answer arriving last, or failing, is dropped',
+    async (style) => {
+      const gates: Record<string, () => void> = {};
+      server.use(
+        http.post(url, async ({ request }) => {
+          const which = String((await request.formData()).get('which'));
+          await new Promise<void>((release) => (gates[which] = release));
+          if (which === 'old-failing') return HttpResponse.error();
+          return HttpResponse.json({ success: 1, data: which });
+        }),
+      );
+      const seen: string[] = [];
+      const send = (which: string) => {
+        const spec = {
+          url,
+          bearer: 'tok',
+          latest: 'day-report-list',
+          onSuccess: (reply: { data?: unknown }) => void seen.push(`success:${reply.data}`),
+          onRefused: () => void seen.push('refused'),
+        };
+        const thunk =
+          style === 'form'
+            ? formRequest({
+                ...spec,
+                parts: [['which', which]],
+                failure: () => seen.push('failed'),
+              })
+            : clientRequest({
+                ...spec,
+                body: [['which', which]],
+                failure: () => seen.push('failed'),
+              });
+        return thunk(store.dispatch, store.getState);
+      };
+      const older = send('old');
+      const olderFailing = send('old-failing');
+      const newer = send('new');
+      await waitFor(() => expect(Object.keys(gates)).toHaveLength(3));
+      gates.new();
+      await newer;
+      gates.old();
+      gates['old-failing']();
+      await Promise.all([older, olderFailing]);
+      expect(seen).toEqual(['success:new']);
+      expect(showAlert).not.toHaveBeenCalled();
+    },
+  );
+
+  it('requests without a channel, or in other channels, are all answered', async () => {
+    answer({ json: { success: 1 } });
+    const seen: string[] = [];
+    const send = (latest?: string) =>
+      clientRequest({ url, bearer: 'tok', latest, onSuccess: () => void seen.push(latest ?? '-') })(
+        store.dispatch,
+        store.getState,
+      );
+    await Promise.all([send(), send(), send('a'), send('b')]);
+    expect(seen.sort()).toEqual(['-', '-', 'a', 'b']);
+  });
 });

@@ -72,6 +72,21 @@ interface BaseSpec {
   onSuccess?: Step;
   /** The failure dispatches of a refused answer; run before any toast shows. */
   onRefused?: Step;
+  /**
+   * A list's channel: only the newest request of a channel is answered; the answer or failure of
+   * an older one is dropped unseen, so a quick change of filter never shows an older list.
+   */
+  latest?: string;
+}
+
+const newestOf = new Map<string, number>();
+
+/** Takes a ticket in the spec's channel; the returned test says whether it is still the newest. */
+function newestTicket(channel: string | undefined): () => boolean {
+  if (!channel) return () => true;
+  const mine = (newestOf.get(channel) ?? 0) + 1;
+  newestOf.set(channel, mine);
+  return () => newestOf.get(channel) === mine;
 }
 
 export type RefusalToast =
@@ -226,6 +241,7 @@ export function strictSuccess(reply: ServerReply): boolean {
 export function formRequest(spec: FormSpec) {
   return async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
     const ctx = { dispatch, getState };
+    const newest = newestTicket(spec.latest);
     try {
       runStart(spec.start, dispatch);
       const req = describeForm(spec);
@@ -237,6 +253,7 @@ export function formRequest(spec: FormSpec) {
       });
       if (res.status === 401 && spec.signOutOn401 !== false) dispatch(authLogOutAction());
       const reply = (await res.json()) as ServerReply;
+      if (!newest()) return;
       spec.before?.(reply);
       if ((spec.test ?? looseSuccess)(reply)) {
         await spec.onSuccess?.(reply, ctx);
@@ -250,6 +267,7 @@ export function formRequest(spec: FormSpec) {
         );
       }
     } catch (err) {
+      if (!newest()) return;
       if (typeof spec.failure === 'function') spec.failure(err);
       else showAlert(errorText(err));
       spec.cleanup?.(dispatch);
@@ -271,6 +289,7 @@ async function readBody(res: Response): Promise<ServerReply> {
 export function clientRequest(spec: ClientSpec) {
   return async (dispatch: AppDispatch, getState: GetState): Promise<void> => {
     const ctx = { dispatch, getState };
+    const newest = newestTicket(spec.latest);
     try {
       runStart(spec.start, dispatch);
       const req = describeClient(spec);
@@ -283,6 +302,7 @@ export function clientRequest(spec: ClientSpec) {
         throwHttpErrors: true,
       });
       const reply = await readBody(res);
+      if (!newest()) return;
       spec.before?.(reply);
       const ok = spec.test === 'none' ? true : strictSuccess(reply);
       if (ok) {
@@ -292,6 +312,7 @@ export function clientRequest(spec: ClientSpec) {
         await refusalToast(spec.refusal ?? 'message', reply, spec.refusalPosition ?? 'bottom');
       }
     } catch (err) {
+      if (!newest()) return;
       spec.cleanupBeforeAlerts?.(dispatch, err);
       const alerts = spec.alerts ?? 'text';
       if (spec.failure) {
