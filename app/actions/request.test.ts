@@ -323,7 +323,7 @@ describe('the newest request of a channel wins', () => {
       const gates: Record<string, () => void> = {};
       server.use(
         http.post(url, async ({ request }) => {
-          const which = String((await request.formData()).get('which'));
+          const which = (await partsOf(request))[0][1];
           await new Promise<void>((release) => (gates[which] = release));
           if (which === 'old-failing') return HttpResponse.error();
           return HttpResponse.json({ success: 1, data: which });
