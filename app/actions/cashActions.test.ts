@@ -1,5 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import * as T from '../frame/store/actionTypes';
+import { partsOf } from '../testing/msw';
 import { freshStore } from '../testing/store';
 import {
   accepted,
@@ -166,7 +167,7 @@ describe('cash book', () => {
   it('a span changed while the reload after a save runs ends on the newer span', async () => {
     server.use(
       http.post(REPORT, async ({ request }) => {
-        const from = String((await request.formData()).get('from_date'));
+        const from = (await partsOf(request)).find(([n]) => n === 'from_date')?.[1];
         // The older span's answer comes last.
         if (from === '2026-03-01') await delay(60);
         return HttpResponse.json({ success: 1, data: [{ id: from, amount: '1', type: 1 }] });
