@@ -1,13 +1,7 @@
 import { fromPaise, toPaise } from '../db';
 import { callerOf, ok, refuse, text, type ApiContext } from '../http';
 import type { ServiceModule } from './index';
-import {
-  idOf,
-  dateRange,
-  localDateTime,
-  type Refusal,
-  deleteById,
-} from './recordFields';
+import { idOf, dateRange, localDateTime, type Refusal, deleteById } from './recordFields';
 
 // The cash book: money put into or taken out of the till outside bills.
 
