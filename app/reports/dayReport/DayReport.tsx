@@ -6,7 +6,7 @@ import { DailyReportresetAction } from '../../actions/localActions';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
-import CustomButton from '../../frame/widgets/CustomButton';
+import FetchButton from '../FetchButton';
 import CustomDatePicker from '../../frame/widgets/CustomDatePicker';
 import type { DateSpan } from '../../frame/widgets/dateSpan';
 import EmptyList from '../../frame/widgets/EmptyList';
@@ -66,20 +66,7 @@ function DayReport() {
         testID="day_report.scroll"
       >
         <CustomDatePicker initialDates={initialDates} onDateChange={onRange} />
-        <View style={styles.fetch}>
-          <CustomButton
-            testID="day_report.fetch.button"
-            text="FETCH"
-            onPress={reload}
-            buttonwidth="100%"
-            buttonheight={resizeUI(48)}
-            buttoncolor={AppTheme.themecolor}
-            borderradius={resizeUI(10)}
-            fontcolor={AppTheme.white}
-            fontFamily={AppTheme.fontbold}
-            fontSize={resizeUI(17)}
-          />
-        </View>
+        <FetchButton testID="day_report.fetch.button" onPress={reload} />
         {rows && rows.length > 0 ? (
           rows.map((row, i) => <DayCard key={i} row={row} index={i} />)
         ) : (
@@ -120,7 +107,6 @@ function DayCard({ row, index }: { row: DayRow; index: number }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.darkgray },
   content: { paddingTop: resizeUI(14), paddingBottom: resizeUI(20), gap: resizeUI(12) },
-  fetch: { marginHorizontal: resizeUI(10), marginTop: resizeUI(4) },
   card: {
     marginHorizontal: resizeUI(10),
     padding: resizeUI(14),

@@ -7,7 +7,7 @@ import { AnalyticsReportresetAction } from '../../actions/localActions';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
-import CustomButton from '../../frame/widgets/CustomButton';
+import FetchButton from '../FetchButton';
 import CustomDatePicker from '../../frame/widgets/CustomDatePicker';
 import type { DateSpan } from '../../frame/widgets/dateSpan';
 import { loadingRefresh } from '../../frame/widgets/LoadingRefresh';
@@ -129,20 +129,7 @@ function UserAnalytics() {
             <Image source={filterPicture} style={styles.filterPicture} />
           </Pressable>
         </View>
-        <View style={styles.fetch}>
-          <CustomButton
-            testID="user_analytics.fetch.button"
-            text="FETCH"
-            onPress={reload}
-            buttonwidth="100%"
-            buttonheight={resizeUI(48)}
-            buttoncolor={AppTheme.themecolor}
-            borderradius={resizeUI(10)}
-            fontcolor={AppTheme.white}
-            fontFamily={AppTheme.fontbold}
-            fontSize={resizeUI(17)}
-          />
-        </View>
+        <FetchButton testID="user_analytics.fetch.button" onPress={reload} />
         {/* While a summary loads, its tiles are not drawn at all. */}
         {loading ? null : (
           <View style={styles.tiles} testID="user_analytics.tiles">
@@ -195,7 +182,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   filterPicture: { width: resizeUI(26), height: resizeUI(26) },
-  fetch: { marginHorizontal: resizeUI(10), marginTop: resizeUI(4) },
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',
