@@ -272,8 +272,13 @@ describe('the sales reports and the cash book in the browser', () => {
     await press(page, 'cash.dialog.save');
     await textBecomes(page, 'cash.credit.total', 'Credit : 450');
 
-    // The debit entry's actions, from the keyboard alone.
+    // The debit entry's actions, from the keyboard alone, once the dialog has handed focus back.
+    await page.waitForSelector(testId('cash.dialog'), { state: 'detached' });
     await page.focus(testId('cash.card.0.actions'));
+    await page.waitForFunction(
+      (sel) => document.activeElement === document.querySelector(sel),
+      testId('cash.card.0.actions'),
+    );
     await page.keyboard.press('Enter');
     await page.waitForSelector(testId('cash.card.0.strip'));
     await page.keyboard.press('Tab');
