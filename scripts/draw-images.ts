@@ -1,8 +1,10 @@
 // Draws the app's own pictures from SVG with headless Chromium: npx tsx scripts/draw-images.ts
+// (file names given after it draw only those pictures).
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/harness';
 import { MENU_PICTURE_SIZE, MENU_PICTURES } from './menuPictures';
+import { REPORT_PICTURES } from './reportPictures';
 
 const OUT = path.resolve(__dirname, '..', 'app', 'assets', 'Images');
 
@@ -39,7 +41,9 @@ const sized = (svg: string, from: number, to: number) =>
 async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const page = await browser.newPage();
+  const only = process.argv.slice(2);
   const draw = async (svg: string, size: number, file: string, type: 'png' | 'jpeg') => {
+    if (only.length > 0 && !only.includes(file)) return;
     await page.setViewportSize({ width: size, height: size });
     await page.setContent(`<body style="margin:0">${svg}</body>`);
     await page.screenshot({
@@ -55,6 +59,8 @@ async function main() {
   await draw(sized(logo, 512, 254), 254, 'logo-254.png', 'png');
   for (const [name, picture] of Object.entries(MENU_PICTURES))
     await draw(sized(picture, 48, MENU_PICTURE_SIZE), MENU_PICTURE_SIZE, `${name}.png`, 'png');
+  for (const [file, [picture, size]] of Object.entries(REPORT_PICTURES))
+    await draw(picture, size, file, 'png');
   await browser.close();
   console.log('Pictures written to', path.relative(process.cwd(), OUT));
 }

@@ -774,6 +774,62 @@ describe('report requests: success, refusal and failure', () => {
   });
 });
 
+describe('the sales reports: the newest request of a list wins', () => {
+  /** Answers each request when its gate opens, with rows named after its first part. */
+  function gatedAnswers(key: EndpointKey) {
+    const gates: (() => void)[] = [];
+    server.use(
+      http.post(urlOf(key), async ({ request }) => {
+        const parts = await partsOf(request);
+        await new Promise<void>((open) => gates.push(open));
+        const which = (parts.find(([n]) => n === 'category_id') ??
+          parts.find(([n]) => n === 'from_date'))![1];
+        return HttpResponse.json({ success: 1, data: [{ name: which, date: which }] });
+      }),
+    );
+    return gates;
+  }
+
+  it.each([
+    [
+      'item-wise: a quick category change',
+      'itemwisereport',
+      (c: string) => ItemWiseReportAction('tok', '2027-01-01', '2027-01-31', c),
+      (b: ReturnType<ReturnType<typeof harness>['bill']>) => b.itemwisereportdata,
+    ],
+    [
+      'day report: a quick date change',
+      'dayreport',
+      (d: string) => DailyReportAction('tok', d, '2027-01-31'),
+      (b: ReturnType<ReturnType<typeof harness>['bill']>) => b.dailyreport,
+    ],
+    [
+      'sales summary: a quick preset change',
+      'analytics',
+      (d: string) => AnalyticsReportAction('tok', d, '31-01-2027'),
+      (b: ReturnType<ReturnType<typeof harness>['bill']>) => b.analyticsreport,
+    ],
+  ] as const)('%s: the older answer, arriving last, is dropped', async (_n, key, make, rows) => {
+    const gates = gatedAnswers(key);
+    const h = harness();
+    const older = h.run(make('7') as never);
+    const newer = h.run(make('9') as never);
+    await waitForGates(gates, 2);
+    gates[1]();
+    await newer;
+    gates[0]();
+    await older;
+    expect(rows(h.bill())).toEqual([{ name: '9', date: '9' }]);
+    if (key === 'itemwisereport')
+      expect(h.store.getState().globalState).toMatchObject({ isLoading: false });
+  });
+});
+
+async function waitForGates(gates: unknown[], count: number) {
+  for (let i = 0; i < 50 && gates.length < count; i++) await settle();
+  expect(gates).toHaveLength(count);
+}
+
 describe('deleting bills', () => {
   const reloadParts = [
     ['from_date', '2027-01-01'],

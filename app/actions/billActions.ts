@@ -284,6 +284,8 @@ function rangeReport(
     formRequest({
       url: urlOf(key),
       bearer: token,
+      // A quick change of dates must never end on an older range's answer.
+      latest: key,
       start: [{ type: types.loading }],
       parts: [
         ['from_date', fromDate],
@@ -327,6 +329,8 @@ export const ItemWiseReportAction = (
     url: urlOf('itemwisereport'),
     bearer: token,
     start: [handleLoader(true, 'ITEM_WISE_REPORT')],
+    // A quick category or date change must never end on an older answer.
+    latest: 'itemwisereport',
     body: [
       ['from_date', fromDate],
       ['to_date', toDate],

@@ -1,4 +1,7 @@
+import { delay, http, HttpResponse } from 'msw';
 import * as T from '../frame/store/actionTypes';
+import { partsOf } from '../testing/msw';
+import { freshStore } from '../testing/store';
 import {
   accepted,
   creatorTests,
@@ -159,5 +162,24 @@ describe('cash book', () => {
       { [REPORT]: accepted({ data: entries }) },
     ]);
     expect(run.state().billState).toMatchObject({ cashreport: entries, cashloadig: false });
+  });
+
+  it('a span changed while the reload after a save runs ends on the newer span', async () => {
+    server.use(
+      http.post(REPORT, async ({ request }) => {
+        const from = (await partsOf(request)).find(([n]) => n === 'from_date')?.[1];
+        // The older span's answer comes last.
+        if (from === '2026-03-01') await delay(60);
+        return HttpResponse.json({ success: 1, data: [{ id: from, amount: '1', type: 1 }] });
+      }),
+    );
+    const store = freshStore();
+    await Promise.all([
+      store.dispatch(ReportCashAction(TOKEN, range)),
+      store.dispatch(ReportCashAction(TOKEN, { from_date: '2026-04-01', to_date: '2026-04-30' })),
+    ]);
+    expect(store.getState().billState.cashreport).toEqual([
+      { id: '2026-04-01', amount: '1', type: 1 },
+    ]);
   });
 });

@@ -26,6 +26,8 @@ export const ReportCashAction = (token: UserToken, range: CashRange) =>
     url: urlOf('cashreport'),
     bearer: bearerOf(token),
     start: [{ type: T.CASH_REPORT_LOADING }],
+    // A date change during the reload after a save must end on the newest span.
+    latest: 'cashreport',
     body: () => [
       ['from_date', range.from_date],
       ['to_date', range.to_date],

@@ -163,6 +163,16 @@ export function twoDecimalsOfText(text: unknown): string {
   return formatPaise(paiseOfText(text));
 }
 
+/** The sum of amounts from the service (numbers or texts, anything else 0), each in paise. */
+export function sumPaise(values: readonly unknown[]): Paise {
+  return values.reduce<Paise>((sum, v) => sum + paiseOfText(v), 0);
+}
+
+/** Paise as a plain number text with only the digits it needs: 15000 is "150", 30 is "0.3". */
+export function plainPaise(paise: Paise): string {
+  return String(paise / 100);
+}
+
 // ---- lines -----------------------------------------------------------------------------
 
 /** What the money of a line needs; Quick Bill and Item Wise lines both fit. */

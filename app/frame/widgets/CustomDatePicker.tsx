@@ -14,8 +14,8 @@ export interface CustomDatePickerProps {
   onDateChange: (span: DateSpan) => void;
   /** The range to start from; taken over at most once. */
   initialDates?: { fromDate?: DayValue | null; toDate?: DayValue | null };
-  /** Becoming true opens the FROM picker. */
-  openDatePicker?: boolean;
+  /** Each change to a new value that is set (true, a count, a text) opens the FROM picker. */
+  openDatePicker?: boolean | number | string;
 }
 
 type Side = 'from' | 'to';

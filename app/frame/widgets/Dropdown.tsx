@@ -26,6 +26,8 @@ interface DropdownProps<I extends DropdownItem> {
   /** A search box at the top of the open list. */
   search?: { placeholder: string; onChangeText: (text: string) => void };
   maxListHeight?: number;
+  /** The last part of an item's testID (`<id>.item.<key>`); its value unless given. */
+  itemKey?: (item: I) => string;
 }
 
 /** A field that opens its list under itself; the accent colour marks it while open. */
@@ -42,6 +44,7 @@ export default function Dropdown<I extends DropdownItem>({
   icon,
   search,
   maxListHeight = resizeUI(300),
+  itemKey = (item) => String(item.value),
 }: DropdownProps<I>) {
   const colour = open ? AppTheme.themecolor : AppTheme.gray;
   return (
@@ -81,7 +84,7 @@ export default function Dropdown<I extends DropdownItem>({
             {items.map((item, i) => (
               <Pressable
                 key={`${item.value}-${i}`}
-                testID={`${testID}.item.${item.value}`}
+                testID={`${testID}.item.${itemKey(item)}`}
                 onPress={() => onSelect(item)}
                 style={styles.item}
               >

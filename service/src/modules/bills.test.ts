@@ -584,6 +584,9 @@ describe('day, item-wise and summary reports', () => {
       ['Online Sales', '63.00'],
       ['Credit Sales', '70.00'],
       ['Total GST', '3.00'],
+      ['Credit Received', '0.00'],
+      ['Cash In', '0.00'],
+      ['Cash Out', '0.00'],
     ]);
   });
 

@@ -150,10 +150,34 @@ export function itemWiseReport(ctx: ApiContext) {
   });
 }
 
-/** Key figures of the range, as the summary's tiles. */
+/** Money of the shop's other records in the range: the cash book and the credit received. */
+function otherMoney(ctx: ApiContext, range: DayRange) {
+  const shopId = callerOf(ctx).shopId;
+  const day = (column: string) =>
+    `(? IS NULL OR substr(${column}, 1, 10) >= ?) AND (? IS NULL OR substr(${column}, 1, 10) <= ?)`;
+  const bounds = [range.from, range.from, range.to, range.to];
+  const cash = ctx.db
+    .prepare(
+      `SELECT COALESCE(SUM(CASE type WHEN 1 THEN amount_paise ELSE 0 END), 0) AS cashIn,
+              COALESCE(SUM(CASE type WHEN 2 THEN amount_paise ELSE 0 END), 0) AS cashOut
+         FROM cash_entries WHERE shop_id = ? AND ${day('created_at')}`,
+    )
+    .get(shopId, ...bounds) as { cashIn: number; cashOut: number };
+  // Money that came in: a waived balance is credit closed without payment.
+  const received = ctx.db
+    .prepare(
+      `SELECT COALESCE(SUM(amount_paise), 0) AS paise FROM credit_entries
+        WHERE shop_id = ? AND type = 'CREDIT' AND mode IN ('CASH', 'ONLINE') AND ${day('created_at')}`,
+    )
+    .get(shopId, ...bounds) as { paise: number };
+  return { ...cash, received: received.paise };
+}
+
+/** Key figures of the range, as the summary's tiles: the bills, the cash book and credit. */
 export function salesSummary(ctx: ApiContext) {
+  const range = rangeOf(ctx.fields);
   const scope = shopAndRange(ctx);
-  if (!scope) return refuse(BAD_DATES, { data: [] });
+  if (!range || !scope) return refuse(BAD_DATES, { data: [] });
   const s = ctx.db
     .prepare(
       `SELECT COUNT(*) AS bills,
@@ -170,6 +194,7 @@ export function salesSummary(ctx: ApiContext) {
     'bills' | 'sales' | 'cash' | 'online' | 'credit' | 'gst',
     number
   >;
+  const other = otherMoney(ctx, range);
   return ok({
     data: [
       { title: 'Total Sales', value: money(s.sales), color: '#F09A36' },
@@ -178,6 +203,9 @@ export function salesSummary(ctx: ApiContext) {
       { title: 'Online Sales', value: money(s.online), color: '#8E24AA' },
       { title: 'Credit Sales', value: money(s.credit), color: '#E53935' },
       { title: 'Total GST', value: money(s.gst), color: '#00897B' },
+      { title: 'Credit Received', value: money(other.received), color: '#3949AB' },
+      { title: 'Cash In', value: money(other.cashIn), color: '#00703C' },
+      { title: 'Cash Out', value: money(other.cashOut), color: '#B22222' },
     ],
   });
 }

@@ -76,8 +76,20 @@ describe('cash book', () => {
   });
 
   it.each([
-    ['an amount that is not a number', 'cashcreate', entry('ten', 'x', '1'), /number/],
-    ['a zero amount', 'cashcreate', entry('0', 'x', '1'), /above zero/],
+    [
+      'an amount that is not a number',
+      'cashcreate',
+      entry('ten', 'x', '1'),
+      /^Amount Must Be A Number\.$/,
+    ],
+    ['an amount with a blank inside', 'cashcreate', entry('1 000', 'x', '1'), /A Number/],
+    ['an amount with an exponent', 'cashcreate', entry('1e3', 'x', '1'), /A Number/],
+    ['an empty amount', 'cashcreate', entry('', 'x', '1'), /A Number/],
+    ['a zero amount', 'cashcreate', entry('0.00', 'x', '1'), /^Amount Must Be Positive\.$/],
+    ['a negative amount', 'cashcreate', entry('-5', 'x', '1'), /Positive/],
+    ['an amount below a paisa', 'cashcreate', entry('12.345', 'x', '1'), /two decimal places/],
+    ['an absurd amount', 'cashcreate', entry('1234567890123', 'x', '1'), /Too Large/],
+    ['an edit to a negative amount', 'cashupdate', entry('-5', 'x', '1', '1'), /Positive/],
     ['a type other than 1 or 2', 'cashcreate', entry('5', 'x', '3'), /Credit or Debit/],
     ['an unknown entry', 'cashupdate', entry('5', 'x', '1', '999999'), /not found/],
     ['an entry without an id', 'cashupdate', entry('5', 'x', '1'), /not found/],
@@ -100,4 +112,54 @@ describe('cash book', () => {
       if (key === ('cashreport' as string)) expect(r.data).toEqual([]);
     },
   );
+
+  it('totals follow every add, edit and delete, in whole paise', async () => {
+    const span = ['2027-01-05', '2027-01-05'] as const;
+    const totals = async () => {
+      const rows = (await report(...span)).data as { amount: string; type: number }[];
+      const sum = (type: number) =>
+        rows
+          .filter((r) => r.type === type)
+          .reduce((p, r) => p + Math.round(Number(r.amount) * 100), 0);
+      return [sum(1), sum(2)];
+    };
+    const made: number[] = [];
+    for (const [amount, type] of [
+      ['0.10', '1'],
+      ['0.20', '1'],
+      ['7.05', '2'],
+    ]) {
+      await h.call(tokenA(), 'cashcreate', entry(amount, 'span', type));
+      const id = (
+        h.service.db.prepare('SELECT MAX(id) AS id FROM cash_entries').get() as { id: number }
+      ).id;
+      dateEntry(id, '2027-01-05 12:00:00');
+      made.push(id);
+    }
+    expect(await totals()).toEqual([30, 705]);
+    await h.call(tokenA(), 'cashupdate', entry('2.95', 'span', '2', String(made[0])));
+    expect(await totals()).toEqual([20, 1000]);
+    await h.call(tokenA(), 'cashdelete', [['id', String(made[2])]]);
+    expect(await totals()).toEqual([20, 295]);
+  });
+
+  it("keeps one shop's entries from another: not listed, not changed, not deleted", async () => {
+    const tokenB = h.shops.b.token;
+    const own = (
+      h.service.db.prepare('SELECT MIN(id) AS id FROM cash_entries').get() as { id: number }
+    ).id;
+    const before = h.service.db.prepare('SELECT * FROM cash_entries WHERE id = ?').get(own);
+    const list = await h.call(tokenB, 'cashreport', [
+      ['from_date', ''],
+      ['to_date', ''],
+    ]);
+    expect(list.data).toEqual([]);
+    expect((await h.call(tokenB, 'cashupdate', entry('1', 'mine', '2', String(own)))).success).toBe(
+      0,
+    );
+    expect((await h.call(tokenB, 'cashdelete', [['id', String(own)]])).success).toBe(0);
+    expect(h.service.db.prepare('SELECT * FROM cash_entries WHERE id = ?').get(own)).toEqual(
+      before,
+    );
+  });
 });

@@ -1,14 +1,7 @@
-import { fromPaise } from '../db';
+import { fromPaise, toPaise } from '../db';
 import { callerOf, ok, refuse, text, type ApiContext } from '../http';
 import type { ServiceModule } from './index';
-import {
-  amountPaise,
-  idOf,
-  dateRange,
-  localDateTime,
-  type Refusal,
-  deleteById,
-} from './recordFields';
+import { idOf, dateRange, localDateTime, type Refusal, deleteById } from './recordFields';
 
 // The cash book: money put into or taken out of the till outside bills.
 
@@ -25,12 +18,30 @@ CREATE TABLE IF NOT EXISTS cash_entries (
 CREATE INDEX IF NOT EXISTS cash_entries_shop ON cash_entries (shop_id, created_at);
 `;
 
+const MOST_WHOLE_DIGITS = 12;
+
+/**
+ * An entry's amount in whole paise: a plain decimal above zero with at most two decimals, as
+ * the cash screen sends it ("12.50"); blanks inside, exponents and signs other than "-" are no
+ * number here.
+ */
+export function cashAmount(raw: string): Refusal | number {
+  const t = raw.trim();
+  const m = /^(-?)(\d*)(?:\.(\d*))?$/.exec(t);
+  if (!m || (m[2] === '' && !m[3])) return { refusal: 'Amount Must Be A Number.' };
+  const [, minus, whole, frac = ''] = m;
+  if (minus || !/[1-9]/.test(whole + frac)) return { refusal: 'Amount Must Be Positive.' };
+  if (frac.length > 2) return { refusal: 'Only up to two decimal places allowed.' };
+  if (whole.replace(/^0+/, '').length > MOST_WHOLE_DIGITS)
+    return { refusal: 'Amount Is Too Large.' };
+  return toPaise(t);
+}
+
 /** Amount, notes and type of the entry form, checked. */
 function entryFields(ctx: ApiContext): Refusal | { amount: number; type: number; notes: string } {
-  const amount = amountPaise(text(ctx.fields, 'amount'));
+  const amount = cashAmount(text(ctx.fields, 'amount'));
   const type = text(ctx.fields, 'type').trim();
-  if (amount === null) return { refusal: 'Amount must be a number.' };
-  if (amount <= 0) return { refusal: 'Amount must be above zero.' };
+  if (typeof amount !== 'number') return amount;
   if (type !== '1' && type !== '2') return { refusal: 'Choose Credit or Debit.' };
   return { amount, type: Number(type), notes: text(ctx.fields, 'notes') };
 }

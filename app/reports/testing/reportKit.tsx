@@ -1,0 +1,154 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { delay, http, HttpResponse } from 'msw';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { urlOf } from '../../actions/request';
+import * as T from '../../frame/store/actionTypes';
+import type { EndpointKey } from '../../frame/store/endpoints';
+import rootReducer from '../../frame/store/rootReducer';
+import type { AppAction } from '../../frame/store/types';
+import { mockServer, partsOf, settle } from '../../testing/msw';
+
+// A report screen with one other screen to leave for, over a real store signed in, with the
+// service answering over MSW. Test files mock the toast layer and the platform's day picker
+// (jest.mock stays in each test file: '…/platform/datePicker/DayPicker' with
+// '…/frame/widgets/testing/dayPickerStub').
+
+export const TOKEN = 'token-reports';
+
+/** The clock of every case: 10:30 on Wednesday 15 March 2028 (a leap year), India time. */
+export const NOW = new Date(2028, 2, 15, 10, 30);
+
+export function withClock(now: Date = NOW) {
+  beforeEach(() => {
+    jest.useFakeTimers({ now, advanceTimers: true, doNotFake: ['nextTick', 'setImmediate'] });
+  });
+  afterEach(() => jest.useRealTimers());
+}
+
+export interface Sent {
+  key: EndpointKey;
+  parts: [string, string][];
+}
+
+/** A reply, or one held back for some milliseconds. */
+type Held = object | { after: number; reply: object };
+/** What the service answers, or a function of the request's parts that says it. */
+export type Answer = Held | ((parts: [string, string][]) => Held);
+
+/** Answers the report requests; every one is noted in `sent`, in order. */
+export function serveReports(
+  server: ReturnType<typeof mockServer>,
+  answers: Partial<Record<EndpointKey, Answer>>,
+) {
+  const sent: Sent[] = [];
+  const handler =
+    (key: EndpointKey) =>
+    async ({ request }: { request: Request }) => {
+      const parts = await partsOf(request);
+      sent.push({ key, parts });
+      const answer = answers[key] ?? { success: 1, data: [] };
+      const given = typeof answer === 'function' ? answer(parts) : answer;
+      const held = 'after' in given && 'reply' in given ? given : null;
+      if (held) await delay(held.after);
+      return HttpResponse.json(held ? held.reply : given);
+    };
+  const keys: EndpointKey[] = [
+    'dayreport',
+    'itemwisereport',
+    'analytics',
+    'cashreport',
+    'cashcreate',
+    'cashupdate',
+    'cashdelete',
+  ];
+  server.use(
+    ...keys.map((k) => http.post(urlOf(k), handler(k))),
+    http.get(urlOf('get_category'), handler('get_category')),
+  );
+  return sent;
+}
+
+/** The parts of the requests sent to one address, in order. */
+export const sentTo = (sent: Sent[], key: EndpointKey) =>
+  sent.filter((s) => s.key === key).map((s) => s.parts);
+
+type Routes = { Screen: undefined; Other: undefined };
+// A stack keeps the screen mounted under the other one, as the drawer does.
+const Stack = createStackNavigator<Routes>();
+
+/** The screen as the drawer's first route, over a real store signed in and given `seed`. */
+export async function mountReport(Screen: ComponentType, seed: AppAction[] = []) {
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
+  });
+  store.dispatch({ type: T.LOGGED, payload: TOKEN });
+  for (const action of seed) store.dispatch(action);
+  const nav = createNavigationContainerRef<Routes>();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Screen" component={Screen} />
+          <Stack.Screen name="Other" children={() => <Text testID="screen.Other">Other</Text>} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await answered();
+  return { store, nav, bill: () => store.getState().billState };
+}
+
+/** Lets the service's answers come in. */
+export const answered = () => act(() => settle(10));
+
+export async function press(id: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(id));
+  });
+  await answered();
+}
+
+export async function type(id: string, text: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId(id), text);
+  });
+}
+
+/** Picks a day in the FROM or TO dialog of the date pair (the Android road's dialog). */
+export async function pickDay(side: 'from' | 'to', day: Date | null) {
+  await press(`date_picker.${side}.box`);
+  await act(async () => {
+    fireEvent(
+      screen.getByTestId(`date_picker.${side}.picker`),
+      'change',
+      { type: day ? 'set' : 'dismissed' },
+      day ?? undefined,
+    );
+  });
+  await answered();
+}
+
+/** Leaves for the other drawer screen and comes back. */
+export async function leaveAndReturn(nav: ReturnType<typeof createNavigationContainerRef<Routes>>) {
+  await act(async () => nav.navigate('Other'));
+  await act(async () => nav.goBack());
+  await answered();
+}
+
+/** A text's whole content, nested texts included. */
+export const textOf = (id: string): string => {
+  const flat = (node: unknown): string => {
+    if (node === null || node === undefined || typeof node === 'boolean') return '';
+    if (typeof node === 'string' || typeof node === 'number') return String(node);
+    if (Array.isArray(node)) return node.map(flat).join('');
+    const props = (node as { props?: { children?: unknown } }).props;
+    return props ? flat(props.children) : '';
+  };
+  return flat(screen.getByTestId(id).props.children);
+};
