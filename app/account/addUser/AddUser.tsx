@@ -1,0 +1,267 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  AddUserAction,
+  AddUserOtpVerificationAction,
+  AddUserWithOtpAction,
+} from '../../actions/authActions';
+import { UserTypeAction } from '../../actions/staffActions';
+import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { AppTheme } from '../../frame/theme/AppTheme';
+import { resizeUI } from '../../frame/theme/sizing';
+import {
+  callingCodeOf,
+  DEFAULT_CALLING_CODE,
+  DEFAULT_COUNTRY,
+} from '../../frame/widgets/countries';
+import CustomButton from '../../frame/widgets/CustomButton';
+import OtpInput from '../../frame/widgets/OtpInput';
+import PhoneNumberInput from '../../frame/widgets/PhoneNumberInput';
+import TopHeader2 from '../../frame/widgets/TopHeader2';
+import { showToast } from '../../platform/toast';
+import {
+  FieldMessage,
+  StaffLoading,
+  StaffNameField,
+  StaffTypeField,
+  staffFormStyles,
+} from '../staffForm/StaffFields';
+import {
+  addStaffSchema,
+  EMPTY_ADD_STAFF,
+  mobilePassesRules,
+  readyToVerify,
+  type AddStaffValues,
+} from '../staffForm/staffSchema';
+import { staffTypesOf } from '../staffRecords';
+import { useOtpCountdown } from './useOtpCountdown';
+
+/**
+ * Adds a staff member: a code is sent to their number, they read it out, the owner verifies it
+ * and the member is created with it. Requests never overlap: the loading panel replaces every
+ * button while one runs.
+ */
+export default function AddUser() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const token = useAppSelector((s) => s.authState.Token);
+  const loading = useAppSelector((s) => s.authState.loading);
+  const typeList = useAppSelector((s) => s.billState.usertypelist);
+  const types = useMemo(() => staffTypesOf(typeList), [typeList]);
+  const countdown = useOtpCountdown();
+  const [codeShown, setCodeShown] = useState(false);
+  // The phone field's last report: "+" and the dialling code's digits, then the number's.
+  const [formatted, setFormatted] = useState(DEFAULT_CALLING_CODE);
+  const [country, setCountry] = useState(DEFAULT_COUNTRY);
+  const { control, handleSubmit, getValues, reset, formState } = useForm<AddStaffValues>({
+    defaultValues: EMPTY_ADD_STAFF,
+    resolver: zodResolver(addStaffSchema),
+    mode: 'all',
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(UserTypeAction(token));
+    }, [dispatch, token]),
+  );
+
+  // Type and name speak once left; every field once the form has been submitted.
+  const messageOf = (field: keyof AddStaffValues) => {
+    const left = (field === 'usertype' || field === 'name') && formState.touchedFields[field];
+    return left || formState.isSubmitted ? formState.errors[field]?.message : undefined;
+  };
+
+  const handleOTPSend = () => {
+    void handleSubmit(() => undefined)();
+    const { mobile } = getValues();
+    // The type and the name may still be missing; the number must pass its rules.
+    if (!mobilePassesRules(mobile)) return;
+    void dispatch(
+      AddUserWithOtpAction(
+        { mobile_no: mobile, token: token ?? '', country_code: callingCodeOf(formatted, mobile) },
+        (reply) => {
+          if (reply.success !== 1) return;
+          countdown.start();
+          setCodeShown(true);
+        },
+      ),
+    );
+  };
+
+  const handleOTPVerify = () => {
+    // The values as they are now travel on to the add request.
+    const values = getValues();
+    if (!readyToVerify(values)) {
+      showToast({
+        type: 'error',
+        text: 'All Fields Are Required.',
+        position: 'bottom',
+        visibilityTime: 2000,
+      });
+      return;
+    }
+    const code = callingCodeOf(formatted, values.mobile);
+    void dispatch(
+      AddUserOtpVerificationAction(
+        { token: token ?? '', otp: values.otp, country_code: code, mobile_no: values.mobile },
+        () => {
+          setCodeShown(false);
+          void dispatch(
+            AddUserAction(
+              token ?? '',
+              values.name,
+              values.mobile,
+              values.otp,
+              values.usertype,
+              navigation,
+              code,
+            ),
+          );
+          reset(EMPTY_ADD_STAFF);
+        },
+      ),
+    );
+  };
+
+  return (
+    <View style={staffFormStyles.page} testID="screen.AddUser">
+      <TopHeader2 title="Add Staff" />
+      {loading ? (
+        <StaffLoading testID="add_user.loading" />
+      ) : (
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={staffFormStyles.form}
+        >
+          <Controller
+            control={control}
+            name="usertype"
+            render={({ field }) => (
+              <StaffTypeField
+                testID="add_user.type"
+                types={types}
+                value={field.value}
+                onChange={field.onChange}
+                onLeave={field.onBlur}
+              />
+            )}
+          />
+          <FieldMessage message={messageOf('usertype')} testID="add_user.type.error" />
+          <View style={staffFormStyles.field}>
+            <Controller
+              control={control}
+              name="name"
+              render={({ field }) => (
+                <StaffNameField
+                  testID="add_user.name"
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                />
+              )}
+            />
+          </View>
+          <FieldMessage message={messageOf('name')} testID="add_user.name.error" />
+          <View style={staffFormStyles.field}>
+            <Controller
+              control={control}
+              name="mobile"
+              render={({ field }) => (
+                <PhoneNumberInput
+                  testID="add_user.phone"
+                  placeholder="Staff Mobile"
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onChangeFormattedText={setFormatted}
+                  country={country}
+                  onChangeCountry={setCountry}
+                />
+              )}
+            />
+          </View>
+          <FieldMessage message={messageOf('mobile')} testID="add_user.phone.error" />
+          <View style={styles.sendRow}>
+            <Text style={styles.countdown} testID="add_user.countdown">
+              {countdown.text}
+            </Text>
+            <CustomButton
+              testID="add_user.send.button"
+              text={countdown.sendLabel}
+              onPress={handleOTPSend}
+              disabled={countdown.sendDisabled}
+              activeOpacity={0.7}
+              buttoncolor={countdown.sendDisabled ? AppTheme.gray : AppTheme.themecolor}
+              fontcolor={AppTheme.white}
+              fontFamily={AppTheme.fontbold}
+              fontSize={resizeUI(16)}
+              buttonwidth={resizeUI(140)}
+              buttonheight={resizeUI(44)}
+              borderradius={resizeUI(10)}
+            />
+          </View>
+          {codeShown ? (
+            <View style={styles.code} testID="add_user.code">
+              <Text style={styles.heading}>Verification</Text>
+              <Text style={styles.hint}>You Will Get OTP Via SMS</Text>
+              <Controller
+                control={control}
+                name="otp"
+                render={({ field }) => (
+                  <OtpInput
+                    cellCount={4}
+                    value={field.value}
+                    onChange={field.onChange}
+                    testID="add_user.otp"
+                  />
+                )}
+              />
+              <View style={styles.verify}>
+                <CustomButton
+                  testID="add_user.verify.button"
+                  text="VERIFY"
+                  onPress={handleOTPVerify}
+                  buttoncolor={AppTheme.themecolor}
+                  fontcolor={AppTheme.white}
+                  fontFamily={AppTheme.fontbold}
+                  fontSize={resizeUI(20)}
+                  buttonwidth="100%"
+                  buttonheight={resizeUI(52)}
+                  borderradius={resizeUI(12)}
+                />
+              </View>
+            </View>
+          ) : null}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sendRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: resizeUI(16),
+  },
+  countdown: { color: AppTheme.white, fontFamily: AppTheme.fontbold, fontSize: resizeUI(18) },
+  code: { marginTop: resizeUI(30), gap: resizeUI(10) },
+  heading: {
+    color: AppTheme.white,
+    fontFamily: AppTheme.fontbold,
+    fontSize: resizeUI(24),
+    textTransform: 'uppercase',
+    textAlign: 'center',
+  },
+  hint: {
+    color: AppTheme.gray,
+    fontFamily: AppTheme.fontregular,
+    fontSize: resizeUI(16),
+    textAlign: 'center',
+    marginBottom: resizeUI(10),
+  },
+  verify: { marginTop: resizeUI(20) },
+});
