@@ -33,7 +33,11 @@ beforeEach(async () => {
 
 /** The choice alert's button with this text. */
 function alertButton(text: string): { onPress?: () => void } {
-  const [, , buttons] = showChoiceAlert.mock.calls[0] as [string, string, { text: string }[]];
+  const [, , buttons] = showChoiceAlert.mock.calls[0] as [
+    string,
+    string,
+    { text: string; onPress?: () => void }[],
+  ];
   return buttons.find((b) => b.text === text)!;
 }
 

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { V3Key } from '../contract';
 import { lastCode } from '../otp';
-import { billForm, recordsHarness, type Reply } from './recordsTesting';
+import { billForm, recordsHarness, type Pairs, type Reply } from './recordsTesting';
 
 // A whole 1 × 1 picture, as a shop would upload it.
 const LOGO =
@@ -200,7 +200,7 @@ describe('deleting the account', () => {
     expect((await h.call(token, 'savebill', billForm({}, '120'))).success).toBe(1);
     expect((await h.call(token, 'printsetting', [['logo', LOGO]])).success).toBe(1);
     const logo = (await h.call(token, 'getprintsetting')).data.logo as string;
-    const staffNumber = [
+    const staffNumber: Pairs = [
       ['mobile_no', '9100000077'],
       ['country_code', '+91'],
     ];
