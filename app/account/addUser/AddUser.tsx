@@ -21,12 +21,12 @@ import CustomButton from '../../frame/widgets/CustomButton';
 import OtpInput from '../../frame/widgets/OtpInput';
 import PhoneNumberInput from '../../frame/widgets/PhoneNumberInput';
 import TopHeader2 from '../../frame/widgets/TopHeader2';
+import WideButton from '../../frame/widgets/WideButton';
 import { showToast } from '../../platform/toast';
 import {
   FieldMessage,
   StaffLoading,
-  StaffNameField,
-  StaffTypeField,
+  StaffTypeAndName,
   staffFormStyles,
 } from '../staffForm/StaffFields';
 import {
@@ -68,11 +68,8 @@ export default function AddUser() {
     }, [dispatch, token]),
   );
 
-  // Type and name speak once left; every field once the form has been submitted.
-  const messageOf = (field: keyof AddStaffValues) => {
-    const left = (field === 'usertype' || field === 'name') && formState.touchedFields[field];
-    return left || formState.isSubmitted ? formState.errors[field]?.message : undefined;
-  };
+  // The number speaks only once the form has been submitted.
+  const mobileMessage = formState.isSubmitted ? formState.errors.mobile?.message : undefined;
 
   const handleOTPSend = () => {
     void handleSubmit(() => undefined)();
@@ -136,35 +133,7 @@ export default function AddUser() {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={staffFormStyles.form}
         >
-          <Controller
-            control={control}
-            name="usertype"
-            render={({ field }) => (
-              <StaffTypeField
-                testID="add_user.type"
-                types={types}
-                value={field.value}
-                onChange={field.onChange}
-                onLeave={field.onBlur}
-              />
-            )}
-          />
-          <FieldMessage message={messageOf('usertype')} testID="add_user.type.error" />
-          <View style={staffFormStyles.field}>
-            <Controller
-              control={control}
-              name="name"
-              render={({ field }) => (
-                <StaffNameField
-                  testID="add_user.name"
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                />
-              )}
-            />
-          </View>
-          <FieldMessage message={messageOf('name')} testID="add_user.name.error" />
+          <StaffTypeAndName control={control} types={types} testID="add_user" />
           <View style={staffFormStyles.field}>
             <Controller
               control={control}
@@ -182,7 +151,7 @@ export default function AddUser() {
               )}
             />
           </View>
-          <FieldMessage message={messageOf('mobile')} testID="add_user.phone.error" />
+          <FieldMessage message={mobileMessage} testID="add_user.phone.error" />
           <View style={styles.sendRow}>
             <Text style={styles.countdown} testID="add_user.countdown">
               {countdown.text}
@@ -219,17 +188,10 @@ export default function AddUser() {
                 )}
               />
               <View style={styles.verify}>
-                <CustomButton
+                <WideButton
                   testID="add_user.verify.button"
                   text="VERIFY"
                   onPress={handleOTPVerify}
-                  buttoncolor={AppTheme.themecolor}
-                  fontcolor={AppTheme.white}
-                  fontFamily={AppTheme.fontbold}
-                  fontSize={resizeUI(20)}
-                  buttonwidth="100%"
-                  buttonheight={resizeUI(52)}
-                  borderradius={resizeUI(12)}
                 />
               </View>
             </View>

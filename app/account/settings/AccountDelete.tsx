@@ -1,13 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { DeleteAccountAction } from '../../actions/accountActions';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import ConfirmModal from '../../frame/widgets/ConfirmModal';
-import CustomButton from '../../frame/widgets/CustomButton';
-import { Icon } from '../../frame/widgets/icons';
+import IconTextField from '../../frame/widgets/IconTextField';
+import WideButton from '../../frame/widgets/WideButton';
 import { showToast } from '../../platform/toast';
 import { confirmsDeletion, DELETE_HINT, DELETE_WORD, DELETE_WORD_MAX } from './deleteWord';
 
@@ -47,35 +47,17 @@ export default function AccountDelete() {
       <View>
         <Text style={styles.title}>Permanently Delete Your Account</Text>
         <Text style={styles.hint}>{DELETE_HINT}</Text>
-        <View style={styles.field}>
-          <Icon name="person" size={resizeUI(22)} color={AppTheme.gray} />
-          <TextInput
-            testID="account_delete.input"
-            value={typed}
-            onChangeText={setTyped}
-            placeholder={DELETE_WORD}
-            placeholderTextColor={AppTheme.gray}
-            autoCapitalize="none"
-            autoCorrect={false}
-            maxLength={DELETE_WORD_MAX}
-            cursorColor={AppTheme.white}
-            selectionColor={AppTheme.white}
-            style={styles.input}
-          />
-        </View>
+        <IconTextField
+          testID="account_delete.input"
+          icon="person"
+          value={typed}
+          onChangeText={setTyped}
+          placeholder={DELETE_WORD}
+          autoCapitalize="none"
+          maxLength={DELETE_WORD_MAX}
+        />
       </View>
-      <CustomButton
-        testID="account_delete.submit.button"
-        text="SUBMIT"
-        onPress={submit}
-        buttoncolor={AppTheme.themecolor}
-        fontcolor={AppTheme.white}
-        fontFamily={AppTheme.fontbold}
-        fontSize={resizeUI(20)}
-        buttonwidth="100%"
-        buttonheight={resizeUI(55)}
-        borderradius={resizeUI(14)}
-      />
+      <WideButton testID="account_delete.submit.button" text="SUBMIT" onPress={submit} />
       <ConfirmModal
         testID="account_delete.confirm"
         visible={asking}
@@ -104,23 +86,5 @@ const styles = StyleSheet.create({
     fontSize: resizeUI(16),
     marginTop: resizeUI(8),
     marginBottom: resizeUI(24),
-  },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: resizeUI(8),
-    height: resizeUI(54),
-    paddingHorizontal: resizeUI(12),
-    borderWidth: 1,
-    borderColor: AppTheme.gray,
-    borderRadius: resizeUI(12),
-    backgroundColor: AppTheme.gray20,
-  },
-  input: {
-    flex: 1,
-    height: '100%',
-    color: AppTheme.white,
-    fontFamily: AppTheme.fontregular,
-    fontSize: resizeUI(18),
   },
 });

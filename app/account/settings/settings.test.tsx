@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { appVersion } from '../../platform/deviceInfo';
 import { mockServer } from '../../testing/msw';
 import { shown, toasts } from '../../testing/queries';
 import {
   answered,
+  dialogClosers,
   held,
   mountAccount,
   press,
@@ -130,23 +131,19 @@ describe('deleting the account', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual(['@dataprinter']);
   });
 
-  it.each([
-    ['Cancel', () => press('account_delete.confirm.cancel.button')],
-    ['a tap beside it', () => press('account_delete.confirm.backdrop')],
-    [
-      'the back button',
-      () => act(() => fireEvent(screen.getByTestId('account_delete.confirm'), 'requestClose')),
-    ],
-  ])('%s closes the question and deletes nothing', async (_n, close) => {
-    const service = serveAccount(server);
-    await mountAccount('AccountDelete');
-    await type('account_delete.input', 'DELETE');
-    await press('account_delete.submit.button');
-    await close();
-    await answered();
-    expect(shown('account_delete.confirm')).toBe(false);
-    expect(service.to('deleteaccount')).toEqual([]);
-  });
+  it.each(dialogClosers('account_delete.confirm'))(
+    '%s closes the question and deletes nothing',
+    async (_n, close) => {
+      const service = serveAccount(server);
+      await mountAccount('AccountDelete');
+      await type('account_delete.input', 'DELETE');
+      await press('account_delete.submit.button');
+      await close();
+      await answered();
+      expect(shown('account_delete.confirm')).toBe(false);
+      expect(service.to('deleteaccount')).toEqual([]);
+    },
+  );
 
   it('a refusal keeps the user signed in on the screen, the word still typed', async () => {
     serveAccount(server, { deleteaccount: refusedWith('Pay your bill first.') });

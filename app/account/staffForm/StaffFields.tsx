@@ -1,20 +1,21 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Controller, useFormState, type Control, type Path } from 'react-hook-form';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import Dropdown from '../../frame/widgets/Dropdown';
-import { Icon } from '../../frame/widgets/icons';
+import IconTextField from '../../frame/widgets/IconTextField';
 import type { StaffType } from '../staffRecords';
 
-// What the add and edit screens share: the type dropdown, the name field, the field message
-// and the loading panel.
+// What the add and edit screens share: the type dropdown and the name field with their
+// messages, the field message and the loading panel.
 
 const permissionPicture = require('../../assets/Images/staff.png');
 
 /** The open list's height is a plain number of points, the same on every screen size. */
 const LIST_HEIGHT = 300;
 
-export function StaffTypeField({
+function StaffTypeField({
   types,
   value,
   onChange,
@@ -54,32 +55,65 @@ export function StaffTypeField({
   );
 }
 
-export function StaffNameField({
-  value,
-  onChangeText,
-  onBlur,
+/** The fields both staff forms have. */
+interface StaffTypeAndNameValues {
+  usertype: string;
+  name: string;
+}
+
+/**
+ * The type dropdown and the name field, each with its message once it has been left or the
+ * form has been submitted. `testID` prefixes them: `<id>.type`, `<id>.name` and their `.error`.
+ */
+export function StaffTypeAndName<V extends StaffTypeAndNameValues>({
+  control,
+  types,
   testID,
 }: {
-  value: string;
-  onChangeText: (text: string) => void;
-  onBlur: () => void;
+  control: Control<V>;
+  types: StaffType[];
   testID: string;
 }) {
+  const { errors, touchedFields, isSubmitted } = useFormState({ control });
+  const messageOf = (field: keyof StaffTypeAndNameValues) => {
+    const touched = (touchedFields as Partial<Record<string, boolean>>)[field];
+    const error = (errors as Partial<Record<string, { message?: string }>>)[field];
+    return touched || isSubmitted ? error?.message : undefined;
+  };
   return (
-    <View style={styles.nameBox}>
-      <Icon name="person" size={resizeUI(22)} color={AppTheme.gray} />
-      <TextInput
-        testID={testID}
-        value={value}
-        onChangeText={onChangeText}
-        onBlur={onBlur}
-        placeholder="Staff Name"
-        placeholderTextColor={AppTheme.gray}
-        cursorColor={AppTheme.white}
-        selectionColor={AppTheme.white}
-        style={styles.nameInput}
+    <>
+      <Controller
+        control={control}
+        name={'usertype' as Path<V>}
+        render={({ field }) => (
+          <StaffTypeField
+            testID={`${testID}.type`}
+            types={types}
+            value={String(field.value ?? '')}
+            onChange={field.onChange}
+            onLeave={field.onBlur}
+          />
+        )}
       />
-    </View>
+      <FieldMessage message={messageOf('usertype')} testID={`${testID}.type.error`} />
+      <View style={staffFormStyles.field}>
+        <Controller
+          control={control}
+          name={'name' as Path<V>}
+          render={({ field }) => (
+            <IconTextField
+              testID={`${testID}.name`}
+              icon="person"
+              placeholder="Staff Name"
+              value={String(field.value ?? '')}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+            />
+          )}
+        />
+      </View>
+      <FieldMessage message={messageOf('name')} testID={`${testID}.name.error`} />
+    </>
   );
 }
 
@@ -110,24 +144,6 @@ export const staffFormStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   picture: { width: resizeUI(26), height: resizeUI(26), resizeMode: 'contain' },
-  nameBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: resizeUI(8),
-    height: resizeUI(50),
-    paddingHorizontal: resizeUI(10),
-    borderWidth: 1,
-    borderColor: AppTheme.gray,
-    borderRadius: resizeUI(10),
-    backgroundColor: AppTheme.darkgray,
-  },
-  nameInput: {
-    flex: 1,
-    height: '100%',
-    color: AppTheme.white,
-    fontFamily: AppTheme.fontregular,
-    fontSize: resizeUI(16),
-  },
   error: {
     color: AppTheme.buttondanger,
     fontFamily: AppTheme.fontregular,

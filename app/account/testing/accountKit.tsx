@@ -215,6 +215,18 @@ export async function press(id: string) {
   await answered();
 }
 
+/** The three ways a dialog is closed without its buttons' second: Cancel, beside it, back. */
+export const dialogClosers = (id: string): [string, () => Promise<unknown>][] => [
+  ['Cancel', () => press(`${id}.cancel.button`)],
+  ['a tap beside it', () => press(`${id}.backdrop`)],
+  [
+    'the back button',
+    async () => {
+      await act(() => fireEvent(screen.getByTestId(id), 'requestClose'));
+    },
+  ],
+];
+
 export const type = (id: string, text: string) =>
   act(() => fireEvent.changeText(screen.getByTestId(id), text));
 export const leave = (id: string) => act(() => fireEvent(screen.getByTestId(id), 'blur'));

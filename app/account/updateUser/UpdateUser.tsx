@@ -6,19 +6,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { UserTypeAction, UserUpdateAction } from '../../actions/staffActions';
 import type { RootStackParamList } from '../../frame/routes/navigationTypes';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
-import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import { countryOfCallingCode } from '../../frame/widgets/countries';
-import CustomButton from '../../frame/widgets/CustomButton';
 import PhoneNumberInput from '../../frame/widgets/PhoneNumberInput';
 import TopHeader2 from '../../frame/widgets/TopHeader2';
-import {
-  FieldMessage,
-  StaffLoading,
-  StaffNameField,
-  StaffTypeField,
-  staffFormStyles,
-} from '../staffForm/StaffFields';
+import WideButton from '../../frame/widgets/WideButton';
+import { StaffLoading, StaffTypeAndName, staffFormStyles } from '../staffForm/StaffFields';
 import { editStaffSchema, type EditStaffValues } from '../staffForm/staffSchema';
 import { staffTypesOf, textOf } from '../staffRecords';
 
@@ -35,7 +28,7 @@ export default function UpdateUser() {
   const types = useMemo(() => staffTypesOf(typeList), [typeList]);
   // A staff member registered under another country shows that country's dialling code.
   const country = useMemo(() => countryOfCallingCode(params?.country), [params?.country]);
-  const { control, handleSubmit, formState } = useForm<EditStaffValues>({
+  const { control, handleSubmit } = useForm<EditStaffValues>({
     defaultValues: {
       name: textOf(params?.name),
       mobile: textOf(params?.mobile),
@@ -50,11 +43,6 @@ export default function UpdateUser() {
       void dispatch(UserTypeAction(token));
     }, [dispatch, token]),
   );
-
-  const messageOf = (field: 'usertype' | 'name') =>
-    formState.touchedFields[field] || formState.isSubmitted
-      ? formState.errors[field]?.message
-      : undefined;
 
   const update = handleSubmit((values) => {
     void dispatch(
@@ -72,35 +60,7 @@ export default function UpdateUser() {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={staffFormStyles.form}
         >
-          <Controller
-            control={control}
-            name="usertype"
-            render={({ field }) => (
-              <StaffTypeField
-                testID="update_user.type"
-                types={types}
-                value={field.value}
-                onChange={field.onChange}
-                onLeave={field.onBlur}
-              />
-            )}
-          />
-          <FieldMessage message={messageOf('usertype')} testID="update_user.type.error" />
-          <View style={staffFormStyles.field}>
-            <Controller
-              control={control}
-              name="name"
-              render={({ field }) => (
-                <StaffNameField
-                  testID="update_user.name"
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                />
-              )}
-            />
-          </View>
-          <FieldMessage message={messageOf('name')} testID="update_user.name.error" />
+          <StaffTypeAndName control={control} types={types} testID="update_user" />
           <View style={staffFormStyles.field}>
             <Controller
               control={control}
@@ -119,18 +79,7 @@ export default function UpdateUser() {
             />
           </View>
           <View style={styles.button}>
-            <CustomButton
-              testID="update_user.update.button"
-              text="UPDATE"
-              onPress={update}
-              buttoncolor={AppTheme.themecolor}
-              fontcolor={AppTheme.white}
-              fontFamily={AppTheme.fontbold}
-              fontSize={resizeUI(20)}
-              buttonwidth="100%"
-              buttonheight={resizeUI(52)}
-              borderradius={resizeUI(12)}
-            />
+            <WideButton testID="update_user.update.button" text="UPDATE" onPress={update} />
           </View>
         </ScrollView>
       )}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
@@ -27,26 +28,12 @@ export default function StaffCard({
             {member.permission}
           </Text>
         </View>
-        <Pressable
-          testID={`${testID}.edit`}
-          accessibilityRole="button"
-          accessibilityLabel="Edit"
-          onPress={onEdit}
-          hitSlop={8}
-          style={styles.icon}
-        >
+        <CardIcon testID={`${testID}.edit`} label="Edit" onPress={onEdit}>
           <Icon name="edit" size={resizeUI(24)} color={AppTheme.themecolor} />
-        </Pressable>
-        <Pressable
-          testID={`${testID}.delete`}
-          accessibilityRole="button"
-          accessibilityLabel="Delete"
-          onPress={onDelete}
-          hitSlop={8}
-          style={styles.icon}
-        >
+        </CardIcon>
+        <CardIcon testID={`${testID}.delete`} label="Delete" onPress={onDelete}>
           <Icon name="trash" size={resizeUI(24)} color={AppTheme.buttondanger} />
-        </Pressable>
+        </CardIcon>
       </View>
       <View style={styles.divider} />
       <Row
@@ -60,6 +47,31 @@ export default function StaffCard({
         testID={`${testID}.created`}
       />
     </View>
+  );
+}
+
+function CardIcon({
+  testID,
+  label,
+  onPress,
+  children,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.icon}
+    >
+      {children}
+    </Pressable>
   );
 }
 

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { mockServer } from '../../testing/msw';
 import { shown, toasts } from '../../testing/queries';
 import {
   answered,
+  dialogClosers,
   held,
   mountAccount,
   press,
@@ -105,22 +106,18 @@ describe('deleting a staff user', () => {
     expect(toasts()).toEqual(['success:bottom:Staff deleted.']);
   });
 
-  it.each([
-    ['Cancel', () => press('user_report.delete.cancel.button')],
-    ['a tap beside the dialog', () => press('user_report.delete.backdrop')],
-    [
-      'the back button',
-      () => act(() => fireEvent(screen.getByTestId('user_report.delete'), 'requestClose')),
-    ],
-  ])('%s closes the dialog and deletes nothing', async (_n, close) => {
-    const service = serveAccount(server, { userlist: listOf(RAVI, ASHA) });
-    await mountAccount('UserReport');
-    await press('user_report.card.0.delete');
-    await close();
-    await answered();
-    expect(screen.queryByText('Ravi ?')).toBeNull();
-    expect(service.to('deleteuser')).toEqual([]);
-  });
+  it.each(dialogClosers('user_report.delete'))(
+    '%s closes the dialog and deletes nothing',
+    async (_n, close) => {
+      const service = serveAccount(server, { userlist: listOf(RAVI, ASHA) });
+      await mountAccount('UserReport');
+      await press('user_report.card.0.delete');
+      await close();
+      await answered();
+      expect(screen.queryByText('Ravi ?')).toBeNull();
+      expect(service.to('deleteuser')).toEqual([]);
+    },
+  );
 
   it('closing beside the dialog, then deleting another card, deletes only that one', async () => {
     const service = serveAccount(server, { userlist: listOf(RAVI, ASHA) });
