@@ -1,14 +1,13 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import {
   AddUserAction,
   AddUserOtpVerificationAction,
   AddUserWithOtpAction,
 } from '../../actions/authActions';
-import { UserTypeAction } from '../../actions/staffActions';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
@@ -20,14 +19,14 @@ import {
 import CustomButton from '../../frame/widgets/CustomButton';
 import OtpInput from '../../frame/widgets/OtpInput';
 import PhoneNumberInput from '../../frame/widgets/PhoneNumberInput';
-import TopHeader2 from '../../frame/widgets/TopHeader2';
 import WideButton from '../../frame/widgets/WideButton';
 import { showToast } from '../../platform/toast';
 import {
   FieldMessage,
-  StaffLoading,
+  StaffFormPage,
   StaffTypeAndName,
   staffFormStyles,
+  useStaffTypes,
 } from '../staffForm/StaffFields';
 import {
   addStaffSchema,
@@ -36,7 +35,6 @@ import {
   readyToVerify,
   type AddStaffValues,
 } from '../staffForm/staffSchema';
-import { staffTypesOf } from '../staffRecords';
 import { useOtpCountdown } from './useOtpCountdown';
 
 /**
@@ -49,8 +47,7 @@ export default function AddUser() {
   const navigation = useNavigation();
   const token = useAppSelector((s) => s.authState.Token);
   const loading = useAppSelector((s) => s.authState.loading);
-  const typeList = useAppSelector((s) => s.billState.usertypelist);
-  const types = useMemo(() => staffTypesOf(typeList), [typeList]);
+  const types = useStaffTypes();
   const countdown = useOtpCountdown();
   const [codeShown, setCodeShown] = useState(false);
   // The phone field's last report: "+" and the dialling code's digits, then the number's.
@@ -61,12 +58,6 @@ export default function AddUser() {
     resolver: zodResolver(addStaffSchema),
     mode: 'all',
   });
-
-  useFocusEffect(
-    useCallback(() => {
-      void dispatch(UserTypeAction(token));
-    }, [dispatch, token]),
-  );
 
   // The number speaks only once the form has been submitted.
   const mobileMessage = formState.isSubmitted ? formState.errors.mobile?.message : undefined;
@@ -124,81 +115,67 @@ export default function AddUser() {
   };
 
   return (
-    <View style={staffFormStyles.page} testID="screen.AddUser">
-      <TopHeader2 title="Add Staff" />
-      {loading ? (
-        <StaffLoading testID="add_user.loading" />
-      ) : (
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={staffFormStyles.form}
-        >
-          <StaffTypeAndName control={control} types={types} testID="add_user" />
-          <View style={staffFormStyles.field}>
-            <Controller
-              control={control}
-              name="mobile"
-              render={({ field }) => (
-                <PhoneNumberInput
-                  testID="add_user.phone"
-                  placeholder="Staff Mobile"
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onChangeFormattedText={setFormatted}
-                  country={country}
-                  onChangeCountry={setCountry}
-                />
-              )}
+    <StaffFormPage title="Add Staff" route="AddUser" testID="add_user" loading={loading}>
+      <StaffTypeAndName control={control} types={types} testID="add_user" />
+      <View style={staffFormStyles.field}>
+        <Controller
+          control={control}
+          name="mobile"
+          render={({ field }) => (
+            <PhoneNumberInput
+              testID="add_user.phone"
+              placeholder="Staff Mobile"
+              value={field.value}
+              onChangeText={field.onChange}
+              onChangeFormattedText={setFormatted}
+              country={country}
+              onChangeCountry={setCountry}
             />
-          </View>
-          <FieldMessage message={mobileMessage} testID="add_user.phone.error" />
-          <View style={styles.sendRow}>
-            <Text style={styles.countdown} testID="add_user.countdown">
-              {countdown.text}
-            </Text>
-            <CustomButton
-              testID="add_user.send.button"
-              text={countdown.sendLabel}
-              onPress={handleOTPSend}
-              disabled={countdown.sendDisabled}
-              activeOpacity={0.7}
-              buttoncolor={countdown.sendDisabled ? AppTheme.gray : AppTheme.themecolor}
-              fontcolor={AppTheme.white}
-              fontFamily={AppTheme.fontbold}
-              fontSize={resizeUI(16)}
-              buttonwidth={resizeUI(140)}
-              buttonheight={resizeUI(44)}
-              borderradius={resizeUI(10)}
-            />
-          </View>
-          {codeShown ? (
-            <View style={styles.code} testID="add_user.code">
-              <Text style={styles.heading}>Verification</Text>
-              <Text style={styles.hint}>You Will Get OTP Via SMS</Text>
-              <Controller
-                control={control}
-                name="otp"
-                render={({ field }) => (
-                  <OtpInput
-                    cellCount={4}
-                    value={field.value}
-                    onChange={field.onChange}
-                    testID="add_user.otp"
-                  />
-                )}
+          )}
+        />
+      </View>
+      <FieldMessage message={mobileMessage} testID="add_user.phone.error" />
+      <View style={styles.sendRow}>
+        <Text style={styles.countdown} testID="add_user.countdown">
+          {countdown.text}
+        </Text>
+        <CustomButton
+          testID="add_user.send.button"
+          text={countdown.sendLabel}
+          onPress={handleOTPSend}
+          disabled={countdown.sendDisabled}
+          activeOpacity={0.7}
+          buttoncolor={countdown.sendDisabled ? AppTheme.gray : AppTheme.themecolor}
+          fontcolor={AppTheme.white}
+          fontFamily={AppTheme.fontbold}
+          fontSize={resizeUI(16)}
+          buttonwidth={resizeUI(140)}
+          buttonheight={resizeUI(44)}
+          borderradius={resizeUI(10)}
+        />
+      </View>
+      {codeShown ? (
+        <View style={styles.code} testID="add_user.code">
+          <Text style={styles.heading}>Verification</Text>
+          <Text style={styles.hint}>You Will Get OTP Via SMS</Text>
+          <Controller
+            control={control}
+            name="otp"
+            render={({ field }) => (
+              <OtpInput
+                cellCount={4}
+                value={field.value}
+                onChange={field.onChange}
+                testID="add_user.otp"
               />
-              <View style={styles.verify}>
-                <WideButton
-                  testID="add_user.verify.button"
-                  text="VERIFY"
-                  onPress={handleOTPVerify}
-                />
-              </View>
-            </View>
-          ) : null}
-        </ScrollView>
-      )}
-    </View>
+            )}
+          />
+          <View style={styles.verify}>
+            <WideButton testID="add_user.verify.button" text="VERIFY" onPress={handleOTPVerify} />
+          </View>
+        </View>
+      ) : null}
+    </StaffFormPage>
   );
 }
 

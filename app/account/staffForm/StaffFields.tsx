@@ -1,16 +1,63 @@
-import { useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Controller, useFormState, type Control, type Path } from 'react-hook-form';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { UserTypeAction } from '../../actions/staffActions';
+import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import Dropdown from '../../frame/widgets/Dropdown';
 import IconTextField from '../../frame/widgets/IconTextField';
-import type { StaffType } from '../staffRecords';
+import TopHeader2 from '../../frame/widgets/TopHeader2';
+import { staffTypesOf, type StaffType } from '../staffRecords';
 
-// What the add and edit screens share: the type dropdown and the name field with their
-// messages, the field message and the loading panel.
+// What the add and edit screens share: the page with its header and loading panel, the user
+// types, the type dropdown and the name field with their messages, and the field message.
 
 const permissionPicture = require('../../assets/Images/staff.png');
+
+/** The user types, asked for each time the screen comes into focus. */
+export function useStaffTypes(): StaffType[] {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.authState.Token);
+  const list = useAppSelector((s) => s.billState.usertypelist);
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(UserTypeAction(token));
+    }, [dispatch, token]),
+  );
+  return useMemo(() => staffTypesOf(list), [list]);
+}
+
+/** The page under its header; while `loading`, a panel stands in place of the whole form. */
+export function StaffFormPage({
+  title,
+  route,
+  testID,
+  loading,
+  children,
+}: {
+  title: string;
+  /** The page is `screen.<route>`. */
+  route: string;
+  /** The loading panel is `<testID>.loading`. */
+  testID: string;
+  loading: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.page} testID={`screen.${route}`}>
+      <TopHeader2 title={title} />
+      {loading ? (
+        <StaffLoading testID={`${testID}.loading`} />
+      ) : (
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+          {children}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
 
 /** The open list's height is a plain number of points, the same on every screen size. */
 const LIST_HEIGHT = 300;
@@ -126,8 +173,7 @@ export function FieldMessage({ message, testID }: { message?: string; testID: st
   );
 }
 
-/** Stands in place of the whole form while its request runs. */
-export function StaffLoading({ testID }: { testID: string }) {
+function StaffLoading({ testID }: { testID: string }) {
   return (
     <View style={styles.loading} testID={testID}>
       <ActivityIndicator size="large" color={AppTheme.themecolor} />
@@ -137,12 +183,12 @@ export function StaffLoading({ testID }: { testID: string }) {
 }
 
 export const staffFormStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppTheme.darkgray },
-  form: { padding: resizeUI(20), gap: resizeUI(6) },
   field: { marginTop: resizeUI(14) },
 });
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.darkgray },
+  form: { padding: resizeUI(20), gap: resizeUI(6) },
   picture: { width: resizeUI(26), height: resizeUI(26), resizeMode: 'contain' },
   error: {
     color: AppTheme.buttondanger,

@@ -1,19 +1,23 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { UserTypeAction, UserUpdateAction } from '../../actions/staffActions';
+import { StyleSheet, View } from 'react-native';
+import { UserUpdateAction } from '../../actions/staffActions';
 import type { RootStackParamList } from '../../frame/routes/navigationTypes';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { resizeUI } from '../../frame/theme/sizing';
 import { countryOfCallingCode } from '../../frame/widgets/countries';
 import PhoneNumberInput from '../../frame/widgets/PhoneNumberInput';
-import TopHeader2 from '../../frame/widgets/TopHeader2';
 import WideButton from '../../frame/widgets/WideButton';
-import { StaffLoading, StaffTypeAndName, staffFormStyles } from '../staffForm/StaffFields';
+import {
+  StaffFormPage,
+  StaffTypeAndName,
+  staffFormStyles,
+  useStaffTypes,
+} from '../staffForm/StaffFields';
 import { editStaffSchema, type EditStaffValues } from '../staffForm/staffSchema';
-import { staffTypesOf, textOf } from '../staffRecords';
+import { textOf } from '../staffRecords';
 
 const keepNumber = () => undefined;
 
@@ -24,8 +28,7 @@ export default function UpdateUser() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'UpdateUser'>>();
   const token = useAppSelector((s) => s.authState.Token);
   const updating = useAppSelector((s) => s.billState.userupdatloading);
-  const typeList = useAppSelector((s) => s.billState.usertypelist);
-  const types = useMemo(() => staffTypesOf(typeList), [typeList]);
+  const types = useStaffTypes();
   // A staff member registered under another country shows that country's dialling code.
   const country = useMemo(() => countryOfCallingCode(params?.country), [params?.country]);
   const { control, handleSubmit } = useForm<EditStaffValues>({
@@ -38,12 +41,6 @@ export default function UpdateUser() {
     mode: 'all',
   });
 
-  useFocusEffect(
-    useCallback(() => {
-      void dispatch(UserTypeAction(token));
-    }, [dispatch, token]),
-  );
-
   const update = handleSubmit((values) => {
     void dispatch(
       UserUpdateAction(token, params?.id ?? '', values.name, values.usertype, navigation),
@@ -51,39 +48,29 @@ export default function UpdateUser() {
   });
 
   return (
-    <View style={staffFormStyles.page} testID="screen.UpdateUser">
-      <TopHeader2 title="Edit Staff" />
-      {updating ? (
-        <StaffLoading testID="update_user.loading" />
-      ) : (
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={staffFormStyles.form}
-        >
-          <StaffTypeAndName control={control} types={types} testID="update_user" />
-          <View style={staffFormStyles.field}>
-            <Controller
-              control={control}
-              name="mobile"
-              render={({ field }) => (
-                <PhoneNumberInput
-                  testID="update_user.phone"
-                  placeholder="Staff Mobile"
-                  value={field.value}
-                  onChangeText={keepNumber}
-                  onChangeFormattedText={keepNumber}
-                  country={country}
-                  disabled
-                />
-              )}
+    <StaffFormPage title="Edit Staff" route="UpdateUser" testID="update_user" loading={updating}>
+      <StaffTypeAndName control={control} types={types} testID="update_user" />
+      <View style={staffFormStyles.field}>
+        <Controller
+          control={control}
+          name="mobile"
+          render={({ field }) => (
+            <PhoneNumberInput
+              testID="update_user.phone"
+              placeholder="Staff Mobile"
+              value={field.value}
+              onChangeText={keepNumber}
+              onChangeFormattedText={keepNumber}
+              country={country}
+              disabled
             />
-          </View>
-          <View style={styles.button}>
-            <WideButton testID="update_user.update.button" text="UPDATE" onPress={update} />
-          </View>
-        </ScrollView>
-      )}
-    </View>
+          )}
+        />
+      </View>
+      <View style={styles.button}>
+        <WideButton testID="update_user.update.button" text="UPDATE" onPress={update} />
+      </View>
+    </StaffFormPage>
   );
 }
 
