@@ -18,14 +18,13 @@ import {
 } from '../../frame/widgets/countries';
 import CustomButton from '../../frame/widgets/CustomButton';
 import OtpInput from '../../frame/widgets/OtpInput';
-import PhoneNumberInput from '../../frame/widgets/PhoneNumberInput';
 import WideButton from '../../frame/widgets/WideButton';
 import { showToast } from '../../platform/toast';
 import {
   FieldMessage,
   StaffFormPage,
+  StaffPhoneField,
   StaffTypeAndName,
-  staffFormStyles,
   useStaffTypes,
 } from '../staffForm/StaffFields';
 import {
@@ -117,23 +116,13 @@ export default function AddUser() {
   return (
     <StaffFormPage title="Add Staff" route="AddUser" testID="add_user" loading={loading}>
       <StaffTypeAndName control={control} types={types} testID="add_user" />
-      <View style={staffFormStyles.field}>
-        <Controller
-          control={control}
-          name="mobile"
-          render={({ field }) => (
-            <PhoneNumberInput
-              testID="add_user.phone"
-              placeholder="Staff Mobile"
-              value={field.value}
-              onChangeText={field.onChange}
-              onChangeFormattedText={setFormatted}
-              country={country}
-              onChangeCountry={setCountry}
-            />
-          )}
-        />
-      </View>
+      <StaffPhoneField
+        control={control}
+        testID="add_user"
+        country={country}
+        onChangeCountry={setCountry}
+        onChangeFormattedText={setFormatted}
+      />
       <FieldMessage message={mobileMessage} testID="add_user.phone.error" />
       <View style={styles.sendRow}>
         <Text style={styles.countdown} testID="add_user.countdown">

@@ -7,7 +7,9 @@ import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import Dropdown from '../../frame/widgets/Dropdown';
+import type { Country } from '../../frame/widgets/countries';
 import IconTextField from '../../frame/widgets/IconTextField';
+import PhoneNumberInput from '../../frame/widgets/PhoneNumberInput';
 import TopHeader2 from '../../frame/widgets/TopHeader2';
 import { staffTypesOf, type StaffType } from '../staffRecords';
 
@@ -164,6 +166,49 @@ export function StaffTypeAndName<V extends StaffTypeAndNameValues>({
   );
 }
 
+const ignore = () => undefined;
+
+/**
+ * The staff member's number with its country in front (`<testID>.phone`); a disabled field
+ * shows the number and its country and changes neither.
+ */
+export function StaffPhoneField<V extends { mobile: string }>({
+  control,
+  testID,
+  country,
+  onChangeCountry,
+  onChangeFormattedText = ignore,
+  disabled = false,
+}: {
+  control: Control<V>;
+  testID: string;
+  country: Country;
+  onChangeCountry?: (country: Country) => void;
+  onChangeFormattedText?: (formatted: string) => void;
+  disabled?: boolean;
+}) {
+  return (
+    <View style={staffFormStyles.field}>
+      <Controller
+        control={control}
+        name={'mobile' as Path<V>}
+        render={({ field }) => (
+          <PhoneNumberInput
+            testID={`${testID}.phone`}
+            placeholder="Staff Mobile"
+            value={String(field.value ?? '')}
+            onChangeText={disabled ? ignore : field.onChange}
+            onChangeFormattedText={onChangeFormattedText}
+            country={country}
+            onChangeCountry={onChangeCountry}
+            disabled={disabled}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
 export function FieldMessage({ message, testID }: { message?: string; testID: string }) {
   if (!message) return null;
   return (
@@ -182,7 +227,7 @@ function StaffLoading({ testID }: { testID: string }) {
   );
 }
 
-export const staffFormStyles = StyleSheet.create({
+const staffFormStyles = StyleSheet.create({
   field: { marginTop: resizeUI(14) },
 });
 

@@ -1,25 +1,22 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { UserUpdateAction } from '../../actions/staffActions';
 import type { RootStackParamList } from '../../frame/routes/navigationTypes';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { resizeUI } from '../../frame/theme/sizing';
 import { countryOfCallingCode } from '../../frame/widgets/countries';
-import PhoneNumberInput from '../../frame/widgets/PhoneNumberInput';
 import WideButton from '../../frame/widgets/WideButton';
 import {
   StaffFormPage,
+  StaffPhoneField,
   StaffTypeAndName,
-  staffFormStyles,
   useStaffTypes,
 } from '../staffForm/StaffFields';
 import { editStaffSchema, type EditStaffValues } from '../staffForm/staffSchema';
 import { textOf } from '../staffRecords';
-
-const keepNumber = () => undefined;
 
 /** Changes a staff member's type and name; the number is shown and never sent. */
 export default function UpdateUser() {
@@ -50,23 +47,7 @@ export default function UpdateUser() {
   return (
     <StaffFormPage title="Edit Staff" route="UpdateUser" testID="update_user" loading={updating}>
       <StaffTypeAndName control={control} types={types} testID="update_user" />
-      <View style={staffFormStyles.field}>
-        <Controller
-          control={control}
-          name="mobile"
-          render={({ field }) => (
-            <PhoneNumberInput
-              testID="update_user.phone"
-              placeholder="Staff Mobile"
-              value={field.value}
-              onChangeText={keepNumber}
-              onChangeFormattedText={keepNumber}
-              country={country}
-              disabled
-            />
-          )}
-        />
-      </View>
+      <StaffPhoneField control={control} testID="update_user" country={country} disabled />
       <View style={styles.button}>
         <WideButton testID="update_user.update.button" text="UPDATE" onPress={update} />
       </View>
