@@ -53,3 +53,15 @@ export const PRODUCT_SITE = process.env.EXPO_PUBLIC_PRODUCT_SITE || 'https://exa
 /** The product web site's printers page, linked from the menu. */
 export const PRODUCTS_PAGE =
   process.env.EXPO_PUBLIC_PRODUCTS_PAGE || `${PRODUCT_SITE.replace(/\/+$/, '')}/products`;
+
+/** The video site's address (its watch pages lie under it) and the host of its thumbnails. */
+export const VIDEO_SITE = withSlash(
+  process.env.EXPO_PUBLIC_VIDEO_SITE || 'https://www.youtube.com/',
+);
+export const VIDEO_THUMBNAIL_HOST = withSlash(
+  process.env.EXPO_PUBLIC_VIDEO_THUMBNAIL_HOST || 'https://img.youtube.com/',
+);
+
+function withSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}

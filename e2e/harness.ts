@@ -5,6 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import type { VirtualPrinterHandle } from '../app/platform/printer/testHandle';
 import { createShop, issueToken } from '../service/src/auth';
 import type { Service } from '../service/src/server';
+import type { ServiceSettings } from '../service/src/settings';
 import { form, listenOnLoopback, testService } from '../service/src/testing';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -49,11 +50,14 @@ export interface Stack {
   stop: () => Promise<void>;
 }
 
-/** The stand-in on a free loopback port with a fresh database, serving the web build, and a browser. */
-export async function startStack(): Promise<Stack> {
+/**
+ * The stand-in on a free loopback port with a fresh database, serving the web build, and a
+ * browser; `settings` changes the stand-in's own (the support number, the training videos).
+ */
+export async function startStack(settings: Partial<ServiceSettings> = {}): Promise<Stack> {
   if (!fs.existsSync(path.join(WEB_DIR, 'index.html')))
     throw new Error('No web build: run "npm run build:web" first.');
-  const service = testService({ webDir: WEB_DIR, port: 0 });
+  const service = testService({ ...settings, webDir: WEB_DIR, port: 0 });
   const url = await listenOnLoopback(service);
 
   const browser = await chromium.launch({
@@ -204,6 +208,32 @@ export async function openFromDrawer(page: Page, entry: string, screen: string) 
   await pressMenu(page);
   await page.locator(testId(`drawer.entry.${entry}`)).click();
   await page.locator(`${testId(`screen.${screen}`)}:visible`).waitFor();
+}
+
+/**
+ * Opens a route by name through the navigation of the screen shown, as a screen of the app
+ * would: for a route that no menu entry or button leads to ("Settings"), or one the menu keeps
+ * from this user.
+ */
+export async function navigateTo(page: Page, route: string) {
+  const found = await page.evaluate((name) => {
+    type Fiber = { memoizedProps?: { navigation?: { navigate?: unknown } }; return: Fiber | null };
+    for (const el of Array.from(document.querySelectorAll('[data-testid^="screen."]'))) {
+      const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      while (fiber) {
+        const navigate = fiber.memoizedProps?.navigation?.navigate;
+        if (typeof navigate === 'function') {
+          (navigate as (r: string) => void).call(fiber.memoizedProps!.navigation, name);
+          return true;
+        }
+        fiber = fiber.return;
+      }
+    }
+    return false;
+  }, route);
+  if (!found) throw new Error(`no screen to navigate from to ${route}`);
+  await page.locator(`${testId(`screen.${route}`)}:visible`).waitFor();
 }
 
 /** Keys a text on Quick Bill's keypad, one key per character. */

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 import { CLIENT_TOKEN } from '../config';
 import * as T from '../frame/store/actionTypes';
 import {
@@ -145,6 +147,58 @@ describe('support, training videos and account deletion', () => {
       [{ type: T.LOGGED, payload: TOKEN }],
     );
     expect(run.state().authState.Token).toBeNull();
+  });
+
+  describe('what the device keeps of the user', () => {
+    const kept: [string, string][] = [
+      ['@main_user_id', '0'],
+      ['@newuser', 'new'],
+      ['@dataprinter', '{"boundAddress":"AA"}'],
+      ['fcmToken', 'device-token'],
+      ['root', '{}'],
+    ];
+    const userKeys: [string, string][] = [
+      ['@user_name', 'Asha Stores'],
+      ['@user_mobile', '9876543210'],
+      ['@user_id', '17'],
+      ['@user_token', TOKEN],
+    ];
+    beforeEach(async () => {
+      await AsyncStorage.clear();
+      await AsyncStorage.multiSet([...kept, ...userKeys]);
+      await SecureStore.setItemAsync('user_token', TOKEN);
+    });
+    const stored = async () =>
+      Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+
+    it('an accepted deletion removes every "@user_*" key and the token, and nothing else', async () => {
+      await runCase(
+        server,
+        TOKEN,
+        ['', () => DeleteAccountAction(TOKEN), { [DELETE]: accepted() }],
+        [{ type: T.LOGGED, payload: TOKEN }],
+      );
+      expect(await stored()).toEqual(Object.fromEntries(kept));
+      expect(await SecureStore.getItemAsync('user_token')).toBeNull();
+    });
+
+    it('a refused deletion keeps them all', async () => {
+      await runCase(server, TOKEN, ['', () => DeleteAccountAction(TOKEN), { [DELETE]: refused() }]);
+      expect(await stored()).toEqual(Object.fromEntries([...kept, ...userKeys]));
+      expect(await SecureStore.getItemAsync('user_token')).toBe(TOKEN);
+    });
+
+    it('a key that cannot be removed still signs the user out', async () => {
+      jest.spyOn(AsyncStorage, 'multiRemove').mockRejectedValueOnce(new Error('disk full'));
+      const run = await runCase(
+        server,
+        TOKEN,
+        ['', () => DeleteAccountAction(TOKEN), { [DELETE]: accepted() }],
+        [{ type: T.LOGGED, payload: TOKEN }],
+      );
+      expect(run.state().authState.Token).toBeNull();
+      expect(run.timeline).toContain('console:Account Keys Error: Error: disk full');
+    });
   });
 
   it('the public support number is asked with the client token', async () => {

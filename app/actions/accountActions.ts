@@ -1,6 +1,9 @@
 import { CLIENT_TOKEN } from '../config';
 import * as T from '../frame/store/actionTypes';
 import type { EndpointKey } from '../frame/store/endpoints';
+import type { AppThunk } from '../frame/store/store';
+import { logFailure } from '../platform/log';
+import { deviceStorage } from '../platform/storage';
 import { authLogOutAction } from './authActions';
 import { bearerOf, dataList, type UserToken } from './replyFields';
 import { clientRequest, successToast, urlOf, type ServerReply, type StepContext } from './request';
@@ -24,10 +27,27 @@ export const TreningdemoAction = (token: UserToken) =>
     dispatch({ type: T.TRENING_DEMO, payload: dataList(reply) }),
   );
 
+/** What the device keeps of the signed-in user: "@user_name", "@user_id" and the like. */
+const USER_KEY_PREFIX = '@user_';
+
+/**
+ * A deleted account leaves nothing of its user on the device: every "@user_*" key goes, then
+ * the sign-out removes the token. A key that cannot be removed does not stop the sign-out.
+ */
+const forgetAccountAction = (): AppThunk<Promise<void>> => async (dispatch) => {
+  try {
+    const keys = (await deviceStorage.allKeys()).filter((k) => k.startsWith(USER_KEY_PREFIX));
+    if (keys.length) await deviceStorage.removeItems(keys);
+  } catch (err) {
+    logFailure('Account Keys Error', err);
+  }
+  await dispatch(authLogOutAction());
+};
+
 /** Signs out once the service has deleted the account. */
 export const DeleteAccountAction = (token: UserToken) =>
   fetchInto('deleteaccount', bearerOf(token), (reply, { dispatch }) => {
-    dispatch(authLogOutAction());
+    dispatch(forgetAccountAction());
     successToast(reply);
   });
 

@@ -353,7 +353,7 @@ describe('answers', () => {
       'adduserotpverification',
       (done) => AddUserOtpVerificationAction(staffCheck, done),
       { success: 1, token: 'staff-check' },
-      [T.LOADING, T.LOGIN],
+      [T.LOADING],
       [['success', 'User Added Successfully.', 'bottom']],
     ],
     [
@@ -670,6 +670,32 @@ describe('failures', () => {
       expect.stringMatching(/^error:Error In OTP Verification: HTTPError/),
     ]);
     expect(JSON.stringify(loggedLines())).not.toContain('secret-tok');
+  });
+});
+
+describe("the staff member's token from the code check", () => {
+  it("never becomes the signed-in user's token, nor is it kept or logged", async () => {
+    answer('adduserotpverification', {
+      json: { success: 1, message: 'OTP verified.', token: 'staff-secret' },
+    });
+    const h = harness({ Token: 'owner-tok' });
+    h.store.dispatch({ type: T.LOGIN, payload: 'owner-tok' });
+    const done = jest.fn();
+    await h.run(
+      AddUserOtpVerificationAction(
+        { token: 'owner-tok', otp: '1234', country_code: '+91', mobile_no: '9000000001' },
+        done,
+      ),
+    );
+    expect(done).toHaveBeenCalledTimes(1);
+    const auth = h.store.getState().authState;
+    expect([auth.Token, auth.userToken]).toEqual(['owner-tok', 'owner-tok']);
+    expect(JSON.stringify(h.store.getState())).not.toContain('staff-secret');
+    expect(h.log.some((a) => JSON.stringify(a).includes('staff-secret'))).toBe(false);
+    const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(JSON.stringify(stored)).not.toContain('staff-secret');
+    expect(secure.setItemAsync).not.toHaveBeenCalled();
+    expect(JSON.stringify(loggedLines())).not.toContain('staff-secret');
   });
 });
 

@@ -267,10 +267,10 @@ export const AddUserOtpVerificationAction = (
       ['mobile_no', request.mobile_no],
     ],
     start: [loadingOn],
-    onSuccess: (reply, { dispatch }) => {
+    onSuccess: (reply) => {
       done(reply);
-      dispatch({ type: T.LOGIN, payload: reply.token });
-      // The loader stays on for the staff creation that `done` starts.
+      // The answer's token belongs to the staff member: it never becomes the signed-in user's,
+      // and nothing keeps it. The loader stays on for the staff creation that `done` starts.
       showToast({ type: 'success', text: 'User Added Successfully.', position: 'bottom' });
     },
     onRefused: (_reply, { dispatch }) => loadingOff(dispatch),

@@ -10,7 +10,7 @@ import { showAlert } from '../../platform/alert';
 import { canOpenLink, openLink } from '../../platform/linking';
 import { OtpVerificationAction } from '../authActions';
 import ChatMark from './ChatMark';
-import OtpInput from './OtpInput';
+import OtpInput from '../../frame/widgets/OtpInput';
 import {
   FieldError,
   SignInScroll,

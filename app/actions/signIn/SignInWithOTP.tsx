@@ -9,7 +9,7 @@ import { resizeUI } from '../../frame/theme/sizing';
 import { isIos } from '../../platform/device';
 import { deviceStorage } from '../../platform/storage';
 import { LoginWithOtpAction } from '../authActions';
-import PhoneNumberInput from './PhoneNumberInput';
+import PhoneNumberInput from '../../frame/widgets/PhoneNumberInput';
 import {
   FieldError,
   SignInScroll,
@@ -18,7 +18,8 @@ import {
   signInStyles,
   useSignInForm,
 } from './SignInParts';
-import { callingCodeOf, mobileSchema } from './signInForms';
+import { callingCodeOf } from '../../frame/widgets/countries';
+import { mobileSchema } from './signInForms';
 
 const logo = require('../../assets/Images/logo-512.png');
 

@@ -2,8 +2,6 @@ import { z } from 'zod';
 
 // The two sign-in forms: their fields, checks and messages, in the order they are checked.
 
-export const DEFAULT_CALLING_CODE = '+91';
-
 export const mobileSchema = z.object({
   mobile: z
     .string()
@@ -14,15 +12,6 @@ export const mobileSchema = z.object({
 export const otpSchema = z.object({
   otp: z.string().min(1, 'OTP Is Required.').length(4, 'OTP Must Be Exactly 4 Digits.'),
 });
-
-/**
- * The calling code the phone input shows: its last formatted number ("+44" followed by the
- * digits) with the digits taken out where they first occur; "+91" before it has reported anything.
- */
-export function callingCodeOf(formatted: string | null, digits: string): string {
-  if (formatted === null) return DEFAULT_CALLING_CODE;
-  return digits ? formatted.replace(digits, '') : formatted;
-}
 
 /** The WhatsApp chat with the support number. */
 export const whatsAppChatLink = (phone: string) =>

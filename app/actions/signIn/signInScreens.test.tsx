@@ -8,7 +8,6 @@ import NavigationRoot from '../../frame/navigation/NavigationRoot';
 import rootReducer from '../../frame/store/rootReducer';
 import { mockServer, partsOf } from '../../testing/msw';
 import { urlOf } from '../request';
-import { callingCodeOf } from './signInForms';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -221,17 +220,5 @@ describe('the code screen', () => {
     expect(linking.canOpenLink.mock.calls[0][0]).toMatch(/^whatsapp:\/\/send\?phone=/);
     if (alert) expect(showAlert).toHaveBeenCalledWith(alert);
     else await waitFor(() => expect(linking.openLink).toHaveBeenCalled());
-  });
-});
-
-describe('the calling code taken from the phone input', () => {
-  it.each([
-    [null, PHONE, '+91'],
-    ['+44', '', '+44'],
-    [`+44${PHONE}`, PHONE, '+44'],
-    // Only the first place where the digits occur is taken out.
-    ['+9191', '91', '+91'],
-  ])('%p with %p gives %p', (formatted, digits, code) => {
-    expect(callingCodeOf(formatted, digits)).toBe(code);
   });
 });

@@ -1,10 +1,10 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
-import AccountDelete from '../../account/AccountDelete';
-import ContectUsInner from '../../account/ContectUsInner';
-import Settings from '../../account/Settings';
-import TreningDemo from '../../account/TreningDemo';
-import UserReport from '../../account/UserReport';
+import AccountDelete from '../../account/settings/AccountDelete';
+import Settings from '../../account/settings/Settings';
+import ContectUsInner from '../../account/support/ContectUsInner';
+import TreningDemo from '../../account/support/TreningDemo';
+import UserReport from '../../account/userReport/UserReport';
 import Product from '../../billing/itemWise/Product';
 import QuickBill from '../../billing/quickBill/QuickBill';
 import CreditDetails from '../../customers/CreditDetails';

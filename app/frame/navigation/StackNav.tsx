@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import AddUser from '../../account/AddUser';
-import UpdateUser from '../../account/UpdateUser';
+import AddUser from '../../account/addUser/AddUser';
+import UpdateUser from '../../account/updateUser/UpdateUser';
 import CreditDetailsReport from '../../customers/CreditDetailsReport';
 import CustomerDetails from '../../customers/CustomerDetails';
 import CustomerStatement from '../../customers/CustomerStatement';

@@ -19,6 +19,8 @@ export interface CustomButtonProps {
   borderradius?: number;
   /** Shadow depth on Android; 0 or nothing gives the usual 5. */
   elevation?: number;
+  /** Opacity while pressed; the toolkit's own when not given. */
+  activeOpacity?: number;
   testID?: string;
 }
 
@@ -37,6 +39,7 @@ export default function CustomButton({
   borderColor,
   borderradius,
   elevation,
+  activeOpacity,
   testID,
 }: CustomButtonProps) {
   return (
@@ -46,6 +49,7 @@ export default function CustomButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
+      activeOpacity={activeOpacity}
       style={[
         styles.button,
         {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 import { AppTheme } from '../theme/AppTheme';
 
-// The billing screens' small line icons, drawn on a 24 × 24 grid.
+// The screens' small line icons, drawn on a 24 × 24 grid.
 
 export type IconName =
   | 'save'
@@ -23,7 +23,10 @@ export type IconName =
   | 'credit'
   | 'chevronDown'
   | 'search'
-  | 'plus';
+  | 'plus'
+  | 'trash'
+  | 'chevronRight'
+  | 'whatsapp';
 
 const SHAPES: Record<IconName, ReactNode> = {
   save: (
@@ -143,6 +146,21 @@ const SHAPES: Record<IconName, ReactNode> = {
     <>
       <Line x1={12} y1={5} x2={12} y2={19} />
       <Line x1={5} y1={12} x2={19} y2={12} />
+    </>
+  ),
+  trash: (
+    <>
+      <Path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13" />
+      <Line x1={10} y1={11} x2={10} y2={16} />
+      <Line x1={14} y1={11} x2={14} y2={16} />
+    </>
+  ),
+  chevronRight: <Path d="M9 6l6 6-6 6" />,
+  // A chat bubble with a handset in it.
+  whatsapp: (
+    <>
+      <Path d="M12 3a9 9 0 0 0-7.8 13.5L3 21l4.6-1.2A9 9 0 1 0 12 3z" />
+      <Path d="M9 8.5c0 3.5 3 6.5 6.5 6.5l1-1.5-2-1-1 1a4.5 4.5 0 0 1-3-3l1-1-1-2z" />
     </>
   ),
 };

@@ -16,3 +16,9 @@ export function showChoiceAlert(title: string, message: string, buttons: AlertBu
     : buttons.find((b) => b.style === 'cancel');
   chosen?.onPress?.();
 }
+
+/** The browser's dialog with the title over the message. */
+export function showTitledAlert(title: string, message: string) {
+  if (typeof window !== 'undefined' && typeof window.alert === 'function')
+    window.alert(`${title}\n\n${message}`);
+}

@@ -5,4 +5,6 @@ export const deviceStorage = {
   getItem: (key: string) => AsyncStorage.getItem(key),
   setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
   removeItem: (key: string) => AsyncStorage.removeItem(key),
+  allKeys: async (): Promise<string[]> => [...(await AsyncStorage.getAllKeys())],
+  removeItems: (keys: string[]) => AsyncStorage.multiRemove(keys),
 };

@@ -1,5 +1,12 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { V3Key } from '../contract';
-import { recordsHarness, type Reply } from './recordsTesting';
+import { lastCode } from '../otp';
+import { billForm, recordsHarness, type Pairs, type Reply } from './recordsTesting';
+
+// A whole 1 × 1 picture, as a shop would upload it.
+const LOGO =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 const videos = [
   { link: 'abc123', title: 'Your first bill' },
@@ -188,18 +195,72 @@ describe('deleting the account', () => {
     expect(await h.statusOf(shop.token, 'get_category')).toBe(200);
   });
 
+  /** Bills, print settings with a logo, a pending staff code and a push token: the rest of a shop. */
+  async function fillTheRest(token: string) {
+    expect((await h.call(token, 'savebill', billForm({}, '120'))).success).toBe(1);
+    expect((await h.call(token, 'printsetting', [['logo', LOGO]])).success).toBe(1);
+    const logo = (await h.call(token, 'getprintsetting')).data.logo as string;
+    const staffNumber: Pairs = [
+      ['mobile_no', '9100000077'],
+      ['country_code', '+91'],
+    ];
+    await h.call(token, 'adduserwithotp', [...staffNumber, ['token', token]]);
+    await h.call(token, 'notitokensave', [['notification_id', 'device-1']]);
+    return { logo, logoFile: path.join(h.service.settings.dataDir, 'business_logo', logo) };
+  }
+
+  /** Rows of the tables keyed by shop or by one of its users, and its staff codes. */
+  const restOf = (shopId: number) => {
+    const count = (sql: string, ...args: unknown[]) =>
+      (h.service.db.prepare(sql).get(...args) as { n: number }).n;
+    const ofUsers = (table: string) =>
+      count(
+        `SELECT COUNT(*) AS n FROM ${table} WHERE user_id IN (SELECT id FROM users WHERE shop_id = ?)`,
+        shopId,
+      );
+    return {
+      bills: count('SELECT COUNT(*) AS n FROM bills WHERE shop_id = ?', shopId),
+      bill_lines: count(
+        'SELECT COUNT(*) AS n FROM bill_lines WHERE bill_id IN (SELECT id FROM bills WHERE shop_id = ?)',
+        shopId,
+      ),
+      bill_counters: count('SELECT COUNT(*) AS n FROM bill_counters WHERE shop_id = ?', shopId),
+      print_settings: count('SELECT COUNT(*) AS n FROM print_settings WHERE shop_id = ?', shopId),
+      staff_codes: count(
+        'SELECT COUNT(*) AS n FROM otp_codes WHERE purpose = ?',
+        `staff:${shopId}`,
+      ),
+      tokens: ofUsers('tokens'),
+      push_devices: ofUsers('push_devices'),
+    };
+  };
+
   it("removes every record of the shop and ends its tokens, staff's included", async () => {
     const { token, shopId } = h.shops.b;
+    const a = h.shops.a;
     const b = await fillShop(token, shopId);
+    const bRest = await fillTheRest(token);
+    const aRest = await fillTheRest(a.token);
+    expect(lastCode(h.service.settings, '+91', '9100000077', `staff:${shopId}`)).not.toBeNull();
     expect(Object.values(rowsOf(shopId)).every((n) => n > 0)).toBe(true);
-    const before = rowsOf(h.shops.a.shopId);
+    expect(Object.values(restOf(shopId)).every((n) => n > 0)).toBe(true);
+    expect(fs.existsSync(bRest.logoFile)).toBe(true);
+    const before = { ...rowsOf(a.shopId), ...restOf(a.shopId) };
 
     const r: Reply = await h.call(token, 'deleteaccount');
     expect(r.success).toBe(1);
-    expect(rowsOf(shopId)).toEqual(Object.fromEntries(shopTables.map((t) => [t, 0])));
+    expect({ ...rowsOf(shopId), ...restOf(shopId) }).toEqual(
+      Object.fromEntries(Object.keys(before).map((t) => [t, 0])),
+    );
+    expect(fs.existsSync(bRest.logoFile)).toBe(false);
+    expect((await fetch(`${h.base()}/upload/business_logo/${bRest.logo}`)).status).toBe(404);
     expect(await h.statusOf(token, 'get_category')).toBe(401);
     expect(await h.statusOf(b.staff.token, 'customer_report', [['offset', '0']])).toBe(401);
-    expect(rowsOf(h.shops.a.shopId)).toEqual(before);
+
+    // The other shop keeps everything, its logo file included.
+    expect({ ...rowsOf(a.shopId), ...restOf(a.shopId) }).toEqual(before);
+    expect(fs.existsSync(aRest.logoFile)).toBe(true);
+    expect(await h.statusOf(a.token, 'get_category')).toBe(200);
   });
 });
 

@@ -1,5 +1,6 @@
 import { callerOf, ok } from '../http';
 import type { ServiceModule } from './index';
+import { removeLogoFile, shopLogoName } from './printSettings';
 
 // Deleting the signed-in account.
 
@@ -9,8 +10,14 @@ export const account: ServiceModule = {
     deleteaccount: (ctx) => {
       const { shopId, userId, isMain } = callerOf(ctx);
       if (isMain) {
-        // Every record of the shop hangs off its row, users and their tokens included.
-        ctx.db.prepare('DELETE FROM shops WHERE id = ?').run(shopId);
+        // Every record of the shop hangs off its row, users and their tokens included; the
+        // codes sent to its new staff and its logo file do not, so they go by hand.
+        const logo = shopLogoName(ctx.db, shopId);
+        ctx.db.transaction(() => {
+          ctx.db.prepare('DELETE FROM otp_codes WHERE purpose = ?').run(`staff:${shopId}`);
+          ctx.db.prepare('DELETE FROM shops WHERE id = ?').run(shopId);
+        })();
+        if (logo) removeLogoFile(ctx.settings, logo);
         return ok({ message: 'Your account and all its records have been deleted.' });
       }
       // A staff member deletes only their own sign-in, never the shop's records.

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { callerOf, ok, refuse, text, type ApiContext } from '../http';
+import type { DB } from '../db';
 import type { ServiceSettings } from '../settings';
 import type { ServiceModule } from '.';
 import { hiddenModulesForUser } from './staff';
@@ -94,7 +95,14 @@ function storedRecord(ctx: ApiContext): Record<Field, string> {
   return row ?? { ...DEFAULTS };
 }
 
-function removeLogoFile(settings: ServiceSettings, name: string) {
+/** The name of the shop's uploaded logo file; the empty text when it has none. */
+export function shopLogoName(db: DB, shopId: number): string {
+  const row = db.prepare('SELECT logo FROM print_settings WHERE shop_id = ?').get(shopId) as
+    { logo: string } | undefined;
+  return row?.logo ?? '';
+}
+
+export function removeLogoFile(settings: ServiceSettings, name: string) {
   if (!LOGO_NAME.test(name)) return;
   fs.rmSync(path.join(logoDir(settings), name), { force: true });
 }

@@ -45,6 +45,7 @@ describe('adding a staff member', () => {
       ['verify a wrong code', () => verify(mobile, wrong(codeFor(mobile))), 0],
       ['add with a code never verified', () => addUser(mobile, codeFor(mobile)), 0],
       ['verify the right code', () => verify(mobile, codeFor(mobile)), 1],
+      ['verify the used code again', () => verify(mobile, codeFor(mobile)), 0],
       ['add with another code', () => addUser(mobile, wrong(codeFor(mobile))), 0],
       ['add with the verified code', () => addUser(mobile, codeFor(mobile)), 1],
       ['add once more with it', () => addUser(mobile, codeFor(mobile)), 0],

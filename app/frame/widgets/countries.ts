@@ -8,6 +8,7 @@ export interface Country {
 }
 
 export const DEFAULT_COUNTRY: Country = { iso: 'IN', name: 'India', callingCode: '91' };
+export const DEFAULT_CALLING_CODE = '+91';
 
 // Where the app's shops are: India first, then the countries its owners most often call from.
 export const COUNTRIES: Country[] = [
@@ -102,4 +103,25 @@ export function searchCountries(text: string, list: Country[] = COUNTRIES): Coun
     (c) =>
       c.name.toLowerCase().includes(q) || c.iso.toLowerCase() === q || c.callingCode.startsWith(q),
   );
+}
+
+// Where several countries share a calling code, the one a number under it most likely belongs to.
+const FIRST_OF_CODE: Record<string, string> = { '1': 'US', '7': 'RU' };
+
+/** The country of a calling code such as "+44" or "44"; India when none has it. */
+export function countryOfCallingCode(code: string | null | undefined): Country {
+  const digits = String(code ?? '')
+    .trim()
+    .replace(/^\+/, '');
+  const matching = COUNTRIES.filter((c) => c.callingCode === digits);
+  return matching.find((c) => c.iso === FIRST_OF_CODE[digits]) ?? matching[0] ?? DEFAULT_COUNTRY;
+}
+
+/**
+ * The calling code the phone input shows: its last formatted number ("+44" followed by the
+ * digits) with the digits taken out where they first occur; "+91" before it has reported anything.
+ */
+export function callingCodeOf(formatted: string | null, digits: string): string {
+  if (formatted === null) return DEFAULT_CALLING_CODE;
+  return digits ? formatted.replace(digits, '') : formatted;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppTheme } from '../../frame/theme/AppTheme';
-import { resizeUI } from '../../frame/theme/sizing';
+import { AppTheme } from '../theme/AppTheme';
+import { resizeUI } from '../theme/sizing';
 
 interface Props {
   cellCount: number;

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppTheme } from '../../frame/theme/AppTheme';
-import { resizeUI } from '../../frame/theme/sizing';
-import Glyph from '../../frame/widgets/Glyph';
+import { AppTheme } from '../theme/AppTheme';
+import { resizeUI } from '../theme/sizing';
+import Glyph from './Glyph';
 import { COUNTRIES, DEFAULT_COUNTRY, searchCountries, type Country } from './countries';
 
 interface Props {
@@ -13,6 +13,12 @@ interface Props {
   /** Called on each change with the calling code followed by the digits ("+919876543210"). */
   onChangeFormattedText: (formatted: string) => void;
   testID: string;
+  placeholder?: string;
+  /** Shown but not changed: neither the number nor the country can be edited. */
+  disabled?: boolean;
+  /** The country shown, when the screen keeps it; otherwise the field keeps its own. */
+  country?: Country;
+  onChangeCountry?: (country: Country) => void;
 }
 
 /** A number field with a country picker in front of it; starts on India. */
@@ -21,8 +27,13 @@ export default function PhoneNumberInput({
   onChangeText,
   onChangeFormattedText,
   testID,
+  placeholder = 'Mobile Number',
+  disabled = false,
+  country: shownCountry,
+  onChangeCountry,
 }: Props) {
-  const [country, setCountry] = useState<Country>(DEFAULT_COUNTRY);
+  const [ownCountry, setOwnCountry] = useState<Country>(DEFAULT_COUNTRY);
+  const country = shownCountry ?? ownCountry;
   const [picking, setPicking] = useState(false);
 
   const changeDigits = (text: string) => {
@@ -31,17 +42,20 @@ export default function PhoneNumberInput({
   };
 
   const pick = (next: Country) => {
-    setCountry(next);
+    setOwnCountry(next);
+    onChangeCountry?.(next);
     setPicking(false);
     onChangeFormattedText(`+${next.callingCode}${value}`);
   };
 
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, disabled && styles.disabled]}>
       <Pressable
         testID={`${testID}.country`}
         accessibilityRole="button"
         accessibilityLabel={`Country ${country.name}, +${country.callingCode}`}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
         onPress={() => setPicking(true)}
         style={styles.country}
       >
@@ -54,11 +68,12 @@ export default function PhoneNumberInput({
         testID={testID}
         value={value}
         onChangeText={changeDigits}
+        editable={!disabled}
         maxLength={10}
         keyboardType="number-pad"
         textContentType="telephoneNumber"
         autoComplete="tel-national"
-        placeholder="Mobile Number"
+        placeholder={placeholder}
         placeholderTextColor={AppTheme.gray}
         cursorColor={AppTheme.white}
         selectionColor={AppTheme.white}
@@ -148,6 +163,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: resizeUI(14),
     height: '100%',
   },
+  disabled: { opacity: 0.6 },
   iso: { color: AppTheme.grey4, fontFamily: AppTheme.fontsemibold, fontSize: resizeUI(14) },
   text: { color: AppTheme.white, fontFamily: AppTheme.fontregular, fontSize: resizeUI(18) },
   divider: { width: 1, height: '55%', backgroundColor: AppTheme.grey6 },
