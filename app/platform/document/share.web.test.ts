@@ -1,9 +1,6 @@
 /** @jest-environment jsdom */
-import { TextDecoder, TextEncoder } from 'node:util';
-
-// The app's URL globals need these, which this environment lacks.
-Object.assign(global, { TextEncoder, TextDecoder });
-const { share } = jest.requireActual<typeof import('./index.web')>('./index.web');
+import '../../testing/htmlPage';
+import { share } from './index.web';
 
 // The browser's share of a file that is not a printed document (a picture's data URL): the
 // browser's share sheet with the file where it offers one, else a download. Printed documents
