@@ -23,7 +23,10 @@ export type IconName =
   | 'credit'
   | 'chevronDown'
   | 'search'
-  | 'plus';
+  | 'plus'
+  | 'trash'
+  | 'noImage'
+  | 'check';
 
 const SHAPES: Record<IconName, ReactNode> = {
   save: (
@@ -145,6 +148,23 @@ const SHAPES: Record<IconName, ReactNode> = {
       <Line x1={5} y1={12} x2={19} y2={12} />
     </>
   ),
+  trash: (
+    <>
+      <Path d="M4 7h16M9 7V4h6v3M6 7l1 14h10l1-14" />
+      <Line x1={10} y1={11} x2={10} y2={17} />
+      <Line x1={14} y1={11} x2={14} y2={17} />
+    </>
+  ),
+  // A picture frame with a mountain and a sun, struck through.
+  noImage: (
+    <>
+      <Rect x={3} y={4} width={18} height={16} rx={2} />
+      <Path d="M3 17l5-5 4 4 3-3 6 6" />
+      <Circle cx={16} cy={9} r={1.5} />
+      <Line x1={2} y1={2} x2={22} y2={22} />
+    </>
+  ),
+  check: <Path d="M5 12l5 5 9-10" />,
 };
 
 export function Icon({
