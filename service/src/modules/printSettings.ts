@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { callerOf, ok, refuse, text, type ApiContext } from '../http';
+import type { DB } from '../db';
 import type { ServiceSettings } from '../settings';
 import type { ServiceModule } from '.';
 import { hiddenModulesForUser } from './staff';
@@ -87,12 +88,15 @@ export function readLogo(base64: string): { bytes: Buffer; ext: string } | { err
   return { bytes, ext: kind.ext };
 }
 
-function storedRecord(ctx: ApiContext): Record<Field, string> {
-  const row = ctx.db
+/** A shop's print settings as saved, or what a shop that never saved reads. */
+export function shopPrintSettings(db: DB, shopId: number): Record<Field, string> {
+  const row = db
     .prepare(`SELECT ${FIELDS.join(', ')} FROM print_settings WHERE shop_id = ?`)
-    .get(callerOf(ctx).shopId) as Record<Field, string> | undefined;
+    .get(shopId) as Record<Field, string> | undefined;
   return row ?? { ...DEFAULTS };
 }
+
+const storedRecord = (ctx: ApiContext) => shopPrintSettings(ctx.db, callerOf(ctx).shopId);
 
 function removeLogoFile(settings: ServiceSettings, name: string) {
   if (!LOGO_NAME.test(name)) return;
