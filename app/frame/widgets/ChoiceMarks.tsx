@@ -23,8 +23,8 @@ export function RadioRow({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
       onPress={onPress}
       style={styles.row}
     >
@@ -46,8 +46,8 @@ export function CheckRow({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      role="checkbox"
+      aria-checked={checked}
       onPress={onPress}
       style={styles.row}
     >

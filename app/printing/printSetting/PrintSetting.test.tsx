@@ -115,10 +115,13 @@ const press = async (id: string) => {
     await settle();
   });
 };
-const checked = (name: string) =>
-  screen.getByTestId(`print_setting.check.${name}`).props.accessibilityState.checked;
-const selected = (option: string) =>
-  screen.getByTestId(`print_setting.format.${option}`).props.accessibilityState.selected;
+/** A check box's or radio's mark as the platform is told it. */
+const isOn = (id: string): boolean => {
+  const props = screen.getByTestId(id).props;
+  return props.accessibilityState?.checked ?? props['aria-checked'];
+};
+const checked = (name: string) => isOn(`print_setting.check.${name}`);
+const selected = (option: string) => isOn(`print_setting.format.${option}`);
 /** Waits out the pause before the picker opens and lets its answer come in. */
 const afterPicker = () => act(() => new Promise<void>((r) => setTimeout(r, 250)));
 

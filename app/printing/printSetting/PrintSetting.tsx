@@ -165,7 +165,11 @@ export default function PrintSetting() {
 
   return (
     <View style={styles.page} testID="screen.PrintSetting">
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        testID="print_setting.scroll"
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+      >
         <LogoBlock preview={preview} onPick={pick} onDelete={() => setDeleteOpen(true)} />
 
         <Section title="Business Details" />
