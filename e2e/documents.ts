@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
+import type { SharePayload } from '../app/platform/document/types';
 
 /** A document the web app made: the HTML it converted and the file name it gave. */
 export interface MadeDocument {
@@ -9,14 +10,7 @@ export interface MadeDocument {
 }
 
 /** What a file was handed to the share sheet with. */
-export interface SharedPayload {
-  url: string;
-  title?: string;
-  message?: string;
-  subject?: string;
-  type?: string;
-  failOnCancel?: boolean;
-}
+export type SharedPayload = SharePayload;
 
 declare global {
   interface Window {

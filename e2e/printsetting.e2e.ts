@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { saleForm } from '../service/src/modules/recordsTesting';
 import { madeDocuments, pdfOfHtml, pdfText, printedDocument, sharedPayloads } from './documents';
 import {
   ARTIFACTS,
@@ -9,6 +8,7 @@ import {
   openFromDrawer,
   openSignedIn,
   ROOT,
+  saveSampleQuickBill,
   seedOwner,
   startStack,
   testId,
@@ -90,37 +90,9 @@ async function shootScreen(page: Page, name: string) {
   await page.setViewportSize(VIEWPORT);
 }
 
-/** A Quick Bill with a customer, details, a discount, GST and a split payment, saved today. */
+/** The sample Quick Bill saved today, as the bill report lists it. */
 async function saveBill(call: ShopCall) {
-  const customer = await call('customer/create', [
-    ['name', 'Asha Patil'],
-    ['mobile', '9876543210'],
-  ]);
-  const saved = await call(
-    'sale',
-    saleForm(
-      {
-        customer_id: String((customer.data as { id: unknown }).id),
-        discount_value: '10',
-        discount_type: 'FLAT',
-        payment_mode: 'SPLIT',
-        note: 'Deliver after 6 pm',
-        is_gst: '1',
-        gst_type: 'CGST_SGST',
-        gst_percentage: '{"CGST":"2.5","SGST":"2.5","IGST":""}',
-        cash: '200',
-        online: '100',
-        credit: '5.55',
-        created_at: `${today()} 16:30:00`,
-      },
-      [
-        { rate: '120', qty: '1', total: '120', details: 'Cotton shirt, blue' },
-        { rate: '45.5', qty: '2', total: '91' },
-        { rate: '30', qty: '3', total: '90', details: 'Socks' },
-      ],
-    ),
-  );
-  expect(saved).toMatchObject({ success: 1 });
+  await saveSampleQuickBill(call, today());
   const [row] = (await call('sale/report', dayReport(today()))).data as {
     id: number;
     invoice_no: string;

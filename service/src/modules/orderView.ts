@@ -1,3 +1,4 @@
+import { escapeHtml } from '../../../app/platform/document/html';
 import { hashToken, sameSecret } from '../auth';
 import { callerOf, type ApiContext } from '../http';
 import type { ServiceModule } from '.';
@@ -8,17 +9,7 @@ import { shopPrintSettings } from './printSettings';
 // carries the caller's token after the order id, as the service has always taken it; the token
 // there must be the bearer that came with the request. Neither is ever logged.
 
-const ENTITIES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-const esc = (value: unknown) =>
-  value === undefined || value === null
-    ? ''
-    : String(value).replace(/[&<>"']/g, (c) => ENTITIES[c]);
+const esc = escapeHtml;
 
 type Detail = ReturnType<typeof detailOf>;
 
