@@ -12,15 +12,16 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 import type { ServerReply } from '../../actions/request';
+import { errorToast } from '../../billing/errorToast';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import { CheckRow, RadioRow } from '../../frame/widgets/ChoiceMarks';
 import ConfirmModal from '../../frame/widgets/ConfirmModal';
 import CustomButton from '../../frame/widgets/CustomButton';
+import { isIos } from '../../platform/device';
 import { logFailure } from '../../platform/log';
 import { pickPhoto } from '../../platform/photoPicker';
-import { showToast } from '../../platform/toast';
 import {
   DeleteBusinessLogoAction,
   GetPrintSettingAction,
@@ -44,6 +45,8 @@ import {
 } from './printSettingForm';
 
 const SAVE_KEY = 'SAVE_PRINT_SETTING';
+// iOS draws its spinner only in its two sizes.
+const SPINNER_SIZE = isIos() ? 'large' : 40;
 const PICKER_DELAY_MS = 200;
 
 const BUSINESS_FIELDS: [name: TextFieldName, label: string][] = [
@@ -61,9 +64,6 @@ const CHECKS: ['customerShow' | 'dateShow' | 'autoCut', string][] = [
   ['dateShow', 'Show Date'],
   ['autoCut', 'Auto-Cut After Printing'],
 ];
-
-const topError = (text: string) =>
-  showToast({ type: 'error', text, position: 'top', visibilityTime: 2000 });
 
 /** The shop's print settings: business lines, roll, serial, format, switches and the logo. */
 export default function PrintSetting() {
@@ -114,8 +114,8 @@ export default function PrintSetting() {
     setTimeout(() => {
       pickPhoto()
         .then((result) => {
-          if (result.kind === 'cancelled') return topError(PICKER_CANCELLED);
-          if (base64Bytes(result.photo.base64) > MAX_LOGO_BYTES) return topError(LOGO_TOO_LARGE);
+          if (result.kind === 'cancelled') return errorToast(PICKER_CANCELLED);
+          if (base64Bytes(result.photo.base64) > MAX_LOGO_BYTES) return errorToast(LOGO_TOO_LARGE);
           setPreview(result.photo.uri);
           setPendingLogo(result.photo.base64);
         })
@@ -155,7 +155,11 @@ export default function PrintSetting() {
   if (saving)
     return (
       <View style={[styles.page, styles.center]} testID="screen.PrintSetting">
-        <ActivityIndicator testID="print_setting.saving" size={40} color={AppTheme.themecolor} />
+        <ActivityIndicator
+          testID="print_setting.saving"
+          size={SPINNER_SIZE}
+          color={AppTheme.themecolor}
+        />
       </View>
     );
 
