@@ -65,3 +65,17 @@ export const VIDEO_THUMBNAIL_HOST = withSlash(
 function withSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`;
 }
+
+/** The app's page in the store the invoice's closing line links to (a badge and the product name). */
+export const STORE_PAGE_LINK = process.env.EXPO_PUBLIC_STORE_PAGE_LINK || ANDROID_STORE_PAGE;
+
+/** Outside addresses the invoice loads: its web-font style sheet and its two small pictures. */
+export const INVOICE_FONT_STYLESHEET =
+  process.env.EXPO_PUBLIC_INVOICE_FONT_STYLESHEET ||
+  'https://fonts.googleapis.com/css2?family=Roboto:wght@400;700&display=swap';
+export const INVOICE_STORE_BADGE =
+  process.env.EXPO_PUBLIC_INVOICE_STORE_BADGE ||
+  'https://cdn.jsdelivr.net/npm/simple-icons@9/icons/googleplay.svg';
+export const INVOICE_HEART_PICTURE =
+  process.env.EXPO_PUBLIC_INVOICE_HEART_PICTURE ||
+  'https://cdn.jsdelivr.net/gh/twitter/twemoji@14.0.2/assets/72x72/2764.png';

@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { saleForm } from '../service/src/modules/recordsTesting';
 import {
   ARTIFACTS,
   dayReport,
   ROOT,
+  saveSampleQuickBill,
   seedOwner,
   shootBillPicture,
   startStack,
@@ -43,36 +43,7 @@ function settings(rollSize: string) {
 async function seedBill(stack: Stack) {
   const { token, call } = seedOwner(stack, '9000000077', '91', 'Mehta');
 
-  const customer = await call('customer/create', [
-    ['name', 'Asha Patil'],
-    ['mobile', '9876543210'],
-  ]);
-  expect(customer).toMatchObject({ success: 1 });
-  const saved = await call(
-    'sale',
-    saleForm(
-      {
-        customer_id: String((customer.data as { id: unknown }).id),
-        discount_value: '10',
-        discount_type: 'FLAT',
-        payment_mode: 'SPLIT',
-        note: 'Deliver after 6 pm',
-        is_gst: '1',
-        gst_type: 'CGST_SGST',
-        gst_percentage: '{"CGST":"2.5","SGST":"2.5","IGST":""}',
-        cash: '200',
-        online: '100',
-        credit: '5.55',
-        created_at: `${BILL_DAY} 16:30:00`,
-      },
-      [
-        { rate: '120', qty: '1', total: '120', details: 'Cotton shirt, blue' },
-        { rate: '45.5', qty: '2', total: '91' },
-        { rate: '30', qty: '3', total: '90', details: 'Socks' },
-      ],
-    ),
-  );
-  expect(saved).toMatchObject({ success: 1 });
+  await saveSampleQuickBill(call, BILL_DAY);
   const report = await call('sale/report', dayReport(BILL_DAY));
   const [row] = report.data as { id: unknown }[];
   const detail = await call('sale/report_detail', [['id', String(row.id)]]);

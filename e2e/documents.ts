@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
+import type { SharePayload } from '../app/platform/document/types';
 
 /** A document the web app made: the HTML it converted and the file name it gave. */
 export interface MadeDocument {
@@ -8,16 +9,32 @@ export interface MadeDocument {
   html: string;
 }
 
+/** What a file was handed to the share sheet with. */
+export type SharedPayload = SharePayload;
+
 declare global {
   interface Window {
-    // The page's made documents, there with the URL parameter documents=1.
+    // The page's made and shared documents, there with the URL parameter documents=1.
     __documents?: MadeDocument[];
+    __sharedPayloads?: SharedPayload[];
   }
 }
 
 /** Every document the page has made so far (open the app with documents=1). */
 export const madeDocuments = (page: Page): Promise<MadeDocument[]> =>
   page.evaluate(() => window.__documents ?? []);
+
+/** Every payload the page has handed to the share sheet so far (documents=1). */
+export const sharedPayloads = (page: Page): Promise<SharedPayload[]> =>
+  page.evaluate(() => window.__sharedPayloads ?? []);
+
+/** The hidden frame the browser printed the last document from: its title and its text. */
+export const printedDocument = (page: Page) =>
+  page.evaluate(() => {
+    const frame = document.querySelector<HTMLIFrameElement>('[data-testid="document.print_frame"]');
+    const doc = frame?.contentDocument;
+    return doc ? { title: doc.title, text: doc.body?.innerText ?? '' } : null;
+  });
 
 /** Chromium's own PDF of the HTML, on a page of its own (outside addresses are not waited for). */
 export async function pdfOfHtml(context: BrowserContext, html: string): Promise<Buffer> {

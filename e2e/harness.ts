@@ -6,6 +6,7 @@ import type { VirtualPrinterHandle } from '../app/platform/printer/testHandle';
 import { createShop, issueToken } from '../service/src/auth';
 import type { Service } from '../service/src/server';
 import type { ServiceSettings } from '../service/src/settings';
+import { saleForm } from '../service/src/modules/recordsTesting';
 import { form, listenOnLoopback, testService } from '../service/src/testing';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -193,6 +194,44 @@ export async function savedBill(call: ShopCall, id: unknown) {
   const reply = await call('sale/report_detail', [['id', String(id)]]);
   const data = reply.data as { detail: Record<string, unknown>; list: Record<string, unknown>[] };
   return { data, head: data.detail, list: data.list };
+}
+
+/**
+ * A Quick Bill for the customer Asha Patil with details on two of its three lines, a discount,
+ * CGST and SGST and a split payment, saved on `day` at 16:30; its grand total is 305.55.
+ */
+export async function saveSampleQuickBill(call: ShopCall, day: string) {
+  const customer = await call('customer/create', [
+    ['name', 'Asha Patil'],
+    ['mobile', '9876543210'],
+  ]);
+  expect(customer).toMatchObject({ success: 1 });
+  const saved = await call(
+    'sale',
+    saleForm(
+      {
+        customer_id: String((customer.data as { id: unknown }).id),
+        discount_value: '10',
+        discount_type: 'FLAT',
+        payment_mode: 'SPLIT',
+        note: 'Deliver after 6 pm',
+        is_gst: '1',
+        gst_type: 'CGST_SGST',
+        gst_percentage: '{"CGST":"2.5","SGST":"2.5","IGST":""}',
+        cash: '200',
+        online: '100',
+        credit: '5.55',
+        created_at: `${day} 16:30:00`,
+      },
+      [
+        { rate: '120', qty: '1', total: '120', details: 'Cotton shirt, blue' },
+        { rate: '45.5', qty: '2', total: '91' },
+        { rate: '30', qty: '3', total: '90', details: 'Socks' },
+      ],
+    ),
+  );
+  expect(saved).toMatchObject({ success: 1 });
+  return saved;
 }
 
 /** Presses the menu button of the Dashboard or of a screen under the drawer header. */

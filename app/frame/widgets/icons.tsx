@@ -26,7 +26,9 @@ export type IconName =
   | 'plus'
   | 'trash'
   | 'chevronRight'
-  | 'whatsapp';
+  | 'whatsapp'
+  | 'noImage'
+  | 'check';
 
 const SHAPES: Record<IconName, ReactNode> = {
   save: (
@@ -163,6 +165,16 @@ const SHAPES: Record<IconName, ReactNode> = {
       <Path d="M9 8.5c0 3.5 3 6.5 6.5 6.5l1-1.5-2-1-1 1a4.5 4.5 0 0 1-3-3l1-1-1-2z" />
     </>
   ),
+  // A picture frame with a mountain and a sun, struck through.
+  noImage: (
+    <>
+      <Rect x={3} y={4} width={18} height={16} rx={2} />
+      <Path d="M3 17l5-5 4 4 3-3 6 6" />
+      <Circle cx={16} cy={9} r={1.5} />
+      <Line x1={2} y1={2} x2={22} y2={22} />
+    </>
+  ),
+  check: <Path d="M5 12l5 5 9-10" />,
 };
 
 export function Icon({

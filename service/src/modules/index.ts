@@ -8,6 +8,7 @@ import { billsModule } from './bills';
 import { cash } from './cash';
 import { catalogue } from './catalogue';
 import { customers } from './customers';
+import { orderViewModule } from './orderView';
 import { printSettings } from './printSettings';
 import { signin } from './signin';
 import { staff } from './staff';
@@ -34,4 +35,5 @@ export const modules: ServiceModule[] = [
   support,
   account,
   printSettings,
+  orderViewModule,
 ];

@@ -88,19 +88,18 @@ export function readLogo(base64: string): { bytes: Buffer; ext: string } | { err
   return { bytes, ext: kind.ext };
 }
 
-function storedRecord(ctx: ApiContext): Record<Field, string> {
-  const row = ctx.db
+/** A shop's print settings as saved, or what a shop that never saved reads. */
+export function shopPrintSettings(db: DB, shopId: number): Record<Field, string> {
+  const row = db
     .prepare(`SELECT ${FIELDS.join(', ')} FROM print_settings WHERE shop_id = ?`)
-    .get(callerOf(ctx).shopId) as Record<Field, string> | undefined;
+    .get(shopId) as Record<Field, string> | undefined;
   return row ?? { ...DEFAULTS };
 }
 
 /** The name of the shop's uploaded logo file; the empty text when it has none. */
-export function shopLogoName(db: DB, shopId: number): string {
-  const row = db.prepare('SELECT logo FROM print_settings WHERE shop_id = ?').get(shopId) as
-    { logo: string } | undefined;
-  return row?.logo ?? '';
-}
+export const shopLogoName = (db: DB, shopId: number): string => shopPrintSettings(db, shopId).logo;
+
+const storedRecord = (ctx: ApiContext) => shopPrintSettings(ctx.db, callerOf(ctx).shopId);
 
 export function removeLogoFile(settings: ServiceSettings, name: string) {
   if (!LOGO_NAME.test(name)) return;
