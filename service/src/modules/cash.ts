@@ -1,14 +1,8 @@
 import { fromPaise } from '../db';
 import { callerOf, ok, refuse, text, type ApiContext } from '../http';
 import type { ServiceModule } from './index';
-import {
-  amountPaise,
-  idOf,
-  dateRange,
-  localDateTime,
-  type Refusal,
-  deleteById,
-} from './recordFields';
+import { amountField, isRefusal } from '../validate';
+import { idOf, dateRange, localDateTime, type Refusal, deleteById } from './recordFields';
 
 // The cash book: money put into or taken out of the till outside bills.
 
@@ -27,9 +21,9 @@ CREATE INDEX IF NOT EXISTS cash_entries_shop ON cash_entries (shop_id, created_a
 
 /** Amount, notes and type of the entry form, checked. */
 function entryFields(ctx: ApiContext): Refusal | { amount: number; type: number; notes: string } {
-  const amount = amountPaise(text(ctx.fields, 'amount'));
+  const amount = amountField(text(ctx.fields, 'amount'), 'Amount', { blank: 'required' });
   const type = text(ctx.fields, 'type').trim();
-  if (amount === null) return { refusal: 'Amount must be a number.' };
+  if (isRefusal(amount)) return amount;
   if (amount <= 0) return { refusal: 'Amount must be above zero.' };
   if (type !== '1' && type !== '2') return { refusal: 'Choose Credit or Debit.' };
   return { amount, type: Number(type), notes: text(ctx.fields, 'notes') };
