@@ -6,7 +6,7 @@ import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { initFacebook } from '../../platform/analytics';
-import { VirtualPrinterView } from '../../platform/printer';
+import { VirtualPrinterDock } from '../../platform/printer';
 import { hideSplash, keepSplash } from '../../platform/splash';
 import { ToastHost } from '../../platform/toast';
 import { useAppFonts } from '../theme/fonts';
@@ -37,8 +37,9 @@ export default function App() {
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
             <FontGate>
-              <Index />
-              <VirtualPrinterView />
+              <VirtualPrinterDock>
+                <Index />
+              </VirtualPrinterDock>
               <ToastHost />
             </FontGate>
           </PersistGate>
