@@ -112,105 +112,96 @@ describe('stand-in service routing', () => {
     expect(JSON.stringify(logged)).not.toContain(token);
     expect(logged.bearer).toMatch(/^user:\d+$/);
   });
-});
 
-describe('what the stand-in refuses before any route', () => {
-  const service = testService();
-  let base = '';
-  let token = '';
-  beforeAll(async () => {
-    base = await listenOnLoopback(service);
-    token = seedShop(service).token;
-  });
-  afterAll(() => service.cleanup());
+  describe('what it refuses before any route', () => {
+    const bills = () =>
+      (service.db.prepare('SELECT COUNT(*) AS n FROM bills').get() as { n: number }).n;
+    /** Sends raw bytes as a multipart body with a fixed boundary. */
+    const rawPost = (path: string, body: string, headers: Record<string, string> = {}) =>
+      fetch(base + path, {
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer ${token}`,
+          'Content-Type': 'multipart/form-data; boundary=XyZ',
+          ...headers,
+        },
+        body,
+      });
 
-  const bills = () =>
-    (service.db.prepare('SELECT COUNT(*) AS n FROM bills').get() as { n: number }).n;
-  /** Sends raw bytes as a multipart body with a fixed boundary. */
-  const rawPost = (path: string, body: string, headers: Record<string, string> = {}) =>
-    fetch(base + path, {
-      method: 'POST',
-      headers: {
-        Authorization: `Bearer ${token}`,
-        'Content-Type': 'multipart/form-data; boundary=XyZ',
-        ...headers,
-      },
-      body,
+    it.each([
+      ['a lower-case scheme', (t: string) => `bearer ${t}`],
+      ['an upper-case scheme', (t: string) => `BEARER ${t}`],
+      ['two blanks after the scheme', (t: string) => `Bearer  ${t}`],
+    ])('takes a bearer with %s', async (_name, header) => {
+      const res = await fetch(`${base}/api/v3/product/get_category`, {
+        headers: { Authorization: header(token) },
+      });
+      expect(res.status).toBe(200);
     });
 
-  it.each([
-    ['a lower-case scheme', (t: string) => `bearer ${t}`],
-    ['an upper-case scheme', (t: string) => `BEARER ${t}`],
-    ['two blanks after the scheme', (t: string) => `Bearer  ${t}`],
-  ])('takes a bearer with %s', async (_name, header) => {
-    const res = await fetch(`${base}/api/v3/product/get_category`, {
-      headers: { Authorization: header(token) },
-    });
-    expect(res.status).toBe(200);
-  });
-
-  it('answers a multipart body cut short with a refusal, and stores nothing', async () => {
-    const before = bills();
-    const res = await rawPost(
-      '/api/v3/sale',
-      '--XyZ\r\nContent-Disposition: form-data; name="rate[]"\r\n\r\n10\r\n--XyZ\r\nContent-Dispo',
-    );
-    expect(res.status).toBe(400);
-    expect(await res.json()).toEqual({ success: 0, message: 'The request could not be read.' });
-    expect(bills()).toBe(before);
-    expect(service.logged).toEqual([]);
-  });
-
-  it('refuses a body above the size limit before reading it', async () => {
-    // Says it will send more than the limit, and sends a little: the answer comes at once.
-    const url = new URL(`${base}/api/v3/sale`);
-    const early = await new Promise<{ status?: number; body: string }>((resolve, reject) => {
-      const req = http.request(
-        {
-          host: url.hostname,
-          port: url.port,
-          path: url.pathname,
-          method: 'POST',
-          headers: {
-            Authorization: `Bearer ${token}`,
-            'Content-Type': 'multipart/form-data; boundary=XyZ',
-            'Content-Length': String(MAX_REQUEST_BYTES + 1),
-          },
-        },
-        (res) => {
-          let body = '';
-          res.on('data', (c) => (body += c));
-          res.on('end', () => resolve({ status: res.statusCode, body }));
-        },
+    it('answers a multipart body cut short with a refusal, and stores nothing', async () => {
+      const before = bills();
+      const res = await rawPost(
+        '/api/v3/sale',
+        '--XyZ\r\nContent-Disposition: form-data; name="rate[]"\r\n\r\n10\r\n--XyZ\r\nContent-Dispo',
       );
-      req.on('error', reject);
-      req.write('--XyZ\r\n');
+      expect(res.status).toBe(400);
+      expect(await res.json()).toEqual({ success: 0, message: 'The request could not be read.' });
+      expect(bills()).toBe(before);
+      expect(service.logged).toEqual([]);
     });
-    expect(early.status).toBe(413);
-    expect(JSON.parse(early.body)).toEqual({ success: 0, message: 'The request is too large.' });
-    const whole = await fetch(`${base}/api/v3/print_setting`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${token}` },
-      body: form([['logo', 'A'.repeat(MAX_REQUEST_BYTES)]]),
-    });
-    expect(whole.status).toBe(413);
-    expect(await whole.json()).toEqual({ success: 0, message: 'The request is too large.' });
-  });
 
-  it('refuses one part over the part limit instead of storing it cut short', async () => {
-    const before = bills();
-    const res = await fetch(`${base}/api/v3/sale`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${token}` },
-      body: form([
-        ['rate[]', '10'],
-        ['qty[]', '1'],
-        ['total[]', '10'],
-        ['note', 'n'.repeat(MAX_PART_BYTES + 10)],
-      ]),
+    it('refuses a body above the size limit before reading it', async () => {
+      // Says it will send more than the limit, and sends a little: the answer comes at once.
+      const url = new URL(`${base}/api/v3/sale`);
+      const early = await new Promise<{ status?: number; body: string }>((resolve, reject) => {
+        const req = http.request(
+          {
+            host: url.hostname,
+            port: url.port,
+            path: url.pathname,
+            method: 'POST',
+            headers: {
+              Authorization: `Bearer ${token}`,
+              'Content-Type': 'multipart/form-data; boundary=XyZ',
+              'Content-Length': String(MAX_REQUEST_BYTES + 1),
+            },
+          },
+          (res) => {
+            let body = '';
+            res.on('data', (c) => (body += c));
+            res.on('end', () => resolve({ status: res.statusCode, body }));
+          },
+        );
+        req.on('error', reject);
+        req.write('--XyZ\r\n');
+      });
+      expect(early.status).toBe(413);
+      expect(JSON.parse(early.body)).toEqual({ success: 0, message: 'The request is too large.' });
+      const whole = await fetch(`${base}/api/v3/print_setting`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}` },
+        body: form([['logo', 'A'.repeat(MAX_REQUEST_BYTES)]]),
+      });
+      expect(whole.status).toBe(413);
+      expect(await whole.json()).toEqual({ success: 0, message: 'The request is too large.' });
     });
-    expect(res.status).toBe(413);
-    expect(bills()).toBe(before);
+
+    it('refuses one part over the part limit instead of storing it cut short', async () => {
+      const before = bills();
+      const res = await fetch(`${base}/api/v3/sale`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}` },
+        body: form([
+          ['rate[]', '10'],
+          ['qty[]', '1'],
+          ['total[]', '10'],
+          ['note', 'n'.repeat(MAX_PART_BYTES + 10)],
+        ]),
+      });
+      expect(res.status).toBe(413);
+      expect(bills()).toBe(before);
+    });
   });
 });
 

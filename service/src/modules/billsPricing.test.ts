@@ -3,6 +3,7 @@ import {
   formatPaise,
   gstPercentageText,
   lineTotal,
+  linesTotal,
   paiseOfText,
   type SheetMoney,
 } from '../../../app/billing/money';
@@ -63,15 +64,7 @@ function randomBill(g: ReturnType<typeof generator>): RandomBill {
       total: lineTotal(qty, cost),
     };
   });
-  const base = billFigures(lines, {
-    discount: '',
-    discounttype: 'NONE',
-    gstEnabled: '0',
-    gstType: 'CGST_SGST',
-    cgstRate: '',
-    sgstRate: '',
-    igstRate: '',
-  }).base;
+  const base = linesTotal(lines);
   const discounttype = g.pick(['NONE', 'FLAT', 'PERCENTAGE'] as const);
   const discount =
     discounttype === 'NONE'
