@@ -220,6 +220,11 @@ describe('unexpected errors', () => {
         throw new TypeError('cannot read the order');
       },
     },
+    plugin: (app) => {
+      app.get('/upload/business_logo/:file', async () => {
+        throw new RangeError('file unreadable');
+      });
+    },
   };
   const service = buildServer({ ...settingsFromEnv({}), dataDir, webDir: null }, [boom], {
     log: (line) => logged.push(line),
@@ -251,9 +256,13 @@ describe('unexpected errors', () => {
     await fetch(`${base}/api/v2/Order_temp/order_view/7/${secret}`, {
       headers: { Authorization: `Bearer ${token}` },
     });
+    const picture = await fetch(`${base}/upload/business_logo/${secret}.png`);
+    expect(picture.status).toBe(500);
+    expect(await picture.json()).toEqual({ success: 0, message: 'Server error' });
     expect(logged).toEqual([
       'POST /api/v3/cash/create failed: Error: disk I/O error',
       'GET /api/v2/Order_temp/order_view/:orderId/:token failed: TypeError: cannot read the order',
+      'GET /upload/business_logo/:file failed: RangeError: file unreadable',
     ]);
     for (const line of logged) {
       expect(line).not.toContain(token);

@@ -151,30 +151,30 @@ export function buildServer(
     limits: { fieldSize: MAX_PART_BYTES, fileSize: MAX_PART_BYTES, fields: 20000, parts: 20000 },
   });
 
+  // Every answer is JSON, refusals and errors included. A request that fails before its body is
+  // read (cut short, malformed, too large) is the client's fault; anything else is logged with
+  // its route, never with the request's tokens, codes or body.
+  app.setErrorHandler((err: { statusCode?: number }, req, reply) => {
+    let status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
+    if (status === 500 && !req.bodyRead) status = 400;
+    if (status === 500)
+      log(`${req.method} ${req.routeOptions.url ?? '(no route)'} failed: ${errorLine(err)}`);
+    const message =
+      status === 500
+        ? 'Server error'
+        : status === 413
+          ? TOO_LARGE
+          : status === 400 && !req.bodyRead
+            ? 'The request could not be read.'
+            : 'Bad request';
+    reply.code(status).send({ success: 0, message });
+  });
+
+  app.addHook('preHandler', async (req) => {
+    req.bodyRead = true;
+  });
+
   app.register(async (api) => {
-    // Every API answer is JSON, refusals and errors included. A request that fails before its
-    // body is read (cut short, malformed, too large) is the client's fault; anything else is
-    // logged by its route, never with the request's tokens, codes or body.
-    api.setErrorHandler((err: { statusCode?: number }, req, reply) => {
-      let status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
-      if (status === 500 && !req.bodyRead) status = 400;
-      if (status === 500)
-        log(`${req.method} ${req.routeOptions.url ?? '(no route)'} failed: ${errorLine(err)}`);
-      const message =
-        status === 500
-          ? 'Server error'
-          : status === 413
-            ? TOO_LARGE
-            : status === 400 && !req.bodyRead
-              ? 'The request could not be read.'
-              : 'Bad request';
-      reply.code(status).send({ success: 0, message });
-    });
-
-    api.addHook('preHandler', async (req) => {
-      req.bodyRead = true;
-    });
-
     api.addHook('preHandler', async (req, reply) => {
       const auth = req.routeOptions.config.auth;
       if (!auth) return;
