@@ -288,6 +288,30 @@ export async function keyLine(page: Page, qty: string, rate: string) {
   await page.click(testId('quick_bill.enter.button'));
 }
 
+/** The virtual printer of the journeys' pages: the paired 58 mm one and the found 80 mm one. */
+export const PRINTER_58 = '66:02:BD:0A:11:32';
+export const PRINTER_80 = '66:02:BD:0A:22:42';
+
+/** Picks a printer on the printer screen; a connected printer opens the bill report. */
+export async function connectPrinter(page: Page, address: string) {
+  await page.locator(testId(`printer.available.row.${address}`)).click();
+  await page.waitForFunction(() => document.title === 'Report');
+  const connected = await page.evaluate(() => window.__virtualPrinter!.connectedAddress());
+  if (connected !== address) throw new Error(`printer ${address} did not connect`);
+}
+
+/** Waits until the virtual printer holds `count` jobs, the last one done, and gives them back. */
+export async function printerJobsWhenDone(page: Page, count: number) {
+  await page.waitForFunction((n) => {
+    const jobs = window.__virtualPrinter!.jobs();
+    return jobs.length === n && jobs[n - 1].state !== 'printing';
+  }, count);
+  return page.evaluate(() => ({
+    jobs: window.__virtualPrinter!.jobs(),
+    lines: window.__virtualPrinter!.jobLines(),
+  }));
+}
+
 /**
  * Lifts the bill picture above the screen and lets the page grow to its full height for a
  * screenshot into the artifacts; gives back the picture's box.

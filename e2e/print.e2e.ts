@@ -2,10 +2,14 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import {
   ARTIFACTS,
+  connectPrinter as connect,
   dayReport,
   keyLine,
   openFromDrawer,
   openSignedIn,
+  PRINTER_58 as PRINTER,
+  PRINTER_80,
+  printerJobsWhenDone as jobsWhenDone,
   seedOwner,
   startStack,
   testId,
@@ -19,7 +23,6 @@ import {
 // picture of the saved bill; an Item Wise bill prints its products on a 3-inch roll.
 
 const MOBILE = '9000000063';
-const PRINTER = '66:02:BD:0A:11:32';
 
 type Row = { id: number; print_status: string; s_total: string };
 
@@ -32,27 +35,8 @@ async function signedIn(stack: Stack) {
   return { call, bills };
 }
 
-/** Picks a printer on the printer screen; a connected printer opens the bill report. */
-async function connect(page: Page, address: string) {
-  await page.locator(testId(`printer.available.row.${address}`)).click();
-  await page.waitForFunction(() => document.title === 'Report');
-  expect(await page.evaluate(() => window.__virtualPrinter!.connectedAddress())).toBe(address);
-}
-
 const footerTotal = (page: Page) =>
   page.locator(testId('quick_bill.lines.footer.total')).innerText();
-
-/** Waits until the virtual printer holds `count` jobs, the last one done, and gives them back. */
-async function jobsWhenDone(page: Page, count: number) {
-  await page.waitForFunction((n) => {
-    const jobs = window.__virtualPrinter!.jobs();
-    return jobs.length === n && jobs[n - 1].state !== 'printing';
-  }, count);
-  return page.evaluate(() => ({
-    jobs: window.__virtualPrinter!.jobs(),
-    lines: window.__virtualPrinter!.jobLines(),
-  }));
-}
 
 /** Whether the stand-in comes to list today's bill of that total as printed (within 5 s). */
 async function markedPrinted(bills: () => Promise<Row[]>, total: number) {
@@ -190,7 +174,7 @@ describe("the billing screens' Print in the browser", () => {
     ).toMatchObject({ success: 1 });
 
     await openFromDrawer(page, 'bluetooth', 'Print');
-    await connect(page, '66:02:BD:0A:22:42');
+    await connect(page, PRINTER_80);
     await openFromDrawer(page, 'item_wise_bill', 'Product');
     const card = (name: string) =>
       page.locator(`[data-testid^="item_wise.grid.product."]`, { hasText: name });

@@ -11,7 +11,9 @@ import { showAlert } from '../platform/alert';
 import { transportHeaders } from '../platform/http';
 import { fetchNetwork } from '../platform/network';
 import { showToast, type ToastPosition } from '../platform/toast';
+import { CLIENT_TOKEN } from '../config';
 import { authLogOutAction } from './authActions';
+import { firstForExpired } from './expiredSession';
 import { logFailure } from '../platform/log';
 
 // The two ways every request reaches the shop's service, written once. A creator describes its one
@@ -227,6 +229,15 @@ async function refusalToast(
   if (!online) showToast({ type: 'error', text: offlineText, position });
 }
 
+/**
+ * Whether an answer that ends the session is the first for its token to take this step (the
+ * alert, the sign-out): the rest of the requests in flight with the same expired token add
+ * nothing. The shared client token of the sign-in requests belongs to no session.
+ */
+function firstExpiry(bearer: string, step: 'alert' | 'signOut'): boolean {
+  return bearer === CLIENT_TOKEN || firstForExpired(bearer, step);
+}
+
 /** "1", 1 and true pass; a missing success fails. */
 export function looseSuccess(reply: ServerReply): boolean {
   // eslint-disable-next-line eqeqeq
@@ -251,7 +262,8 @@ export function formRequest(spec: FormSpec) {
         body: req.parts ? formData(req.parts) : undefined,
         redirect: 'follow',
       });
-      if (res.status === 401 && spec.signOutOn401 !== false) dispatch(authLogOutAction());
+      if (res.status === 401 && spec.signOutOn401 !== false && firstExpiry(spec.bearer, 'signOut'))
+        dispatch(authLogOutAction());
       const reply = (await res.json()) as ServerReply;
       if (!newest()) return;
       spec.before?.(reply);
@@ -319,13 +331,15 @@ export function clientRequest(spec: ClientSpec) {
         spec.failure(err);
       } else if (err instanceof HTTPError) {
         const status = err.response.status;
-        if (status === 401) {
+        const signsOut =
+          (status === 401 && spec.signOutOn401 !== false) ||
+          (status === 404 && spec.signOutOn404 !== false);
+        // One alert and one sign-out for all the requests an expired token fails at once.
+        const alert = !signsOut || firstExpiry(spec.bearer, 'alert');
+        if (status === 401 && alert)
           showAlert(alerts === 'message' ? 'Unauthorized' : 'unauthorized');
-          if (spec.signOutOn401 !== false) dispatch(authLogOutAction());
-        } else if (status === 404) {
-          showAlert('Page Not Found');
-          if (spec.signOutOn404 !== false) dispatch(authLogOutAction());
-        }
+        else if (status === 404 && alert) showAlert('Page Not Found');
+        if (signsOut && firstExpiry(spec.bearer, 'signOut')) dispatch(authLogOutAction());
       } else {
         const noAnswer = spec.noAnswer ?? 'alert';
         if (noAnswer === 'alert')

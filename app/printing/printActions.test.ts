@@ -68,7 +68,7 @@ describe('the text receipt of a saved bill', () => {
     [REPORT]: accepted({ data: [] }),
   };
 
-  it('prints the whole receipt, then shows the toast and reports the print', async () => {
+  it('shows the toast while it prints, then reports the print', async () => {
     await connect();
     const run = await runCreator(server, answers, print());
     expect(printedJobs(virtualPrinter)).toHaveLength(1);
@@ -98,9 +98,10 @@ describe('the text receipt of a saved bill', () => {
     ]);
   });
 
-  it('opens the printer screen when no printer is connected, and reports nothing as printed', async () => {
+  it('says the bill is there, then opens the printer screen when no printer is connected, and reports nothing as printed', async () => {
     const run = await runCreator(server, answers, print());
     expect(run.timeline).toEqual([
+      'toast:success:bottom:Bill Found.',
       'console:Print error: Error: COMMAND_NOT_SEND',
       'navigate:Print',
     ]);
@@ -112,6 +113,7 @@ describe('the text receipt of a saved bill', () => {
     virtualPrinter.failNext('write', 'Paper out');
     const run = await runCreator(server, answers, print());
     expect(run.timeline).toEqual([
+      'toast:success:bottom:Bill Found.',
       'console:Print error: Error: Paper out',
       'toast:error:bottom:Printing Failed. Paper out',
     ]);

@@ -73,8 +73,10 @@ export const PrintStatusAction = printStatus(OFFLINE_TEXT);
 export const IosPrintStatusAction = printStatus('Check your Internet Connection');
 
 /**
- * Fetches a saved bill and prints it as a text receipt. Only a receipt that was sent whole shows
- * the success toast and is reported printed.
+ * Fetches a saved bill and prints it as a text receipt. The success toast shows as soon as the
+ * bill is fetched, while the printer works, so a print that fails (no printer: the printer
+ * screen opens) still follows word that the bill is there. Only a receipt sent whole is
+ * reported printed.
  */
 export const IosPrintAction = (
   token: UserToken,
@@ -96,14 +98,15 @@ export const IosPrintAction = (
         errorToast(reply);
         return;
       }
+      const printing = printCommands(receiptSlip(bill, settings, itemCodes), rollSizeOf(settings));
       if (mode === 'editinstent') navigation.navigate('Report');
+      successToast(reply);
       try {
-        await printCommands(receiptSlip(bill, settings, itemCodes), rollSizeOf(settings));
+        await printing;
       } catch (err) {
         reportPrintFailure(err, navigation);
         return;
       }
-      successToast(reply);
       void dispatch(IosPrintStatusAction(token, id, fromDate, toDate));
     },
     refusal: 'message',

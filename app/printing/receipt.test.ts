@@ -1,5 +1,6 @@
 import type { BillDetail } from '../frame/store/types';
 import { printer } from '../platform/printer';
+import { paperLines, readPaper } from '../platform/printer/paper';
 import { printedJobs } from '../platform/printer/testing';
 import { virtualPrinter } from '../platform/printer/virtualInstance';
 import { rollSizeOf } from './printSettings';
@@ -99,7 +100,8 @@ async function printed(bill: BillDetail, settings: unknown, codes: ItemCodes = 0
 
 const DASH_32 = '- - - - - - - - - - - - - - - -';
 const DASH_42 = '- - - - - - - - - - - - - - - - - - - - -';
-const FEED = ['', '', '', ''];
+// Four line ends after the footer's lone carriage return: the first ends its line.
+const FEED = ['', '', ''];
 
 describe('the text receipt', () => {
   it('prints a Quick Bill on a 32 roll: stacked head, numbered lines, discount, split tax, cut', async () => {
@@ -220,6 +222,40 @@ describe('the text receipt', () => {
     const lines = await printed(quickBill, { ...shop, roll_size: '42', customer_show: 'false' });
     expect(lines[8]).toBe('Invoice:INV-7          05-01-2027 03:15 PM');
     expect(lines.some((l) => l.includes('Name:') || l.includes('Mobile:'))).toBe(false);
+  });
+});
+
+describe('the last bytes of a receipt', () => {
+  const FOOTER = [...Buffer.from('Powered by Zentill', 'latin1')];
+  const CR = 0x0d;
+  const LF = 0x0a;
+  const CUT = [0x1d, 0x56, 0x00];
+
+  async function bytesOf(settings: Record<string, string>) {
+    await printed(quickBill, { ...shop, roll_size: '32', ...settings });
+    return Array.from(virtualPrinter.bytesOf(virtualPrinter.jobs()[0]));
+  }
+  const tail = (bytes: number[]) => bytes.slice(bytes.lastIndexOf(FOOTER[0]));
+
+  it.each([
+    ['with auto-cut', { auto_cut: 'true' }, [...FOOTER, CR, LF, LF, LF, LF, ...CUT]],
+    ['with auto-cut off', { auto_cut: 'false' }, [...FOOTER, CR, LF, LF, LF, LF]],
+  ])(
+    '%s: the footer ends in a carriage return alone, and the job ends there',
+    async (_n, settings, end) => {
+      const bytes = await bytesOf(settings);
+      expect(tail(bytes)).toEqual(end);
+    },
+  );
+
+  it('starts the next receipt on the paper with its own first line, not a blank one', async () => {
+    await printed(quickBill, { ...shop, roll_size: '32' });
+    await printCommands(receiptSlip(quickBill, { ...shop, roll_size: '32' }), 32);
+    // The printer gets both jobs one after the other on the same paper.
+    const roll = Buffer.concat(virtualPrinter.jobs().map((j) => virtualPrinter.bytesOf(j)));
+    const lines = paperLines(readPaper(roll));
+    const cut = lines.indexOf('--- cut ---');
+    expect(lines.slice(cut, cut + 2)).toEqual(['--- cut ---', '         Sharma Stores']);
   });
 });
 

@@ -48,3 +48,6 @@ jest.mock('@react-native-community/datetimepicker', () => {
 
 // The app's log goes to memory, one test at a time (`loggedLines` reads it).
 beforeEach(() => require('./logLines').recordLog());
+
+// A token one test found expired may be another test's token too.
+beforeEach(() => require('../actions/expiredSession').forgetExpiredToken());

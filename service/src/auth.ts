@@ -56,8 +56,9 @@ export function sameSecret(a: string, b: string): boolean {
   return x.length === y.length && crypto.timingSafeEqual(x, y);
 }
 
+/** The token of an "Authorization: Bearer …" header; the scheme's case does not matter. */
 export function bearerOf(header: string | undefined): string | null {
-  const m = /^Bearer (.+)$/.exec(header ?? '');
+  const m = /^Bearer +(.+)$/i.exec(header ?? '');
   return m ? m[1].trim() : null;
 }
 

@@ -4,13 +4,36 @@ import Database from 'better-sqlite3';
 
 export type DB = Database.Database;
 
+export const DATABASE_FILE = 'shop.sqlite';
+
+/**
+ * Opens the shop's database, creating an empty one only where no file exists. A file that is
+ * empty or does not pass SQLite's own check stops the start: running on it would lose or hide
+ * the shop's records.
+ */
 export function openDatabase(dataDir: string, schemas: string[]): DB {
   fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-  const db = new Database(path.join(dataDir, 'shop.sqlite'));
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  for (const sql of schemas) db.exec(sql);
-  return db;
+  const file = path.join(dataDir, DATABASE_FILE);
+  const existed = fs.existsSync(file);
+  const refuse = (why: string) =>
+    new Error(
+      `The shop database ${file} ${why}. Restore it from a backup, or move it away to start ` +
+        'with an empty shop database.',
+    );
+  if (existed && fs.statSync(file).size === 0) throw refuse('is empty (0 bytes)');
+  let db: DB | null = null;
+  try {
+    db = new Database(file, { fileMustExist: existed });
+    const check = db.pragma('quick_check', { simple: true });
+    if (check !== 'ok') throw new Error(String(check));
+    db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    for (const sql of schemas) db.exec(sql);
+    return db;
+  } catch (err) {
+    db?.close();
+    throw refuse(`cannot be used (${err instanceof Error ? err.message : String(err)})`);
+  }
 }
 
 /** Money is kept in whole paise; texts such as "12.50" or "-3" convert exactly. */

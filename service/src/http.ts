@@ -22,6 +22,8 @@ export interface ApiContext {
   caller: Caller | null;
   req: FastifyRequest;
   reply: FastifyReply;
+  /** The service's diagnostic log: never a token, a code or a body. */
+  log: (text: string) => void;
 }
 
 export type Handler = (ctx: ApiContext) => unknown | Promise<unknown>;

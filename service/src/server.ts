@@ -10,6 +10,8 @@ import { lastCode, otpSchema } from './otp';
 import type { Caller, Fields, Handler } from './http';
 import { modules as allModules, type ServiceModule } from './modules';
 import type { ServiceSettings } from './settings';
+import { errorLine } from './log';
+import { MAX_PART_BYTES, MAX_REQUEST_BYTES, overlongField } from './validate';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -17,6 +19,8 @@ declare module 'fastify' {
   }
   interface FastifyRequest {
     caller: Caller | null;
+    /** Set once the body has been read, so a failure before it is the client's. */
+    bodyRead: boolean;
   }
 }
 
@@ -35,7 +39,17 @@ export interface Service {
   db: DB;
   settings: ServiceSettings;
   requests: LoggedRequest[];
+  /** Writes one line to the service's diagnostic log. */
+  log: (text: string) => void;
 }
+
+export interface ServerOptions {
+  /** Where diagnostic lines go; standard error unless given. */
+  log?: (text: string) => void;
+}
+
+// eslint-disable-next-line no-console -- the service's one diagnostic channel
+const toStderr = (text: string) => console.error(text);
 
 const NOT_YET = 'This feature is not available yet.';
 
@@ -52,6 +66,17 @@ function v3Urls(entry: ContractEntry): string[] {
   return [url];
 }
 
+/** One multipart part as the plugin hands it over: a field's value or a file's bytes. */
+interface Part {
+  value?: unknown;
+  valueTruncated?: boolean;
+  fieldnameTruncated?: boolean;
+  _buf?: Buffer | null;
+}
+
+const isPart = (v: unknown): v is Part =>
+  typeof v === 'object' && v !== null && ('value' in v || '_buf' in v);
+
 function fieldsOf(req: FastifyRequest): Fields {
   const body = req.body;
   if (!body || typeof body !== 'object' || Buffer.isBuffer(body)) return {};
@@ -64,14 +89,30 @@ function fieldsOf(req: FastifyRequest): Fields {
 }
 
 function asText(v: unknown): string {
+  if (isPart(v)) return asText(v._buf ?? v.value);
   if (Buffer.isBuffer(v)) return v.toString('utf8');
   return v === undefined || v === null ? '' : String(v);
 }
 
+/** Whether any part of a multipart body was cut short at the part size limit. */
+function anyPartCut(req: FastifyRequest): boolean {
+  const body = req.body;
+  if (!body || typeof body !== 'object' || Buffer.isBuffer(body)) return false;
+  return Object.values(body as Record<string, unknown>).some((value) =>
+    (Array.isArray(value) ? value : [value]).some(
+      (v) => isPart(v) && (v.valueTruncated === true || v.fieldnameTruncated === true),
+    ),
+  );
+}
+
+const TOO_LARGE = 'The request is too large.';
+
 export function buildServer(
   settings: ServiceSettings,
   modules: ServiceModule[] = allModules,
+  options: ServerOptions = {},
 ): Service {
+  const log = options.log ?? toStderr;
   const db = openDatabase(settings.dataDir, [
     accountsSchema,
     otpSchema,
@@ -79,26 +120,61 @@ export function buildServer(
   ]);
   const app = Fastify({
     logger: false,
-    bodyLimit: 64 * 1024 * 1024,
+    bodyLimit: MAX_REQUEST_BYTES,
     routerOptions: { ignoreDuplicateSlashes: true },
   });
   const requests: LoggedRequest[] = [];
 
   app.decorateRequest('caller', null);
+  app.decorateRequest('bodyRead', false);
+
+  // The multipart reader does not count the whole body, so a declared length above the limit
+  // is refused before a byte is read, and a body sent without one is cut off at the limit.
+  app.addHook('onRequest', async (req, reply) => {
+    const declared = Number(req.headers['content-length'] ?? NaN);
+    if (declared > MAX_REQUEST_BYTES) {
+      reply.header('Connection', 'close');
+      return reply.code(413).send({ success: 0, message: TOO_LARGE });
+    }
+    if (Number.isNaN(declared)) {
+      let seen = 0;
+      req.raw.on('data', (chunk: Buffer) => {
+        seen += chunk.length;
+        if (seen > MAX_REQUEST_BYTES) req.raw.destroy();
+      });
+    }
+  });
+
   app.register(multipart, {
-    attachFieldsToBody: 'keyValues',
-    limits: { fieldSize: 48 * 1024 * 1024, fields: 20000, parts: 20000 },
+    // Parts keep their "cut short" flag, so a part over the limit is refused, never stored cut.
+    attachFieldsToBody: true,
+    limits: { fieldSize: MAX_PART_BYTES, fileSize: MAX_PART_BYTES, fields: 20000, parts: 20000 },
+  });
+
+  // Every answer is JSON, refusals and errors included. A request that fails before its body is
+  // read (cut short, malformed, too large) is the client's fault; anything else is logged with
+  // its route, never with the request's tokens, codes or body.
+  app.setErrorHandler((err: { statusCode?: number }, req, reply) => {
+    let status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
+    if (status === 500 && !req.bodyRead) status = 400;
+    if (status === 500)
+      log(`${req.method} ${req.routeOptions.url ?? '(no route)'} failed: ${errorLine(err)}`);
+    const message =
+      status === 500
+        ? 'Server error'
+        : status === 413
+          ? TOO_LARGE
+          : status === 400 && !req.bodyRead
+            ? 'The request could not be read.'
+            : 'Bad request';
+    reply.code(status).send({ success: 0, message });
+  });
+
+  app.addHook('preHandler', async (req) => {
+    req.bodyRead = true;
   });
 
   app.register(async (api) => {
-    // Every API answer is JSON, refusals and errors included.
-    api.setErrorHandler((err: { statusCode?: number }, _req, reply) => {
-      const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
-      reply
-        .code(status)
-        .send({ success: 0, message: status === 500 ? 'Server error' : 'Bad request' });
-    });
-
     api.addHook('preHandler', async (req, reply) => {
       const auth = req.routeOptions.config.auth;
       if (!auth) return;
@@ -124,16 +200,23 @@ export function buildServer(
           method: entry.method,
           url,
           config: { auth: entry.auth },
-          handler: async (req, reply) =>
-            handler({
+          handler: async (req, reply) => {
+            if (anyPartCut(req)) return reply.code(413).send({ success: 0, message: TOO_LARGE });
+            const fields = fieldsOf(req);
+            // No text of any route is longer than a shop ever writes.
+            const overlong = overlongField(fields);
+            if (overlong) return { success: 0, message: overlong.refusal };
+            return handler({
               db,
               settings,
-              fields: fieldsOf(req),
+              fields,
               params: (req.params ?? {}) as Record<string, string>,
               caller: req.caller,
               req,
               reply,
-            }),
+              log,
+            });
+          },
         });
       }
     };
@@ -160,7 +243,7 @@ export function buildServer(
     }
   });
 
-  for (const m of modules) m.plugin?.(app, { db, settings });
+  for (const m of modules) m.plugin?.(app, { db, settings, log });
 
   if (settings.testHooks) {
     app.get('/__test/requests', async () => requests);
@@ -205,5 +288,5 @@ export function buildServer(
     });
   }
 
-  return { app, db, settings, requests };
+  return { app, db, settings, requests, log };
 }

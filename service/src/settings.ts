@@ -17,7 +17,30 @@ export interface ServiceSettings {
   supportPhone: string;
   /** Training videos: the video site's id of each and its title. */
   trainingVideos: { link: string; title: string }[];
+  /** How often one-time codes may be asked for and tried. */
+  signInLimits: SignInLimits;
 }
+
+/**
+ * Limits on one-time codes, for signing in and for adding staff alike. Tries and sends are
+ * counted over a sliding window, which is also how long a number stays locked out.
+ */
+export interface SignInLimits {
+  windowMs: number;
+  /** Wrong codes one number may enter within the window, however many codes were sent. */
+  wrongCodes: number;
+  /** Codes sent to one number within the window. */
+  sendsPerNumber: number;
+  /** Codes asked for from one client address within the window. */
+  sendsPerClient: number;
+}
+
+export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = {
+  windowMs: 15 * 60 * 1000,
+  wrongCodes: 5,
+  sendsPerNumber: 5,
+  sendsPerClient: 20,
+};
 
 /** A JSON list of {"link", "title"}; a wrong value stops the start rather than hiding the videos. */
 function videosOf(json: string | undefined): { link: string; title: string }[] {
@@ -28,6 +51,37 @@ function videosOf(json: string | undefined): { link: string; title: string }[] {
     link: String(v?.link ?? ''),
     title: String(v?.title ?? ''),
   }));
+}
+
+/** A whole number of at least 1 from the environment; a wrong value stops the start. */
+function countOf(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  if (!/^\d{1,9}$/.test(value.trim()) || Number(value) < 1)
+    throw new Error(`${name} must be a whole number of at least 1`);
+  return Number(value);
+}
+
+function signInLimitsOf(env: Record<string, string | undefined>): SignInLimits {
+  const d = DEFAULT_SIGN_IN_LIMITS;
+  return {
+    windowMs:
+      countOf(
+        'SERVICE_SIGNIN_WINDOW_MINUTES',
+        env.SERVICE_SIGNIN_WINDOW_MINUTES,
+        d.windowMs / 60000,
+      ) * 60000,
+    wrongCodes: countOf('SERVICE_SIGNIN_WRONG_CODES', env.SERVICE_SIGNIN_WRONG_CODES, d.wrongCodes),
+    sendsPerNumber: countOf(
+      'SERVICE_SIGNIN_SENDS_PER_NUMBER',
+      env.SERVICE_SIGNIN_SENDS_PER_NUMBER,
+      d.sendsPerNumber,
+    ),
+    sendsPerClient: countOf(
+      'SERVICE_SIGNIN_SENDS_PER_CLIENT',
+      env.SERVICE_SIGNIN_SENDS_PER_CLIENT,
+      d.sendsPerClient,
+    ),
+  };
 }
 
 const root = path.resolve(__dirname, '..', '..');
@@ -52,5 +106,6 @@ export function settingsFromEnv(
     testHooks: env.SERVICE_TEST_HOOKS === '1',
     supportPhone: env.SERVICE_SUPPORT_PHONE || '910000000000',
     trainingVideos: videosOf(env.SERVICE_TRAINING_VIDEOS),
+    signInLimits: signInLimitsOf(env),
   };
 }

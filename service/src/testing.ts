@@ -1,19 +1,39 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
+import { encode as encodeJpeg } from 'jpeg-js';
 import { createShop, issueToken } from './auth';
 import { buildServer, type Service } from './server';
-import { settingsFromEnv, type ServiceSettings } from './settings';
+import { DEFAULT_SIGN_IN_LIMITS, settingsFromEnv, type ServiceSettings } from './settings';
 
-/** A service on a fresh SQLite file in a temporary folder. */
+/**
+ * Every test signs in from 127.0.0.1, many times a run: the client's send limit is raised here
+ * and nowhere else. A test of the limits gives its own.
+ */
+export const TEST_SIGN_IN_LIMITS = { ...DEFAULT_SIGN_IN_LIMITS, sendsPerClient: 100_000 };
+
+/**
+ * A service on a fresh SQLite file in a temporary folder. Its diagnostic lines are kept in
+ * `logged` rather than printed.
+ */
 export function testService(
   overrides: Partial<ServiceSettings> = {},
-): Service & { cleanup: () => Promise<void> } {
+): Service & { cleanup: () => Promise<void>; logged: string[] } {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-service-'));
-  const settings = { ...settingsFromEnv({}), dataDir, webDir: null, testHooks: true, ...overrides };
-  const service = buildServer(settings);
+  const settings = {
+    ...settingsFromEnv({}),
+    dataDir,
+    webDir: null,
+    testHooks: true,
+    signInLimits: TEST_SIGN_IN_LIMITS,
+    ...overrides,
+  };
+  const logged: string[] = [];
+  const service = buildServer(settings, undefined, { log: (line) => logged.push(line) });
   return {
     ...service,
+    logged,
     cleanup: async () => {
       await service.app.close();
       service.db.close();
@@ -42,3 +62,38 @@ export function form(pairs: [string, string][]): FormData {
   for (const [k, v] of pairs) f.append(k, v);
   return f;
 }
+
+/** A PNG chunk: length, type, data and checksum. */
+function pngChunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(4);
+  head.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(zlib.crc32(body));
+  return Buffer.concat([head, body, crc]);
+}
+
+/** A grey PNG of `width` by `height`, 8-bit, one sample a pixel. */
+export function testPng(width = 2, height = 2): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bits
+  const rows = Buffer.alloc(height * (width + 1), 0x80);
+  for (let y = 0; y < height; y++) rows[y * (width + 1)] = 0; // filter: none
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', zlib.deflateSync(rows)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Small whole pictures of every kind the logo takes. */
+export const TEST_PICTURES = {
+  png: testPng(),
+  jpg: Buffer.from(encodeJpeg({ width: 2, height: 2, data: Buffer.alloc(16, 0x80) }, 90).data),
+  // A 1 x 1 GIF and a 1 x 1 lossless WebP.
+  gif: Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64'),
+  webp: Buffer.from('UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==', 'base64'),
+};

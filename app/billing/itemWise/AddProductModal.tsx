@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { resizeUI } from '../../frame/theme/sizing';
 import type { Category } from '../../frame/store/types';
 import BillDialog, { DialogButtons } from '../BillDialog';
+import { MAX_TEXT_LENGTH } from '../inputRules';
 import { Icon } from '../../frame/widgets/icons';
 import { FieldError, dialogLook, fieldLook } from './ProductDialogParts';
 import { newProductErrors, type Chip, type NewProductValues } from './itemWiseRules';
@@ -201,6 +202,7 @@ function TextField({
             onBlur={field.onBlur}
             placeholder={placeholder}
             keyboardType={keyboardType}
+            maxLength={MAX_TEXT_LENGTH}
             {...fieldLook}
           />
         )}

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { resizeUI } from '../../frame/theme/sizing';
 import BillDialog, { DialogButtons } from '../BillDialog';
 import { errorToast } from '../errorToast';
-import { checkLineEdit } from '../inputRules';
+import { checkLineEdit, MAX_TEXT_LENGTH } from '../inputRules';
 import { lineTotal } from '../money';
 import {
   TotalLine,
@@ -63,6 +63,7 @@ export default function ItemModel() {
         value={details}
         onChangeText={setDetails}
         placeholder="Details"
+        maxLength={MAX_TEXT_LENGTH}
         {...inputLook}
       />
       <View style={styles.pair}>

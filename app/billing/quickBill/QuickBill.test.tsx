@@ -161,6 +161,7 @@ describe('lines: ids, the editor and the details', () => {
     });
 
     await type('item_model.rate.input', '5');
+    expect(text('item_model.details.input').props.maxLength).toBe(1000);
     await type('item_model.details.input', 'Tea');
     await press('item_model.update.button');
     expect(bill().quickbilldata[0]).toEqual({ id: 1, qty: 3, cost: 5, total: 15, details: 'Tea' });

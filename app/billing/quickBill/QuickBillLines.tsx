@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { resizeUI } from '../../frame/theme/sizing';
 import type { QuickBillItem } from '../../frame/store/types';
 import { Icon } from '../../frame/widgets/icons';
+import { MAX_TEXT_LENGTH } from '../inputRules';
 import { readDecimal, twoDecimals } from '../money';
 
 export interface LinesHandle {
@@ -96,6 +97,7 @@ export default function QuickBillLines({
                   value={line.details}
                   placeholder="Details"
                   placeholderTextColor={AppTheme.gray}
+                  maxLength={MAX_TEXT_LENGTH}
                   style={styles.detailsInput}
                   onChangeText={(details) =>
                     dispatch(

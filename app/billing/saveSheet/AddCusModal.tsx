@@ -8,6 +8,7 @@ import { showToast } from '../../platform/toast';
 import BillDialog, { DialogButtons } from '../BillDialog';
 import { Icon, type IconName } from '../../frame/widgets/icons';
 import { dialogTitle } from '../itemWise/ProductDialogParts';
+import { MAX_TEXT_LENGTH } from '../inputRules';
 import type { SelectedCustomer } from './customerChoice';
 
 export const NAME_REQUIRED = 'The Name field is required.';
@@ -62,6 +63,7 @@ export default function AddCusModal({ isVisible, onClose, onCustomerAdded }: Add
           onChangeText={setName}
           placeholder="Name"
           autoCapitalize="words"
+          maxLength={MAX_TEXT_LENGTH}
         />
         <IconField
           icon="phone"

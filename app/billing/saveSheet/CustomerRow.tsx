@@ -4,6 +4,7 @@ import { resizeUI } from '../../frame/theme/sizing';
 import { Icon } from '../../frame/widgets/icons';
 import { balanceColour } from './customerChoice';
 import Dropdown from '../../frame/widgets/Dropdown';
+import { MAX_TEXT_LENGTH } from '../inputRules';
 import type { BillCustomer } from './useSaveSheetHost';
 
 /** The sheet's customer picker with its add or clear button, the error line and the credit line. */
@@ -32,7 +33,11 @@ export default function CustomerRow({
             onOpenChange={customer.setPickerOpen}
             onSelect={customer.select}
             icon={(c) => <Icon name="person" size={resizeUI(20)} color={c} />}
-            search={{ placeholder: 'Type to search customer...', onChangeText: customer.search }}
+            search={{
+              placeholder: 'Type to search customer...',
+              onChangeText: customer.search,
+              maxLength: MAX_TEXT_LENGTH,
+            }}
           />
         </View>
         {selected ? (

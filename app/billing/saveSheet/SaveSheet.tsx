@@ -26,6 +26,7 @@ import { isAndroid, isIos } from '../../platform/device';
 import { ToastHost } from '../../platform/toast';
 import { DialogButtons } from '../BillDialog';
 import { errorToast } from '../errorToast';
+import { MAX_TEXT_LENGTH } from '../inputRules';
 import { Icon } from '../../frame/widgets/icons';
 import { billFigures, correctedDiscount, formatPaise, type SplitValues } from '../money';
 import {
@@ -429,6 +430,7 @@ function SheetForm({ kind, host, lines, editRecord, routeParams, onAndroidReset 
                 onPressIn={noteFocused}
                 placeholder="Note"
                 placeholderTextColor={AppTheme.gray}
+                maxLength={MAX_TEXT_LENGTH}
                 multiline
                 numberOfLines={3}
                 textAlignVertical="top"

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { initFacebook } from '../../platform/analytics';
 import { installInvoiceHook } from '../../printing/invoice/invoiceHook';
-import { VirtualPrinterView } from '../../platform/printer';
+import { VirtualPrinterDock } from '../../platform/printer';
 import { hideSplash, keepSplash } from '../../platform/splash';
 import { ToastHost } from '../../platform/toast';
 import { useAppFonts } from '../theme/fonts';
@@ -40,8 +40,9 @@ export default function App() {
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
             <FontGate>
-              <Index />
-              <VirtualPrinterView />
+              <VirtualPrinterDock>
+                <Index />
+              </VirtualPrinterDock>
               <ToastHost />
             </FontGate>
           </PersistGate>

@@ -24,7 +24,7 @@ interface DropdownProps<I extends DropdownItem> {
   /** The picture on the left; given the colour of the open or closed state. */
   icon: (colour: string) => ReactNode;
   /** A search box at the top of the open list. */
-  search?: { placeholder: string; onChangeText: (text: string) => void };
+  search?: { placeholder: string; onChangeText: (text: string) => void; maxLength?: number };
   maxListHeight?: number;
   /** The last part of an item's testID (`<id>.item.<key>`); its value unless given. */
   itemKey?: (item: I) => string;
@@ -73,6 +73,7 @@ export default function Dropdown<I extends DropdownItem>({
               placeholder={search.placeholder}
               placeholderTextColor={AppTheme.gray}
               onChangeText={search.onChangeText}
+              maxLength={search.maxLength}
               style={styles.search}
             />
           ) : null}

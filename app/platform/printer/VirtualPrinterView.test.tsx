@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import { testJpeg } from './testing';
-import { VirtualPrinterView } from './VirtualPrinterView';
+import { VirtualPrinterDock, VirtualPrinterView } from './VirtualPrinterView';
 import { virtualBridge as bridge, virtualPrinter } from './virtualInstance';
 
 const receipt = () =>
@@ -45,4 +46,27 @@ it('steps back to earlier jobs', async () => {
   expect(screen.getByTestId('virtual_printer.title')).toHaveTextContent(/2\/2/);
   fireEvent.press(screen.getByTestId('virtual_printer.previous.button'));
   expect(screen.getByTestId('virtual_printer.title')).toHaveTextContent(/1\/2/);
+});
+
+describe('the dock', () => {
+  const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+
+  it('keeps the whole window for the app on a phone-sized page and puts the paper below it', async () => {
+    render(
+      <VirtualPrinterDock>
+        <Text testID="the_app">Quick Bill</Text>
+      </VirtualPrinterDock>,
+    );
+    const app = within(screen.getByTestId('virtual_printer.dock.app'));
+    expect(app.getByTestId('the_app')).toBeTruthy();
+    await act(receipt);
+    // The app keeps the window's height (the test window is 1334 high); the paper follows it in
+    // the page, in no layer of its own over the app.
+    expect(flat('virtual_printer.dock.app')).toMatchObject({ height: 1334 });
+    expect(flat('virtual_printer.panel').position).toBeUndefined();
+    expect(app.queryByTestId('virtual_printer.panel')).toBeNull();
+    expect(screen.getByTestId('virtual_printer.dock').props.scrollEnabled).toBe(true);
+    fireEvent.press(screen.getByTestId('virtual_printer.close.button'));
+    expect(flat('virtual_printer.open.button').position).toBeUndefined();
+  });
 });

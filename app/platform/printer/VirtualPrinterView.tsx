@@ -1,10 +1,21 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { readPaper, type PaperItem } from './paper';
 import type { VirtualJob } from './virtual';
 import { virtualPrinter } from './virtualInstance';
 
 // The browser's stand-in for paper: each job the virtual printer took, drawn from its bytes.
+// The paper is docked beside the app on a wide page and below it on a phone-sized one, so it
+// never lies over the app's buttons and totals.
 
 const CHAR = 7; // width of one character on screen
 const FONT = 11.5;
@@ -78,8 +89,42 @@ function Paper({ job, chunks }: { job: VirtualJob; chunks: number }) {
 
 const STATE_TEXT = { printing: 'printing…', printed: 'printed', failed: 'stopped' } as const;
 
-/** Mounted once above every screen; opens by itself when a job arrives. */
-export function VirtualPrinterView() {
+/** Where the paper sits: beside the app on a wide page, below it on a narrow one. */
+type Side = 'beside' | 'below';
+
+/** Paper as wide as a 3-inch roll and the app at its design width fit beside each other. */
+const WIDE_PAGE = 780;
+
+/**
+ * The app with the virtual printer's paper docked next to it, mounted once around every
+ * screen. On a wide page the paper takes a column of its own beside the app; on a narrow one
+ * the app keeps the whole window and the paper follows below it, where the page scrolls to.
+ * Either way the paper never lies over the app. The tree is the same in both, so a resize
+ * never remounts the app.
+ */
+export function VirtualPrinterDock({ children }: { children: ReactNode }) {
+  const { width, height } = useWindowDimensions();
+  const side: Side = width >= WIDE_PAGE ? 'beside' : 'below';
+  return (
+    <ScrollView
+      style={styles.dock}
+      contentContainerStyle={side === 'beside' ? [styles.besideRow, { height }] : undefined}
+      scrollEnabled={side === 'below'}
+      testID="virtual_printer.dock"
+    >
+      <View
+        style={side === 'beside' ? styles.appBeside : [styles.appAbove, { height }]}
+        testID="virtual_printer.dock.app"
+      >
+        {children}
+      </View>
+      <VirtualPrinterView side={side} />
+    </ScrollView>
+  );
+}
+
+/** The paper of the virtual printer's jobs, in the room its dock gives it. */
+export function VirtualPrinterView({ side = 'below' }: { side?: Side }) {
   useSyncExternalStore(virtualPrinter.subscribe, virtualPrinter.version, virtualPrinter.version);
   const jobs = virtualPrinter.jobs();
   const [open, setOpen] = useState(false);
@@ -98,14 +143,16 @@ export function VirtualPrinterView() {
   if (!jobs.length) return null;
   if (!open)
     return (
-      <Pressable
-        style={styles.reopen}
-        onPress={() => setOpen(true)}
-        testID="virtual_printer.open.button"
-        accessibilityLabel="Show printed receipts"
-      >
-        <Text style={styles.reopenText}>Receipts {jobs.length}</Text>
-      </Pressable>
+      <View style={styles.bar}>
+        <Pressable
+          style={styles.reopen}
+          onPress={() => setOpen(true)}
+          testID="virtual_printer.open.button"
+          accessibilityLabel="Show printed receipts"
+        >
+          <Text style={styles.reopenText}>Receipts {jobs.length}</Text>
+        </Pressable>
+      </View>
     );
 
   const found = jobs.findIndex((j) => j.id === shown);
@@ -113,9 +160,13 @@ export function VirtualPrinterView() {
   const job = jobs[index];
   const step = (by: number) =>
     setShown(jobs[Math.min(jobs.length - 1, Math.max(0, index + by))].id);
+  const paper = <Paper job={job} chunks={job.chunks.length} />;
 
   return (
-    <View style={styles.panel} testID="virtual_printer.panel" pointerEvents="box-none">
+    <View
+      style={[styles.panel, side === 'beside' && { width: job.columns * CHAR + 40 }]}
+      testID="virtual_printer.panel"
+    >
       <View style={styles.header}>
         <Text style={styles.title} testID="virtual_printer.title">
           Virtual printer · {index + 1}/{jobs.length} · {STATE_TEXT[job.state]}
@@ -136,9 +187,14 @@ export function VirtualPrinterView() {
         </Pressable>
       </View>
       {job.error ? <Text style={styles.error}>{job.error}</Text> : null}
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        <Paper job={job} chunks={job.chunks.length} />
-      </ScrollView>
+      {side === 'beside' ? (
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          {paper}
+        </ScrollView>
+      ) : (
+        // Below the app the page itself scrolls through the paper.
+        <View style={styles.scrollContent}>{paper}</View>
+      )}
     </View>
   );
 }
@@ -149,37 +205,27 @@ const mono = Platform.select({
 });
 
 const styles = StyleSheet.create({
-  panel: {
-    position: 'absolute',
-    right: 8,
-    top: 56,
-    maxHeight: '80%',
-    maxWidth: '96%',
-    backgroundColor: '#3A3A3A',
-    borderRadius: 8,
-    padding: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.5,
-    shadowRadius: 8,
-    elevation: 8,
-  },
+  dock: { flex: 1 },
+  besideRow: { flexDirection: 'row' },
+  appBeside: { flex: 1, overflow: 'hidden' },
+  appAbove: { width: '100%', overflow: 'hidden' },
+  panel: { backgroundColor: '#3A3A3A', padding: 6 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 6 },
   button: { color: '#FFFFFF', fontSize: 20, lineHeight: 22, paddingHorizontal: 4 },
   title: { color: '#FFFFFF', fontSize: 12, flexShrink: 1, marginRight: 4 },
   error: { color: '#FFB4A9', fontSize: 11, marginBottom: 4 },
-  scroll: { flexGrow: 0 },
+  scroll: { flex: 1 },
   scrollContent: { alignItems: 'center' },
   paper: { backgroundColor: '#FFFFFF', paddingVertical: 12, paddingHorizontal: 8 },
   line: { fontFamily: mono, fontSize: FONT, color: '#111111', lineHeight: FONT * 1.35 },
   cut: { fontFamily: mono, fontSize: FONT, color: '#888888', textAlign: 'center' },
+  bar: { backgroundColor: '#3A3A3A', paddingHorizontal: 8, paddingVertical: 6 },
   reopen: {
-    position: 'absolute',
-    left: 8,
-    bottom: 8,
+    alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: '#3A3A3A',
+    backgroundColor: '#5A5A5A',
     borderRadius: 14,
     paddingHorizontal: 10,
     paddingVertical: 5,

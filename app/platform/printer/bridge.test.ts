@@ -45,10 +45,12 @@ describe('commands become ESC/POS bytes', () => {
         '',
         '',
         '',
-        '',
         '--- cut ---',
       ],
     ]);
+    // A lone carriage return goes as one; nothing follows the cut.
+    const bytes = Array.from(control.bytesOf(control.jobs()[0]));
+    expect(bytes.slice(-8)).toEqual([0x0d, 0x0a, 0x0a, 0x0a, 0x0a, 0x1d, 0x56, 0x00]);
     // The job starts by resetting the printer and choosing the standard code page.
     expect(Array.from(control.bytesOf(control.jobs()[0]).slice(0, 2))).toEqual([0x1b, 0x40]);
   });

@@ -18,6 +18,15 @@ export function paperColumns(columns: number | undefined): number {
 
 // Paper fed before a cut, so the last line clears the cutter.
 const FEED_BEFORE_CUT = 4;
+const LF = 0x0a;
+const CR = 0x0d;
+
+function concat(bytes: Uint8Array, more: number[]): Uint8Array {
+  const out = new Uint8Array(bytes.length + more.length);
+  out.set(bytes);
+  out.set(more, bytes.length);
+  return out;
+}
 
 function multiplier(value: number | undefined): number {
   const n = Math.round(Number(value));
@@ -82,15 +91,23 @@ export class EscPosSession {
     return this.bytes();
   }
 
+  /**
+   * A text exactly as far as its own line ends go: text left on an unfinished line is sent
+   * without a line feed, and a carriage return that ends the text goes as one (CR, no LF).
+   */
   text(text: string, options?: TextOptions): Uint8Array {
-    return this.withOptions(options, () => {
-      const lines = splitLines(text);
+    const lines = splitLines(text);
+    const bytes = this.withOptions(options, () => {
       lines.forEach((line, i) => {
         const shown = printable(line);
         if (shown) this.encoder.text(shown);
         if (i < lines.length - 1) this.encoder.newline();
       });
     });
+    // The encoder ends every line it lays out with a feed, the unfinished one too.
+    const unfinished = printable(lines[lines.length - 1]) !== '';
+    const out = unfinished && bytes[bytes.length - 1] === LF ? bytes.subarray(0, -1) : bytes;
+    return /(^|[^\n])\r$/.test(text) ? concat(out, [CR]) : out;
   }
 
   columnsRow(
@@ -123,8 +140,11 @@ export class EscPosSession {
     return this.bytes();
   }
 
+  /** Feeds the last line past the cutter and cuts; nothing follows the cut. */
   cut(): Uint8Array {
     this.encoder.cut('full');
-    return this.bytes();
+    const bytes = this.bytes();
+    // The encoder closes the cut's own line with a feed, which would start the next receipt.
+    return bytes[bytes.length - 1] === LF ? bytes.subarray(0, -1) : bytes;
   }
 }

@@ -2,7 +2,7 @@ import { testHandle, wantsTestHandle } from './testHandle';
 import { virtualBridge, virtualPrinter } from './virtualInstance';
 
 export * from './types';
-export { VirtualPrinterView } from './VirtualPrinterView';
+export { VirtualPrinterDock, VirtualPrinterView } from './VirtualPrinterView';
 
 /** The browser has no Bluetooth printer: a virtual one prints, and its jobs show as paper. */
 export const printer = virtualBridge;

@@ -61,9 +61,7 @@ export function readPaper(bytes: Uint8Array): PaperItem[] {
   while (i < bytes.length) {
     const b = bytes[i];
     if (b === 0x0a) {
-      // The feed that closes a cut's own line leaves nothing on this receipt's paper.
-      const afterCut = runs.length === 0 && items[items.length - 1]?.kind === 'cut';
-      if (!afterCut) endLine();
+      endLine();
       i += 1;
     } else if (b === 0x0d) {
       i += 1;

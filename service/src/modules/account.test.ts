@@ -230,6 +230,10 @@ describe('deleting the account', () => {
         'SELECT COUNT(*) AS n FROM otp_codes WHERE purpose = ?',
         `staff:${shopId}`,
       ),
+      staff_code_sends: count(
+        'SELECT COUNT(*) AS n FROM otp_events WHERE scope LIKE ?',
+        `staff:${shopId}:%`,
+      ),
       tokens: ofUsers('tokens'),
       push_devices: ofUsers('push_devices'),
     };

@@ -15,6 +15,8 @@ export const account: ServiceModule = {
         const logo = shopLogoName(ctx.db, shopId);
         ctx.db.transaction(() => {
           ctx.db.prepare('DELETE FROM otp_codes WHERE purpose = ?').run(`staff:${shopId}`);
+          // The staff-code counts are keyed by the shop's id, which SQLite may give a later shop.
+          ctx.db.prepare('DELETE FROM otp_events WHERE scope LIKE ?').run(`staff:${shopId}:%`);
           ctx.db.prepare('DELETE FROM shops WHERE id = ?').run(shopId);
         })();
         if (logo) removeLogoFile(ctx.settings, logo);

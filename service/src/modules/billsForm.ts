@@ -1,6 +1,6 @@
-import { toPaise } from '../db';
 import { list, text, type Fields } from '../http';
-import { toMilli, type BillLineInput, type DiscountType } from './billsMoney';
+import { amountField, isRefusal, quantityField } from '../validate';
+import type { BillLineInput, DiscountType } from './billsMoney';
 
 export const PAYMENT_MODES = ['NONE', 'CASH', 'ONLINE', 'CREDIT', 'SPLIT'] as const;
 export type PaymentMode = (typeof PAYMENT_MODES)[number];
@@ -114,9 +114,17 @@ export function parseBillForm(fields: Fields): ParsedBill | { error: string } {
   if (has(fields, 'gst_type')) head.gstType = field('gst_type') || 'CGST_SGST';
   // Kept exactly as sent: printers and the edit sheet read it back.
   if (has(fields, 'gst_percentage')) head.gstPercentage = text(fields, 'gst_percentage');
-  if (has(fields, 'cash')) head.cashPaise = toPaise(field('cash'));
-  if (has(fields, 'online')) head.onlinePaise = toPaise(field('online'));
-  if (has(fields, 'credit')) head.creditPartPaise = toPaise(field('credit'));
+  const parts = [
+    ['cash', 'cashPaise', 'Cash'],
+    ['online', 'onlinePaise', 'Online'],
+    ['credit', 'creditPartPaise', 'Credit'],
+  ] as const;
+  for (const [name, key, label] of parts) {
+    if (!has(fields, name)) continue;
+    const paise = amountField(field(name), label);
+    if (isRefusal(paise)) return { error: paise.refusal };
+    head[key] = paise;
+  }
   if (has(fields, 'created_at') && field('created_at') !== '') {
     const at = validDateTime(field('created_at'));
     if (!at) return { error: 'Invalid bill date.' };
@@ -129,17 +137,28 @@ export function parseBillForm(fields: Fields): ParsedBill | { error: string } {
   const itemCode = list(fields, 'item_code[]');
   const details = list(fields, 'details[]');
   const productId = list(fields, 'product_id[]');
-  const lines = qty.map((q, i) => {
+  const lines: BillLineInput[] = [];
+  for (let i = 0; i < qty.length; i++) {
+    const n = i + 1;
+    // A missing value is sent as 0 or blank; anything else must be a plain number.
+    const qtyMilli = quantityField(qty[i], `The quantity of line ${n}`);
+    if (isRefusal(qtyMilli)) return { error: qtyMilli.refusal };
+    const ratePaise = amountField(rate[i] ?? '', `The rate of line ${n}`);
+    if (isRefusal(ratePaise)) return { error: ratePaise.refusal };
+    const totalText = (total[i] ?? '').trim();
+    const totalPaise = amountField(totalText, `The total of line ${n}`);
+    if (isRefusal(totalPaise)) return { error: totalPaise.refusal };
     const id = Number((productId[i] ?? '').trim());
-    return {
+    lines.push({
       productId: Number.isSafeInteger(id) && id > 0 ? id : 0,
       productName: (itemCode[i] ?? '').trim(),
       details: details[i] ?? '',
-      qtyMilli: toMilli(q),
-      ratePaise: toPaise(rate[i]),
-      totalPaise: toPaise(total[i]),
-    };
-  });
+      qtyMilli,
+      ratePaise,
+      totalPaise,
+      totalText: totalText || '0',
+    });
+  }
   if (lines.length === 0) return { error: 'Please add at least one item.' };
   return { head, lines };
 }

@@ -1,19 +1,15 @@
-import {
-  billFigures,
-  fromMilli,
-  toMilli,
-  type BillLineInput,
-  type PricingInput,
-} from './billsMoney';
+import { billFigures, fromMilli, type BillLineInput, type PricingInput } from './billsMoney';
 import { toPaise } from '../db';
+import { quantityField } from '../validate';
 
 const line = (qty: string, total: string): BillLineInput => ({
   productId: 0,
   productName: '',
   details: '',
-  qtyMilli: toMilli(qty),
+  qtyMilli: quantityField(qty, 'Qty') as number,
   ratePaise: 0,
   totalPaise: toPaise(total),
+  totalText: total,
 });
 
 const pricing = (p: Partial<PricingInput>): PricingInput => ({
@@ -97,9 +93,9 @@ describe('bill figures', () => {
     ['2', 2000, '2'],
     ['1.25', 1250, '1.25'],
     ['0.0005', 1, '0.001'],
-    ['abc', 0, '0'],
+    ['0.30000000000000004', 300, '0.3'],
   ])('quantity %s is %d thousandths, shown "%s"', (text, milli, shown) => {
-    expect(toMilli(text)).toBe(milli);
+    expect(quantityField(text, 'Qty')).toBe(milli);
     expect(fromMilli(milli)).toBe(shown);
   });
 });

@@ -1,8 +1,17 @@
-import { fromPaise, toPaise } from '../db';
+import { billFigures as sheetFigures, readGstPercentage } from '../../../app/billing/money';
+import { fromPaise } from '../db';
+import {
+  isRefusal,
+  MAX_AMOUNT_PAISE,
+  MAX_AMOUNT_TEXT,
+  amountField,
+  percentField,
+} from '../validate';
 
-// A bill's figures in whole units: money in paise, quantities in thousandths, rates in
-// hundredths of a per cent. The app sends doubles as text ("3.3000000000000003"), so
-// nothing here ever adds floats.
+// A bill's figures, worked out by the very rule the app's save sheet shows them with
+// (app/billing/money.ts): the line totals as the app sent them (doubles as text,
+// "3.3000000000000003") are added as the sheet adds them and rounded to paise once; discount
+// and GST follow in whole paise. What is stored is what the user saw and sent.
 
 export type DiscountType = 'NONE' | 'FLAT' | 'PERCENTAGE';
 
@@ -12,7 +21,10 @@ export interface BillLineInput {
   details: string;
   qtyMilli: number;
   ratePaise: number;
+  /** The line's own total, rounded to paise, as the bill's lines show it. */
   totalPaise: number;
+  /** The total as sent, a plain decimal: the bill's figures are formed from these. */
+  totalText: string;
 }
 
 export interface BillFigures {
@@ -21,15 +33,6 @@ export interface BillFigures {
   discountPaise: number;
   gstPaise: number;
   grandTotalPaise: number;
-}
-
-/** Quantities keep three decimals (a kilo and a quarter, 1.25); a fourth rounds half away from zero. */
-export function toMilli(value: unknown): number {
-  const m = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(String(value ?? '').trim());
-  if (!m || (m[2] === '' && !m[3])) return 0;
-  // Thousandths are hundredths of a value ten times larger.
-  const frac = m[3] ?? '';
-  return toPaise(`${m[1]}${m[2] || '0'}${frac[0] ?? '0'}.${frac.slice(1)}`);
 }
 
 /** The shortest decimal text of a quantity: 3000 gives "3", 2500 gives "2.5". */
@@ -45,37 +48,6 @@ export function fromMilli(milli: number): string {
 /** Money text for the app: two decimals. */
 export const money = fromPaise;
 
-/** paise × rate% (rate in hundredths of a per cent), rounded half away from zero. */
-export function percentOf(paise: number, rateHundredths: number): number {
-  const product = BigInt(paise) * BigInt(rateHundredths);
-  const negative = product < 0n;
-  const abs = negative ? -product : product;
-  const rounded = (abs * 2n + 10000n) / 20000n;
-  return Number(negative ? -rounded : rounded);
-}
-
-export interface GstRates {
-  cgst: number;
-  sgst: number;
-  igst: number;
-}
-
-/** Rates from the saved GST text; a missing or unreadable member counts 0, bad JSON counts {}. */
-export function gstRates(gstPercentage: string): GstRates {
-  let parsed: unknown = {};
-  try {
-    parsed = JSON.parse(gstPercentage);
-  } catch {
-    parsed = {};
-  }
-  const obj = parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
-  const rate = (key: string) => {
-    const v = obj[key];
-    return typeof v === 'string' || typeof v === 'number' ? toPaise(v) : 0;
-  };
-  return { cgst: rate('CGST'), sgst: rate('SGST'), igst: rate('IGST') };
-}
-
 export interface PricingInput {
   discountType: DiscountType;
   discountValue: string;
@@ -84,39 +56,62 @@ export interface PricingInput {
   gstPercentage: string;
 }
 
+/** The GST rates a bill charges, checked: plain decimals from 0 to 100 (blank counts 0). */
+function checkedRates(pricing: PricingInput): string | null {
+  if (!pricing.isGst) return null;
+  const rates = readGstPercentage(pricing.gstPercentage);
+  const inUse: [string, string][] =
+    pricing.gstType === 'CGST_SGST'
+      ? [
+          [rates.cgstRate, 'CGST rate'],
+          [rates.sgstRate, 'SGST rate'],
+        ]
+      : [[rates.igstRate, 'IGST rate']];
+  for (const [rate, label] of inUse) {
+    const checked = percentField(rate, label);
+    if (isRefusal(checked)) return checked.refusal;
+  }
+  return null;
+}
+
 /**
  * Works out what the bill sheet shows: base = Σ line totals; discount off the base; GST on
- * what is left. Refuses figures that would make the bill negative.
+ * what is left. Refuses figures that are not plain numbers or that would make the bill
+ * negative or too large.
  */
 export function billFigures(
   lines: BillLineInput[],
   pricing: PricingInput,
 ): BillFigures | { error: string } {
-  const subQtyMilli = lines.reduce((sum, l) => sum + l.qtyMilli, 0);
-  const subTotalPaise = lines.reduce((sum, l) => sum + l.totalPaise, 0);
-  const value = toPaise(pricing.discountValue);
-  if (value < 0) return { error: 'Discount must not be negative.' };
-  let discountPaise = 0;
-  if (pricing.discountType === 'PERCENTAGE') {
-    if (value > 10000) return { error: 'Maximum 100%.' };
-    discountPaise = percentOf(subTotalPaise, value);
-  } else if (pricing.discountType === 'FLAT') {
-    discountPaise = value;
+  const discount = pricing.discountType === 'NONE' ? '' : pricing.discountValue.trim();
+  if (discount !== '') {
+    const value =
+      pricing.discountType === 'PERCENTAGE'
+        ? percentField(discount, 'Discount', 'Maximum 100%.')
+        : amountField(discount, 'Discount');
+    if (isRefusal(value)) return { error: value.refusal };
   }
-  if (discountPaise > Math.max(subTotalPaise, 0)) {
-    return { error: 'Discount cannot be more than the bill total.' };
-  }
-  const taxable = subTotalPaise - discountPaise;
-  let gstPaise = 0;
-  if (pricing.isGst) {
-    const r = gstRates(pricing.gstPercentage);
-    gstPaise = percentOf(taxable, pricing.gstType === 'CGST_SGST' ? r.cgst + r.sgst : r.igst);
-  }
+  const rateError = checkedRates(pricing);
+  if (rateError) return { error: rateError };
+
+  const f = sheetFigures(
+    lines.map((l) => ({ total: l.totalText })),
+    {
+      discount,
+      discounttype: pricing.discountType,
+      gstEnabled: pricing.isGst ? '1' : '0',
+      gstType: pricing.gstType,
+      ...readGstPercentage(pricing.gstPercentage),
+    },
+  );
+  if (f.base > MAX_AMOUNT_PAISE || f.grandTotal > MAX_AMOUNT_PAISE)
+    return { error: `The bill total must be at most ${MAX_AMOUNT_TEXT}.` };
+  if (f.discount > f.base) return { error: 'Discount cannot be more than the bill total.' };
   return {
-    subQtyMilli,
-    subTotalPaise,
-    discountPaise,
-    gstPaise,
-    grandTotalPaise: taxable + gstPaise,
+    subQtyMilli: lines.reduce((sum, l) => sum + l.qtyMilli, 0),
+    subTotalPaise: f.base,
+    discountPaise: f.discount,
+    gstPaise: f.gst,
+    grandTotalPaise: f.grandTotal,
   };
 }

@@ -1,6 +1,7 @@
 import { fromPaise, toPaise } from '../db';
 import { callerOf, ok, refuse, text, type ApiContext } from '../http';
 import type { ServiceModule } from './index';
+import { MAX_AMOUNT_PAISE } from '../validate';
 import { idOf, dateRange, localDateTime, type Refusal, deleteById } from './recordFields';
 
 // The cash book: money put into or taken out of the till outside bills.
@@ -18,8 +19,6 @@ CREATE TABLE IF NOT EXISTS cash_entries (
 CREATE INDEX IF NOT EXISTS cash_entries_shop ON cash_entries (shop_id, created_at);
 `;
 
-const MOST_WHOLE_DIGITS = 12;
-
 /**
  * An entry's amount in whole paise: a plain decimal above zero with at most two decimals, as
  * the cash screen sends it ("12.50"); blanks inside, exponents and signs other than "-" are no
@@ -32,9 +31,9 @@ export function cashAmount(raw: string): Refusal | number {
   const [, minus, whole, frac = ''] = m;
   if (minus || !/[1-9]/.test(whole + frac)) return { refusal: 'Amount Must Be Positive.' };
   if (frac.length > 2) return { refusal: 'Only up to two decimal places allowed.' };
-  if (whole.replace(/^0+/, '').length > MOST_WHOLE_DIGITS)
-    return { refusal: 'Amount Is Too Large.' };
-  return toPaise(t);
+  const paise = toPaise(t);
+  if (paise > MAX_AMOUNT_PAISE) return { refusal: 'Amount Is Too Large.' };
+  return paise;
 }
 
 /** Amount, notes and type of the entry form, checked. */

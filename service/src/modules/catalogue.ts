@@ -10,6 +10,13 @@ import {
   type SheetProduct,
 } from './productSheet';
 import { idOf, type Refusal, deleteById } from './recordFields';
+import {
+  isRefusal,
+  MAX_AMOUNT_PAISE,
+  MAX_AMOUNT_TEXT,
+  MAX_TEXT_LENGTH,
+  requiredText,
+} from '../validate';
 
 // Categories and their products, per shop, and the spreadsheet import.
 
@@ -34,16 +41,18 @@ CREATE INDEX IF NOT EXISTS products_shop ON products (shop_id, category_id);
 
 export const SAMPLE_PATH = `/samples/${SAMPLE_FILE_NAME}`;
 
-/** A price as the product forms allow it: a number with at most two decimals, blanks ignored. */
+/**
+ * A price as the product forms allow it: a number of 0 or more with at most two decimals,
+ * blanks ignored, within the largest amount; null otherwise.
+ */
 export function pricePaise(typed: string): number | null {
-  const t = typed.replace(/\s+/g, '');
-  const m = /^([+-]?)(\d*)(?:\.(\d{0,2}))?$/.exec(t);
-  if (!m || (m[2] === '' && !m[3])) return null;
-  const paise = Number(m[2] || '0') * 100 + Number((m[3] ?? '').padEnd(2, '0'));
-  return m[1] === '-' ? -paise : paise;
+  const m = /^(\d*)(?:\.(\d{0,2}))?$/.exec(typed.replace(/\s+/g, ''));
+  if (!m || (m[1] === '' && !m[2]) || m[1].replace(/^0+/, '').length > 13) return null;
+  const paise = Number(m[1] || '0') * 100 + Number((m[2] ?? '').padEnd(2, '0'));
+  return paise <= MAX_AMOUNT_PAISE ? paise : null;
 }
 
-const PRICE_RULE = 'Price must be a number with at most two decimals.';
+const PRICE_RULE = `Price must be a number of 0 or more with at most two decimals, up to ${MAX_AMOUNT_TEXT}.`;
 
 function categoryOf(
   db: DB,
@@ -61,11 +70,11 @@ function productFields(
   ctx: ApiContext,
   shopId: number,
 ): Refusal | { name: string; price: number; categoryId: number } {
-  const name = text(ctx.fields, 'name');
+  const name = requiredText(text(ctx.fields, 'name'), 'Product name is required.');
   const priceText = text(ctx.fields, 'price');
   const category = categoryOf(ctx.db, shopId, idOf(text(ctx.fields, 'category_id')));
   if (!category) return { refusal: 'Please choose a category of this shop.' };
-  if (name === '') return { refusal: 'Product name is required.' };
+  if (isRefusal(name)) return name;
   if (priceText.trim() === '') return { refusal: 'Price is required.' };
   const price = pricePaise(priceText);
   if (price === null) return { refusal: PRICE_RULE };
@@ -98,10 +107,12 @@ function importProducts(db: DB, shopId: number, products: SheetProduct[]) {
     const price = pricePaise(p.price);
     if (!p.category) problems.push(`row ${p.row}: the category is missing`);
     else if (!p.name) problems.push(`row ${p.row}: the product name is missing`);
+    else if (p.category.length > MAX_TEXT_LENGTH || p.name.length > MAX_TEXT_LENGTH)
+      problems.push(`row ${p.row}: a name is longer than ${MAX_TEXT_LENGTH} characters`);
     else if (!p.price) problems.push(`row ${p.row}: the price is missing`);
     else if (price === null)
       problems.push(
-        `row ${p.row}: the price "${p.price}" is not a number with at most two decimals`,
+        `row ${p.row}: the price "${p.price.slice(0, 20)}" is not a number of 0 or more with at most two decimals`,
       );
     return { ...p, paise: price ?? 0 };
   });
@@ -166,8 +177,8 @@ export const catalogue: ServiceModule = {
     },
     add_category: (ctx) => {
       const { shopId } = callerOf(ctx);
-      const name = text(ctx.fields, 'name');
-      if (name === '') return refuse('Category name is required.');
+      const name = requiredText(text(ctx.fields, 'name'), 'Category name is required.');
+      if (isRefusal(name)) return refuse(name.refusal);
       const id = Number(
         ctx.db.prepare('INSERT INTO categories (shop_id, name) VALUES (?, ?)').run(shopId, name)
           .lastInsertRowid,
@@ -178,8 +189,8 @@ export const catalogue: ServiceModule = {
       const { shopId } = callerOf(ctx);
       const category = categoryOf(ctx.db, shopId, idOf(text(ctx.fields, 'id')));
       if (!category) return refuse('Category not found.');
-      const name = text(ctx.fields, 'name');
-      if (name === '') return refuse('Category name is required.');
+      const name = requiredText(text(ctx.fields, 'name'), 'Category name is required.');
+      if (isRefusal(name)) return refuse(name.refusal);
       ctx.db
         .prepare('UPDATE categories SET name = ? WHERE id = ? AND shop_id = ?')
         .run(name, category.id, shopId);

@@ -2,8 +2,8 @@ import { fromPaise, type DB } from '../db';
 import { callerOf, ok, refuse, text, type ApiContext, type Handler } from '../http';
 import { billCreditsForShop } from './billCredit';
 import type { ServiceModule } from './index';
+import { amountField, isRefusal, requiredText } from '../validate';
 import {
-  amountPaise,
   containsPattern,
   idOf,
   dateRange,
@@ -153,9 +153,9 @@ function customerRecord(c: CustomerRow, balance: number) {
 
 /** Name and mobile of the customer forms, checked. */
 function customerFields(ctx: ApiContext): Refusal | { name: string; mobile: string } {
-  const name = text(ctx.fields, 'name');
+  const name = requiredText(text(ctx.fields, 'name'), 'Customer name is required.');
   const mobile = text(ctx.fields, 'mobile').trim();
-  if (name === '') return { refusal: 'Customer name is required.' };
+  if (isRefusal(name)) return name;
   if (mobile !== '' && !/^\+?\d{1,15}$/.test(mobile)) {
     return { refusal: 'Mobile number must be digits only.' };
   }
@@ -169,8 +169,8 @@ function creditFields(
   ctx: ApiContext,
   type: CreditType,
 ): Refusal | { paise: number; mode: string; note: string } {
-  const paise = amountPaise(text(ctx.fields, 'amount'));
-  if (paise === null) return { refusal: 'Amount must be a number.' };
+  const paise = amountField(text(ctx.fields, 'amount'), 'Amount', { blank: 'required' });
+  if (isRefusal(paise)) return paise;
   if (paise <= 0) return { refusal: 'Amount must be above zero.' };
   const mode = type === 'CREDIT' ? text(ctx.fields, 'mode').trim().toUpperCase() : '';
   if (type === 'CREDIT' && !RECEIVE_MODES.includes(mode)) {

@@ -21,7 +21,10 @@ export interface ServiceModule {
   v3?: Partial<Record<V3Key, Handler>>;
   v2?: Partial<Record<V2Key, Handler>>;
   /** Routes outside the API, such as files fetched without a token. */
-  plugin?: (app: FastifyInstance, deps: { db: DB; settings: ServiceSettings }) => void;
+  plugin?: (
+    app: FastifyInstance,
+    deps: { db: DB; settings: ServiceSettings; log: (text: string) => void },
+  ) => void;
 }
 
 // Each family adds itself here.

@@ -2,13 +2,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { MAX_LOGO_BYTES } from './printSettings';
 import { recordsHarness, type Pairs } from './recordsTesting';
+import { TEST_PICTURES } from '../testing';
 
 const h = recordsHarness();
 const tokenA = () => h.shops.a.token;
 
-// The smallest pictures of each kind the service takes, by their first bytes.
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10, 0, 0, 0, 13, 73, 72, 68, 82]);
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0, 1]);
+const { png: PNG, jpg: JPEG } = TEST_PICTURES;
 
 const SETTINGS: Record<string, string> = {
   gst_no: '27ABCDE1234F1Z5',
@@ -82,6 +81,7 @@ describe('the business logo', () => {
     const res = await logoAt(logo);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/png');
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     expect(Buffer.from(await res.arrayBuffer())).toEqual(PNG);
   });
 
@@ -109,6 +109,10 @@ describe('the business logo', () => {
     ['text that is not base64', 'not a picture!'],
     ['a path instead of a picture', '../../shop.sqlite'],
     ['a file that is not a picture', Buffer.from('GIF is not here, just text').toString('base64')],
+    [
+      'a GIF header followed by script',
+      Buffer.from('GIF89a<script>alert(document.cookie)</script>').toString('base64'),
+    ],
     ['a picture over the size limit', Buffer.alloc(MAX_LOGO_BYTES + 1, 0xff).toString('base64')],
   ])('refuses %s and keeps the settings', async (_case, logo) => {
     const before = await fetchSettings(tokenA());

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { callerOf, ok, refuse, text, type ApiContext } from '../http';
 import type { DB } from '../db';
+import { isWholePicture, type PictureKind } from '../pictures';
 import type { ServiceSettings } from '../settings';
 import type { ServiceModule } from '.';
 import { hiddenModulesForUser } from './staff';
@@ -46,13 +47,10 @@ export const LOGO_PATH = '/upload/business_logo';
 const LOGO_DIR = 'business_logo';
 /** A decoded logo may be this large at most. */
 export const MAX_LOGO_BYTES = 5 * 1024 * 1024;
-// A field longer than this is not a setting.
-const MAX_TEXT = 1000;
-
 /** Names the service gives logo files; nothing else is ever read or served from the folder. */
 const LOGO_NAME = /^[0-9a-f]{32}\.(jpg|png|gif|webp)$/;
 
-const PICTURE_KINDS: { ext: string; type: string; test: (b: Buffer) => boolean }[] = [
+const PICTURE_KINDS: { ext: PictureKind; type: string; test: (b: Buffer) => boolean }[] = [
   { ext: 'jpg', type: 'image/jpeg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
   {
     ext: 'png',
@@ -84,7 +82,9 @@ export function readLogo(base64: string): { bytes: Buffer; ext: string } | { err
   const bytes = Buffer.from(body, 'base64');
   if (bytes.length > MAX_LOGO_BYTES) return { error: 'The business logo must be 5 MB or smaller.' };
   const kind = PICTURE_KINDS.find((k) => k.test(bytes));
-  if (!kind) return { error: 'The business logo must be a JPEG, PNG, GIF or WebP picture.' };
+  // It must read through as a whole picture, not only start like one.
+  if (!kind || !isWholePicture(kind.ext, bytes))
+    return { error: 'The business logo must be a JPEG, PNG, GIF or WebP picture.' };
   return { bytes, ext: kind.ext };
 }
 
@@ -108,9 +108,10 @@ export function removeLogoFile(settings: ServiceSettings, name: string) {
 
 function save(ctx: ApiContext) {
   const { shopId } = callerOf(ctx);
-  const values = Object.fromEntries(
-    TEXT_FIELDS.map((f) => [f, text(ctx.fields, f).slice(0, MAX_TEXT)]),
-  ) as Record<Field, string>;
+  const values = Object.fromEntries(TEXT_FIELDS.map((f) => [f, text(ctx.fields, f)])) as Record<
+    Field,
+    string
+  >;
 
   const picture = text(ctx.fields, 'logo');
   let newLogo: string | null = null;
@@ -176,11 +177,15 @@ export const printSettings: ServiceModule = {
       const full = path.join(logoDir(settings), file);
       if (!LOGO_NAME.test(file) || !kind || !fs.existsSync(full))
         return reply.code(404).send({ success: 0, message: 'Not found' });
-      return reply
-        .header('Content-Type', kind.type)
-        .header('Access-Control-Allow-Origin', '*')
-        .header('Cache-Control', 'no-cache')
-        .send(fs.createReadStream(full));
+      return (
+        reply
+          .header('Content-Type', kind.type)
+          // A browser must take it as the picture it is said to be, never guess at script.
+          .header('X-Content-Type-Options', 'nosniff')
+          .header('Access-Control-Allow-Origin', '*')
+          .header('Cache-Control', 'no-cache')
+          .send(fs.createReadStream(full))
+      );
     });
   },
 };

@@ -1,12 +1,10 @@
-import { fromPaise, toPaise } from '../db';
+import { fromPaise } from '../db';
 import { callerOf, ok, refuse, text, type ApiContext, type Handler } from '../http';
 
 // Small readers for the form fields the shop's records arrive in, shared by the record families.
+// The checks of amounts, texts and names are in ../validate.
 
-/** A form's fields that failed a check, with the text to tell the user. */
-export interface Refusal {
-  refusal: string;
-}
+export type { Refusal } from '../validate';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -32,13 +30,6 @@ export function dateRange(ctx: ApiContext): { from: string; to: string } | null 
   const to = text(ctx.fields, 'to_date').trim();
   if ((from && !isApiDate(from)) || (to && !isApiDate(to))) return null;
   return { from, to };
-}
-
-/** A typed amount in paise, blanks ignored; null when it is not a number. */
-export function amountPaise(text: string): number | null {
-  const t = text.replace(/\s+/g, '');
-  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(t)) return null;
-  return toPaise(t);
 }
 
 /** A record id sent back by the app: a positive whole number, else null. */

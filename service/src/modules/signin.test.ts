@@ -219,3 +219,128 @@ describe('a demo code', () => {
     expect((await h.verify('9811112222', '4321')).body.success).toBe(1);
   });
 });
+
+describe('limits on codes', () => {
+  const WINDOW = 15 * 60 * 1000;
+  const h = harness({
+    signInLimits: { windowMs: WINDOW, wrongCodes: 5, sendsPerNumber: 5, sendsPerClient: 8 },
+  });
+  // Only the clock is faked; the server's own timers run as usual.
+  const clock = () =>
+    jest.useFakeTimers({
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+        'hrtime',
+        'performance',
+      ],
+    });
+  let now = Date.parse('2026-03-10T10:00:00Z');
+  beforeEach(() => {
+    clock();
+    jest.setSystemTime(now);
+  });
+  afterEach(() => {
+    now = Date.now() + 2 * WINDOW;
+    jest.useRealTimers();
+  });
+  const later = (ms: number) => jest.setSystemTime(Date.now() + ms);
+  const wrongFor = (code: string) => (code === '0000' ? '0001' : '0000');
+
+  it('a loop of sends and guesses is locked out; the owner signs in after the window', async () => {
+    const owner = '9712345678';
+    expect((await h.signIn(owner)).success).toBe(1);
+
+    // A new code does not give the number its tries back.
+    const answers: string[] = [];
+    for (let round = 0; round < 4; round++) {
+      answers.push((await h.askCode(owner)).body.message);
+      const code = lastCode(h.service.settings, '+91', owner)!;
+      for (let i = 0; i < 2; i++)
+        answers.push((await h.verify(owner, wrongFor(code))).body.message);
+    }
+    const locked = 'Too many wrong codes for this number. Please try again in 15 minutes.';
+    expect(answers).toEqual([
+      'OTP Sent Successfully.',
+      'Invalid OTP. Please Try Again.',
+      'Invalid OTP. Please Try Again.',
+      'OTP Sent Successfully.',
+      'Invalid OTP. Please Try Again.',
+      'Invalid OTP. Please Try Again.',
+      'OTP Sent Successfully.',
+      locked,
+      locked,
+      // The fifth send within the window.
+      'OTP Sent Successfully.',
+      locked,
+      locked,
+    ]);
+    // Locked out, the right code does not sign in either; nor do more codes come.
+    const right = lastCode(h.service.settings, '+91', owner)!;
+    expect((await h.verify(owner, right)).body).toEqual({ success: 0, message: locked });
+    expect((await h.askCode(owner)).body).toEqual({
+      success: 0,
+      message: 'Too many codes were sent to this number. Please try again in 15 minutes.',
+    });
+
+    later(10 * 60 * 1000);
+    expect((await h.verify(owner, right)).body.message).toBe(
+      'Too many wrong codes for this number. Please try again in 5 minutes.',
+    );
+    later(WINDOW);
+    const reply = await h.signIn(owner);
+    expect(reply).toMatchObject({ success: 1, mobile: owner });
+    // Signing in clears the number's wrong tries.
+    await h.askCode(owner);
+    const code = lastCode(h.service.settings, '+91', owner)!;
+    expect((await h.verify(owner, wrongFor(code))).body.message).toBe(
+      'Invalid OTP. Please Try Again.',
+    );
+  });
+
+  it('a malformed code counts as a wrong try; another number is not locked', async () => {
+    const mobile = '9712345679';
+    await h.askCode(mobile);
+    for (const code of ['', '12', 'abcd', '12345', '9999']) await h.verify(mobile, code);
+    const right = lastCode(h.service.settings, '+91', mobile)!;
+    expect((await h.verify(mobile, right)).body.success).toBe(0);
+    expect((await h.signIn('9712345670')).success).toBe(1);
+  });
+
+  it('one client asks for a few codes a window, whatever the numbers', async () => {
+    const replies = [];
+    for (let i = 0; i < 9; i++) replies.push((await h.askCode(`96000000${10 + i}`)).body);
+    expect(replies.slice(0, 8).every((r) => r.success === 1)).toBe(true);
+    expect(replies[8]).toEqual({
+      success: 0,
+      message: 'Too many codes were asked for from this device. Please try again in 15 minutes.',
+    });
+    expect(lastCode(h.service.settings, '+91', '9600000018')).toBeNull();
+    later(WINDOW);
+    expect((await h.askCode('9600000018')).body.success).toBe(1);
+  });
+});
+
+describe('an outbox that cannot be written', () => {
+  const h = harness();
+
+  it('refuses the code with a clear message, keeps no code and logs why', async () => {
+    fs.mkdirSync(outboxPath(h.service.settings));
+    const { status, body } = await h.askCode('9733333333');
+    expect(status).toBe(200);
+    expect(body).toEqual({
+      success: 0,
+      message: 'The code could not be sent. Please try again in a few minutes.',
+    });
+    expect(h.service.db.prepare('SELECT COUNT(*) AS n FROM otp_codes').get()).toEqual({ n: 0 });
+    expect(h.service.logged).toEqual([
+      expect.stringMatching(/^The outbox could not be written: Error EISDIR/),
+    ]);
+  });
+});

@@ -60,7 +60,16 @@ export const signin: ServiceModule = {
     loginwithotp: (ctx) => {
       const number = numberOf(ctx);
       if (!number) return refuse(BAD_NUMBER);
-      sendCode(ctx.db, ctx.settings, 'login', number.countryCode, number.mobile);
+      const refused = sendCode(
+        ctx.db,
+        ctx.settings,
+        'login',
+        number.countryCode,
+        number.mobile,
+        ctx.req.ip,
+        ctx.log,
+      );
+      if (refused) return refuse(refused);
       return ok({ message: 'OTP Sent Successfully.' });
     },
 
@@ -69,8 +78,9 @@ export const signin: ServiceModule = {
       if (!number) return refuse(BAD_NUMBER);
       const { mobile, countryCode } = number;
       const code = text(ctx.fields, 'otp').trim();
-      if (!/^\d{4}$/.test(code) || !checkCode(ctx.db, 'login', countryCode, mobile, code))
-        return refuse(BAD_CODE);
+      // Every try counts against the number, a malformed one too.
+      const check = checkCode(ctx.db, ctx.settings, 'login', countryCode, mobile, code);
+      if (!check.ok) return refuse(check.lockedOut ?? BAD_CODE);
       const account =
         accountOf(ctx.db, countryCode, mobile) ??
         (() => {

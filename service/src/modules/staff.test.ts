@@ -91,6 +91,25 @@ describe('adding a staff member', () => {
     expect(r.message).toMatch(message);
   });
 
+  it('locks the code check of a number after a few wrong codes, across new codes', async () => {
+    const mobile = '9100000004';
+    const messages: string[] = [];
+    for (let round = 0; round < 3; round++) {
+      await sendCode(mobile);
+      for (let i = 0; i < 2; i++)
+        messages.push((await verify(mobile, wrong(codeFor(mobile)))).message);
+    }
+    expect(messages.slice(-2)).toEqual([
+      'Too many wrong codes for this number. Please try again in 15 minutes.',
+      'Too many wrong codes for this number. Please try again in 15 minutes.',
+    ]);
+    expect((await verify(mobile, codeFor(mobile))).success).toBe(0);
+    // Signing in with the same number counts its own tries.
+    expect(
+      h.service.db.prepare("SELECT COUNT(*) AS n FROM otp_events WHERE scope LIKE 'login:%'").get(),
+    ).toEqual({ n: 0 });
+  });
+
   it('lists the user types the forms offer', async () => {
     const r = await h.call(main().token, 'usertype');
     expect(r.data).toEqual(

@@ -155,7 +155,16 @@ export const staff: ServiceModule = {
       if (numberTaken(ctx.db, n.countryCode, n.mobile)) {
         return refuse('This mobile number already has an account.');
       }
-      sendCode(ctx.db, ctx.settings, `staff:${caller.shopId}`, n.countryCode, n.mobile);
+      const refused = sendCode(
+        ctx.db,
+        ctx.settings,
+        `staff:${caller.shopId}`,
+        n.countryCode,
+        n.mobile,
+        ctx.req.ip,
+        ctx.log,
+      );
+      if (refused) return refuse(refused);
       return ok({ message: 'OTP sent successfully.' });
     },
     adduserotpverification: (ctx) => {
@@ -165,9 +174,15 @@ export const staff: ServiceModule = {
       const n = numberOf(ctx);
       if ('refusal' in n) return refuse(n.refusal);
       const code = text(ctx.fields, 'otp').trim();
-      if (!code || !checkCode(ctx.db, `staff:${caller.shopId}`, n.countryCode, n.mobile, code)) {
-        return refuse('The OTP is not correct, or it has expired.');
-      }
+      const check = checkCode(
+        ctx.db,
+        ctx.settings,
+        `staff:${caller.shopId}`,
+        n.countryCode,
+        n.mobile,
+        code,
+      );
+      if (!check.ok) return refuse(check.lockedOut ?? 'The OTP is not correct, or it has expired.');
       // The code is spent; the add request that follows proves itself with the same code.
       ctx.db
         .prepare(

@@ -1,0 +1,370 @@
+import type { V3Key } from '../contract';
+import { billForm, recordsHarness, saleForm, type Pairs } from './recordsTesting';
+
+// What each create and update route refuses: the contract's refusal (success 0 and a message)
+// and nothing stored, not even in part.
+
+const h = recordsHarness();
+const tokenA = () => h.shops.a.token;
+
+const TABLES = [
+  'bills',
+  'bill_lines',
+  'cash_entries',
+  'customers',
+  'credit_entries',
+  'categories',
+  'products',
+  'print_settings',
+  'users',
+  'push_devices',
+];
+/** Every row a shop's records are kept in. */
+const everything = () =>
+  JSON.stringify(TABLES.map((t) => h.service.db.prepare(`SELECT * FROM ${t}`).all()));
+
+const long = (n = 1001) => 'x'.repeat(n);
+const TOO_LONG = /too long: at most 1000 characters/;
+const NOT_PLAIN = /must be a number of 0 or more/;
+const TOO_LARGE = /must be at most 1,00,00,00,000\.00/;
+
+/** A request to a route by its path under /api, as shop "a"; its JSON body. */
+async function post(path: string, pairs: Pairs) {
+  const { status, body } = await h.send(tokenA(), `/api/${path}`, 'POST', pairs);
+  expect(status).toBe(200);
+  return body;
+}
+
+type Row = [name: string, path: string, pairs: () => Pairs, message: RegExp];
+
+/** Runs a table of bad requests: each refused with its message, and nothing stored. */
+function refusesEach(rows: Row[]) {
+  it.each(rows)('refuses %s', async (_name, path, pairs, message) => {
+    const before = everything();
+    const reply = await post(path, pairs());
+    expect(reply.success).toBe(0);
+    expect(reply.message).toMatch(message);
+    expect(everything()).toBe(before);
+  });
+}
+
+let billId = 0;
+let customerId = 0;
+let categoryId = 0;
+let creditId = 0;
+let cashId = 0;
+let staffId = 0;
+beforeAll(async () => {
+  staffId = h.addStaff(h.shops.a.shopId, '9100000077').userId;
+  const call = (key: V3Key, pairs: Pairs) => h.call(tokenA(), key, pairs);
+  billId = (await call('savebill', billForm({}, '100'))).sale_id as number;
+  customerId = (
+    await call('add_customer', [
+      ['name', 'Meera'],
+      ['mobile', ''],
+    ])
+  ).data.id;
+  categoryId = (await call('add_category', [['name', 'Tea']])).data.id;
+  await call('addcredit', [
+    ['customer_id', String(customerId)],
+    ['amount', '10'],
+    ['note', ''],
+  ]);
+  creditId = (
+    h.service.db.prepare('SELECT MAX(id) AS id FROM credit_entries').get() as {
+      id: number;
+    }
+  ).id;
+  await call('cashcreate', [
+    ['amount', '10'],
+    ['notes', ''],
+    ['type', '1'],
+  ]);
+  cashId = (h.service.db.prepare('SELECT MAX(id) AS id FROM cash_entries').get() as { id: number })
+    .id;
+});
+
+describe('bills', () => {
+  /** A one-line bill whose line or head fields are replaced. */
+  const bill =
+    (line: Partial<Record<'rate' | 'qty' | 'total' | 'details' | 'item', string>>, head = {}) =>
+    () =>
+      saleForm(head, [{ rate: '50', qty: '2', total: '100', ...line }]);
+  const update = (head: Record<string, string>) => () =>
+    saleForm(head, [{ rate: '50', qty: '2', total: '100' }], billId);
+  const quickPrint = (total: string) => (): Pairs => [
+    ['customer_name', ''],
+    ['discount_value', ''],
+    ['discount_type', 'NONE'],
+    ['rate[]', total],
+    ['qty[]', '1'],
+    ['item_code[]', ''],
+    ['total[]', total],
+    ['mobile', ''],
+    ['details[]', ''],
+    ['product_id[]', '0'],
+    ['payment_mode', 'NONE'],
+    ['quick_print', 'true'],
+  ];
+  const gst = (rates: string, type = 'CGST_SGST') => ({
+    is_gst: '1',
+    gst_type: type,
+    gst_percentage: rates,
+  });
+
+  refusesEach([
+    ['a total of NaN', 'v3/sale', bill({ total: 'NaN' }), NOT_PLAIN],
+    ['a total of Infinity', 'v3/sale', bill({ total: 'Infinity' }), NOT_PLAIN],
+    ['a total of 12abc', 'v3/sale', bill({ total: '12abc' }), NOT_PLAIN],
+    ['a total of 1e9', 'v3/sale', bill({ total: '1e9' }), NOT_PLAIN],
+    ['a total of abc', 'v3/sale', bill({ total: 'abc' }), NOT_PLAIN],
+    ['a line total of -500.00', 'v3/sale', bill({ total: '-500.00' }), /total of line 1/],
+    ['a negative quantity', 'v3/sale', bill({ qty: '-2' }), /quantity of line 1/],
+    ['a negative rate', 'v3/sale', bill({ rate: '-50' }), /rate of line 1/],
+    ['a total above the bound', 'v3/sale', bill({ total: '1000000000.01' }), TOO_LARGE],
+    ['a quantity above the bound', 'v3/sale', bill({ qty: '1000001' }), /at most 10,00,000/],
+    [
+      'lines that add up above the bound',
+      'v3/sale',
+      () =>
+        saleForm({}, [
+          { rate: '1', qty: '1', total: '600000000' },
+          { rate: '1', qty: '1', total: '600000000' },
+        ]),
+      /bill total must be at most/,
+    ],
+    [
+      'a negative GST rate',
+      'v3/sale',
+      bill({}, gst('{"CGST":"-9","SGST":"9","IGST":""}')),
+      /CGST rate/,
+    ],
+    [
+      'a GST rate above 100',
+      'v3/sale',
+      bill({}, gst('{"CGST":"","SGST":"","IGST":"101"}', 'IGST')),
+      /IGST rate must be at most 100/,
+    ],
+    [
+      'a GST rate that is text',
+      'v3/sale',
+      bill({}, gst('{"CGST":"9","SGST":"nine","IGST":""}')),
+      /SGST rate/,
+    ],
+    [
+      'a negative cash part',
+      'v3/sale',
+      bill({}, { payment_mode: 'CASH', cash: '-10' }),
+      /Cash must be/,
+    ],
+    ['an online part of 1e3', 'v3/sale', bill({}, { online: '1e3' }), /Online must be/],
+    [
+      'a flat discount that is not a number',
+      'v3/sale',
+      bill({}, { discount_type: 'FLAT', discount_value: '5abc' }),
+      /Discount must be/,
+    ],
+    ['a note over the length limit', 'v3/sale', bill({}, { note: long() }), /The note is too long/],
+    [
+      'line details over the length limit',
+      'v3/sale',
+      bill({ details: long() }),
+      /The details is too long/,
+    ],
+    [
+      'a product name over the length limit',
+      'v3/sale',
+      bill({ item: long() }),
+      /The item code is too long/,
+    ],
+    [
+      'an update with a negative total',
+      'v3/sale/update',
+      () => saleForm({}, [{ rate: '1', qty: '1', total: '-1' }], billId),
+      /total of line 1/,
+    ],
+    ['an update with a long note', 'v3/sale/update', update({ note: long() }), TOO_LONG],
+    ['a quick print of NaN', 'v2/sale', quickPrint('NaN'), NOT_PLAIN],
+    ['a quick print of -500', 'v2/sale', quickPrint('-500'), NOT_PLAIN],
+  ]);
+
+  it('keeps every digit of a large amount as whole paise', async () => {
+    const saved = await post(
+      'v3/sale',
+      saleForm({}, [{ rate: '999999999.99', qty: '1', total: '999999999.99' }]),
+    );
+    expect(saved.success).toBe(1);
+    const detail = await post('v3/sale/report_detail', [['id', String(saved.sale_id)]]);
+    expect(detail.data.detail).toMatchObject({
+      sub_total: '999999999.99',
+      grand_total: '999999999.99',
+    });
+    expect(detail.data.list[0]).toMatchObject({ rate: '999999999.99', total: '999999999.99' });
+  });
+});
+
+describe('cash book', () => {
+  const entry =
+    (amount: string, notes = '', id = '') =>
+    (): Pairs => [
+      ['amount', amount],
+      ['notes', notes],
+      ['type', '1'],
+      ['id', id || String(cashId)],
+    ];
+  refusesEach([
+    ['an amount of NaN', 'v3/cash/create', entry('NaN'), /^Amount Must Be A Number\.$/],
+    ['an amount of Infinity', 'v3/cash/create', entry('Infinity'), /^Amount Must Be A Number\.$/],
+    ['an amount of 1e9', 'v3/cash/create', entry('1e9'), /^Amount Must Be A Number\.$/],
+    ['a negative amount', 'v3/cash/create', entry('-5'), /^Amount Must Be Positive\.$/],
+    ['an amount above the bound', 'v3/cash/create', entry('1000000001'), /^Amount Is Too Large\.$/],
+    ['no amount', 'v3/cash/create', entry(''), /^Amount Must Be A Number\.$/],
+    ['notes over the length limit', 'v3/cash/create', entry('5', long()), /The notes is too long/],
+    ['an update of 12abc', 'v3/cash/update', entry('12abc'), /^Amount Must Be A Number\.$/],
+  ]);
+});
+
+describe('customers and credit', () => {
+  const customer =
+    (name: string, mobile = '') =>
+    (): Pairs => [
+      ['mobile', mobile],
+      ['name', name],
+    ];
+  const credit =
+    (amount: string, note = '', extra: Pairs = []) =>
+    (): Pairs => [
+      ['customer_id', String(customerId)],
+      ['amount', amount],
+      ['note', note],
+      ...extra,
+    ];
+  refusesEach([
+    ['a blank name', 'v3/customer/create', customer('   '), /Customer name is required/],
+    [
+      'a name over the length limit',
+      'v3/customer/create',
+      customer(long()),
+      /The name is too long/,
+    ],
+    [
+      'a mobile over the length limit',
+      'v3/customer/create',
+      customer('Ravi', '9'.repeat(1001)),
+      TOO_LONG,
+    ],
+    [
+      'an update to a blank name',
+      'v3/customer/update',
+      () => [...customer(' \t ')(), ['id', String(customerId)]],
+      /Customer name is required/,
+    ],
+    ['credit of NaN', 'v3/credit_details/add_credit', credit('NaN'), NOT_PLAIN],
+    ['credit of -100', 'v3/credit_details/add_credit', credit('-100'), NOT_PLAIN],
+    ['credit above the bound', 'v3/credit_details/add_credit', credit('2000000000'), TOO_LARGE],
+    [
+      'a credit note over the length limit',
+      'v3/credit_details/add_credit',
+      credit('5', long()),
+      TOO_LONG,
+    ],
+    [
+      'received credit of Infinity',
+      'v3/credit_details/receive_credit',
+      credit('Infinity', '', [['mode', 'CASH']]),
+      NOT_PLAIN,
+    ],
+    [
+      'a correction of 1e3',
+      'v3/credit_details/update_add_credit',
+      () => [...credit('1e3')(), ['id', String(creditId)]],
+      NOT_PLAIN,
+    ],
+  ]);
+});
+
+describe('catalogue', () => {
+  const product = (name: string, price: string) => (): Pairs => [
+    ['name', name],
+    ['category_id', String(categoryId)],
+    ['price', price],
+  ];
+  refusesEach([
+    [
+      'a blank category name',
+      'v3/product/add_category',
+      () => [['name', '  ']],
+      /Category name is required/,
+    ],
+    [
+      'a category name over the length limit',
+      'v3/product/add_category',
+      () => [['name', long()]],
+      TOO_LONG,
+    ],
+    [
+      'a blank product name',
+      'v3/product/add_product',
+      product(' ', '5'),
+      /Product name is required/,
+    ],
+    [
+      'a product name over the length limit',
+      'v3/product/add_product',
+      product(long(), '5'),
+      TOO_LONG,
+    ],
+    ['a negative price', 'v3/product/add_product', product('Tea', '-5'), /number of 0 or more/],
+    ['a price of 1e3', 'v3/product/add_product', product('Tea', '1e3'), /number of 0 or more/],
+    [
+      'a price of Infinity',
+      'v3/product/add_product',
+      product('Tea', 'Infinity'),
+      /number of 0 or more/,
+    ],
+    [
+      'a price above the bound',
+      'v3/product/add_product',
+      product('Tea', '1000000000.01'),
+      /up to 1,00,00,00,000\.00/,
+    ],
+  ]);
+});
+
+describe('settings and sign-in records', () => {
+  refusesEach([
+    [
+      'a print header over the length limit',
+      'v3/print_setting',
+      () => [
+        ['header', long()],
+        ['roll_size', '32'],
+      ],
+      /The header is too long/,
+    ],
+    [
+      'a push token over the length limit',
+      'v3/print_setting/notification',
+      () => [['notification_id', long()]],
+      TOO_LONG,
+    ],
+    [
+      'a staff name over the length limit',
+      'v3/add_user/update_user',
+      () => [
+        ['id', String(staffId)],
+        ['name', long()],
+        ['user_type', '2'],
+      ],
+      TOO_LONG,
+    ],
+  ]);
+
+  it('takes a text of exactly the length limit', async () => {
+    const reply = await post('v3/customer/create', [
+      ['mobile', ''],
+      ['name', long(1000)],
+    ]);
+    expect(reply.success).toBe(1);
+  });
+});

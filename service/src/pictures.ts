@@ -1,0 +1,178 @@
+import zlib from 'node:zlib';
+import { decode as decodeJpeg } from 'jpeg-js';
+
+// Whether uploaded bytes are a picture of the kind they claim, read through to their end: a file
+// that only starts like one (a GIF header followed by a script) is refused, and so is anything
+// after a picture's last block. Pictures are served to browsers, so this is checked on upload.
+
+export type PictureKind = 'jpg' | 'png' | 'gif' | 'webp';
+
+/** The largest picture taken, in pixels: far more than a logo needs. */
+const MAX_PIXELS = 40_000_000;
+
+const u32be = (b: Buffer, at: number) => b.readUInt32BE(at);
+const u16le = (b: Buffer, at: number) => b.readUInt16LE(at);
+
+function sane(width: number, height: number): boolean {
+  return width > 0 && height > 0 && width * height <= MAX_PIXELS;
+}
+
+function isJpeg(b: Buffer): boolean {
+  try {
+    const image = decodeJpeg(b, {
+      useTArray: true,
+      maxResolutionInMP: MAX_PIXELS / 1_000_000,
+      maxMemoryUsageInMB: 512,
+    });
+    return sane(image.width, image.height);
+  } catch {
+    return false;
+  }
+}
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10]);
+/** Samples a pixel has, by PNG colour type. */
+const PNG_CHANNELS: Record<number, number> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
+/** Adam7 passes: first column, first row, column step, row step. */
+const ADAM7 = [
+  [0, 0, 8, 8],
+  [4, 0, 8, 8],
+  [0, 4, 4, 8],
+  [2, 0, 4, 4],
+  [0, 2, 2, 4],
+  [1, 0, 2, 2],
+  [0, 1, 1, 2],
+];
+
+/** Chunks with good checksums, IHDR first and IEND last, and image data of exactly its size. */
+function isPng(b: Buffer): boolean {
+  if (b.length < 8 || !b.subarray(0, 8).equals(PNG_SIGNATURE)) return false;
+  let at = 8;
+  let header = { width: 0, height: 0, bits: 0, channels: 0, laced: false };
+  const data: Buffer[] = [];
+  let first = true;
+  for (;;) {
+    if (at + 12 > b.length) return false;
+    const length = u32be(b, at);
+    const type = b.subarray(at + 4, at + 8).toString('latin1');
+    if (at + 12 + length > b.length) return false;
+    const body = b.subarray(at + 8, at + 8 + length);
+    if (zlib.crc32(b.subarray(at + 4, at + 8 + length)) !== u32be(b, at + 8 + length)) return false;
+    at += 12 + length;
+    if (first !== (type === 'IHDR')) return false;
+    if (first) {
+      if (length !== 13) return false;
+      const channels = PNG_CHANNELS[body[9]];
+      if (!channels || body[10] !== 0 || body[11] !== 0 || body[12] > 1) return false;
+      header = {
+        width: u32be(body, 0),
+        height: u32be(body, 4),
+        bits: body[8],
+        channels,
+        laced: body[12] === 1,
+      };
+      if (![1, 2, 4, 8, 16].includes(header.bits) || !sane(header.width, header.height))
+        return false;
+      first = false;
+    } else if (type === 'IDAT') data.push(body);
+    else if (type === 'IEND') break;
+  }
+  if (at !== b.length || data.length === 0) return false;
+  const bpp = header.bits * header.channels;
+  const rowBytes = (w: number) => 1 + Math.ceil((w * bpp) / 8);
+  let expected = 0;
+  if (!header.laced) expected = header.height * rowBytes(header.width);
+  else
+    for (const [x0, y0, dx, dy] of ADAM7) {
+      const w = Math.ceil((header.width - x0) / dx);
+      const h = Math.ceil((header.height - y0) / dy);
+      if (w > 0 && h > 0) expected += h * rowBytes(w);
+    }
+  try {
+    const pixels = zlib.inflateSync(Buffer.concat(data), { maxOutputLength: expected });
+    return pixels.length === expected;
+  } catch {
+    return false;
+  }
+}
+
+/** Header, screen, colour tables and blocks through to the trailer, which ends the file. */
+function isGif(b: Buffer): boolean {
+  if (b.length < 14 || !/^GIF8[79]a$/.test(b.subarray(0, 6).toString('latin1'))) return false;
+  if (!sane(u16le(b, 6), u16le(b, 8))) return false;
+  let at = 13;
+  if (b[10] & 0x80) at += 3 * 2 ** ((b[10] & 7) + 1);
+  /** Skips data sub-blocks up to and with their empty terminator; false when cut short. */
+  const subBlocks = (): boolean => {
+    for (;;) {
+      if (at >= b.length) return false;
+      const size = b[at];
+      at += 1 + size;
+      if (size === 0) return at <= b.length;
+    }
+  };
+  let images = 0;
+  for (;;) {
+    if (at >= b.length) return false;
+    const block = b[at];
+    if (block === 0x3b) return images > 0 && at + 1 === b.length;
+    if (block === 0x21) {
+      at += 2;
+      if (!subBlocks()) return false;
+    } else if (block === 0x2c) {
+      if (at + 10 > b.length) return false;
+      if (u16le(b, at + 5) === 0 || u16le(b, at + 7) === 0) return false;
+      const packed = b[at + 9];
+      at += 10;
+      if (packed & 0x80) at += 3 * 2 ** ((packed & 7) + 1);
+      const minCodeSize = b[at];
+      if (minCodeSize === undefined || minCodeSize < 2 || minCodeSize > 11) return false;
+      at += 1;
+      if (!subBlocks()) return false;
+      images += 1;
+    } else return false;
+  }
+}
+
+/** A RIFF file of WebP chunks that fill it exactly, its first one a VP8, VP8L or VP8X frame. */
+function isWebp(b: Buffer): boolean {
+  if (b.length < 20) return false;
+  if (b.subarray(0, 4).toString('latin1') !== 'RIFF') return false;
+  if (b.subarray(8, 12).toString('latin1') !== 'WEBP') return false;
+  if (b.readUInt32LE(4) + 8 !== b.length) return false;
+  let at = 12;
+  let first: { type: string; body: Buffer } | null = null;
+  while (at < b.length) {
+    if (at + 8 > b.length) return false;
+    const type = b.subarray(at, at + 4).toString('latin1');
+    const size = b.readUInt32LE(at + 4);
+    if (at + 8 + size > b.length) return false;
+    first ??= { type, body: b.subarray(at + 8, at + 8 + size) };
+    at += 8 + size + (size % 2);
+  }
+  if (at !== b.length || !first) return false;
+  const { type, body } = first;
+  if (type === 'VP8 ')
+    return (
+      body.length >= 10 &&
+      body[3] === 0x9d &&
+      body[4] === 0x01 &&
+      body[5] === 0x2a &&
+      sane(u16le(body, 6) & 0x3fff, u16le(body, 8) & 0x3fff)
+    );
+  if (type === 'VP8L') return body.length >= 5 && body[0] === 0x2f;
+  if (type === 'VP8X') return body.length >= 10;
+  return false;
+}
+
+const CHECKS: Record<PictureKind, (b: Buffer) => boolean> = {
+  jpg: isJpeg,
+  png: isPng,
+  gif: isGif,
+  webp: isWebp,
+};
+
+/** Whether the bytes read through as a whole picture of that kind. */
+export function isWholePicture(kind: PictureKind, bytes: Buffer): boolean {
+  return CHECKS[kind](bytes);
+}
