@@ -23,7 +23,14 @@ export type IconName =
   | 'credit'
   | 'chevronDown'
   | 'search'
-  | 'plus';
+  | 'plus'
+  | 'trash'
+  | 'wallet'
+  | 'rupee'
+  | 'wave'
+  | 'share'
+  | 'filter'
+  | 'chevronRight';
 
 const SHAPES: Record<IconName, ReactNode> = {
   save: (
@@ -145,6 +152,35 @@ const SHAPES: Record<IconName, ReactNode> = {
       <Line x1={5} y1={12} x2={19} y2={12} />
     </>
   ),
+  trash: (
+    <>
+      <Path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13" />
+      <Line x1={10} y1={11} x2={10} y2={17} />
+      <Line x1={14} y1={11} x2={14} y2={17} />
+    </>
+  ),
+  wallet: (
+    <>
+      <Path d="M3 7h16a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z" />
+      <Path d="M3 7l13-4v4" />
+      <Circle cx={16.5} cy={13.5} r={1.5} />
+    </>
+  ),
+  rupee: <Path d="M6 4h12M6 9h12M9 4c5 0 5 10 0 10H6l8 7" />,
+  wave: (
+    <Path d="M8 13V6a1.5 1.5 0 0 1 3 0v5M11 11V4a1.5 1.5 0 0 1 3 0v7M14 11V5a1.5 1.5 0 0 1 3 0v8c0 5-3 8-7 8-3 0-4.5-2-6-4.5L2.5 14a1.5 1.5 0 0 1 2.5-1.5L8 15" />
+  ),
+  share: (
+    <>
+      <Circle cx={18} cy={5} r={3} />
+      <Circle cx={6} cy={12} r={3} />
+      <Circle cx={18} cy={19} r={3} />
+      <Line x1={8.6} y1={10.5} x2={15.4} y2={6.5} />
+      <Line x1={8.6} y1={13.5} x2={15.4} y2={17.5} />
+    </>
+  ),
+  filter: <Path d="M3 4h18l-7 8v6l-4 2v-8z" />,
+  chevronRight: <Path d="M9 6l6 6-6 6" />,
 };
 
 export function Icon({
