@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import {
-  FlatList,
   Pressable,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -95,11 +95,9 @@ export function CustomerListBody({ list, renderCard, onAddNew, testID }: Custome
           onPress={list.handleNextPage}
         />
       </View>
-      <FlatList
+      {/* One page of the service's at a time: a plain scrolling column holds it. */}
+      <ScrollView
         testID={`${testID}.list`}
-        data={list.rows}
-        keyExtractor={(c, i) => `${String(c.id)}-${i}`}
-        renderItem={({ item, index }) => <>{renderCard(item, `${testID}.card.${index}`)}</>}
         contentContainerStyle={styles.listContent}
         keyboardShouldPersistTaps="handled"
         refreshControl={
@@ -112,14 +110,19 @@ export function CustomerListBody({ list, renderCard, onAddNew, testID }: Custome
             titleColor={AppTheme.themecolor}
           />
         }
-        ListEmptyComponent={
+      >
+        {list.rows.length === 0 ? (
           <EmptyList
             testID={`${testID}.empty`}
             text="No Customers Found !"
             action={{ text: 'Add New Customer', onPress: onAddNew, testID: `${testID}.empty.add` }}
           />
-        }
-      />
+        ) : (
+          list.rows.map((c, i) => (
+            <Fragment key={`${String(c.id)}-${i}`}>{renderCard(c, `${testID}.card.${i}`)}</Fragment>
+          ))
+        )}
+      </ScrollView>
     </View>
   );
 }
