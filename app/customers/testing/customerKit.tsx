@@ -94,11 +94,11 @@ export function serveCustomers(
   return sent;
 }
 
-/** The parts of the requests sent to one address, in order. */
-export const sentTo = (sent: Sent[], key: CustomerKey) =>
+/** The parts of the requests sent to one address, in order; the single customer's id by its address. */
+export const sentTo = (sent: Sent[], key: CustomerKey): Parts[] =>
   sent
     .filter((s) => s.key === key)
-    .map((s) => (key === 'get_single_customer' ? { id: s.id } : s.parts));
+    .map((s) => (key === 'get_single_customer' ? { id: s.id ?? '' } : s.parts));
 
 /** An answer that waits until `release` is called; the requests it is holding are counted. */
 export function held(answer: (parts: Parts) => object) {
