@@ -1,6 +1,8 @@
+import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { madeDocuments, pdfOfHtml, pdfText } from './documents';
 import {
+  ARTIFACTS,
   keyLine,
   openFromDrawer,
   seedOwner,
@@ -211,6 +213,10 @@ describe("a customer's credit in the browser", () => {
     const [made] = await madeDocuments(page);
     expect(made.fileName).toMatch(/^Asha & Sons_Retail-Ledger-\d\d-\d\d-\d{4}$/);
     const text = pdfText(await pdfOfHtml(stack.context, made.html)).join('\n');
+    const sheet = await stack.context.newPage();
+    await sheet.setContent(made.html, { waitUntil: 'domcontentloaded' });
+    await sheet.screenshot({ path: path.join(ARTIFACTS, 'ledger-pdf.png'), fullPage: true });
+    await sheet.close();
     for (const part of [
       'Customer Ledger',
       `${CUSTOMER.name} (${CUSTOMER.mobile})`,

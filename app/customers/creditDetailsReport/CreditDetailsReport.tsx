@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   AddCreditAction,
   CreditDetailReportAction,
@@ -16,10 +16,10 @@ import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import CreditPagination from '../../frame/widgets/CreditPagination';
-import CustomButton from '../../frame/widgets/CustomButton';
 import CustomDatePicker from '../../frame/widgets/CustomDatePicker';
 import { apiDate, type DateSpan } from '../../frame/widgets/dateSpan';
 import EmptyList from '../../frame/widgets/EmptyList';
+import { loadingRefresh } from '../../frame/widgets/LoadingRefresh';
 import { Icon } from '../../frame/widgets/icons';
 import TopHeader2 from '../../frame/widgets/TopHeader2';
 import { useOneAtATime } from '../../frame/widgets/useOneAtATime';
@@ -27,6 +27,7 @@ import CreditDialog from '../customerDialogs/CreditDialog';
 import DeleteConfirm, { highlight } from '../customerDialogs/DeleteConfirm';
 import type { CreditFormValues } from '../creditRules';
 import { creditEntryOf, customerOf, rowsOf, type CreditEntryView } from '../customerRecords';
+import { CreditButtons } from '../customerParts';
 import { NEGATIVE_COLOUR, POSITIVE_COLOUR, signedColour } from '../customerRules';
 import CreditEntryRow from './CreditEntryRow';
 import FilterDialog from './FilterDialog';
@@ -96,6 +97,9 @@ export default function CreditDetailsReport() {
     setSelected(entry);
     setDialog(which);
   };
+  // Credit given is corrected in the add dialog, credit received in the receive dialog.
+  const handleEditPress = (e: CreditEntryView) => open(e.given ? 'add' : 'receive', e);
+  const handleDeletePress = (e: CreditEntryView) => open('delete', e);
   const close = () => {
     setSelected(null);
     setDialog(null);
@@ -150,16 +154,7 @@ export default function CreditDetailsReport() {
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => load()}
-            colors={[AppTheme.themecolor]}
-            tintColor={AppTheme.themecolor}
-            title="Loading..."
-            titleColor={AppTheme.themecolor}
-          />
-        }
+        refreshControl={loadingRefresh(refreshing, () => load())}
       >
         <View style={styles.badge}>
           <Text style={styles.badgeLine} testID="credit_report.customer">
@@ -174,24 +169,12 @@ export default function CreditDetailsReport() {
               {customer.balance}
             </Text>
           </Text>
-          <View style={styles.buttons}>
-            <CustomButton
-              testID="credit_report.add_credit"
-              text="Add Credit"
-              onPress={() => open('add', null)}
-              disabled={noCustomer}
-              {...badgeButton}
-              buttoncolor={NEGATIVE_COLOUR}
-            />
-            <CustomButton
-              testID="credit_report.receive_credit"
-              text="Receive Credit"
-              onPress={() => open('receive', null)}
-              disabled={noCustomer}
-              {...badgeButton}
-              buttoncolor={POSITIVE_COLOUR}
-            />
-          </View>
+          <CreditButtons
+            testID="credit_report"
+            onAdd={() => open('add', null)}
+            onReceive={() => open('receive', null)}
+            disabled={noCustomer}
+          />
         </View>
         <View style={styles.dateRow}>
           <View style={styles.dates}>
@@ -224,8 +207,8 @@ export default function CreditDetailsReport() {
               key={`${String(e.id)}-${i}`}
               entry={e}
               testID={`credit_report.entry.${i}`}
-              onEdit={() => open(e.given ? 'add' : 'receive', e)}
-              onDelete={() => open('delete', e)}
+              onEdit={() => handleEditPress(e)}
+              onDelete={() => handleDeletePress(e)}
             />
           ))
         )}
@@ -289,15 +272,6 @@ function FilterPicture() {
   );
 }
 
-const badgeButton = {
-  buttonwidth: '48%',
-  buttonheight: resizeUI(44),
-  borderradius: resizeUI(10),
-  fontcolor: AppTheme.white,
-  fontFamily: AppTheme.fontbold,
-  fontSize: resizeUI(16),
-} as const;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.darkgray },
   content: { padding: resizeUI(12), gap: resizeUI(12), paddingBottom: resizeUI(40) },
@@ -309,7 +283,6 @@ const styles = StyleSheet.create({
     marginBottom: resizeUI(6),
   },
   balance: { fontFamily: AppTheme.fontbold },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: resizeUI(8) },
   dateRow: { flexDirection: 'row', alignItems: 'flex-end', gap: resizeUI(6) },
   dates: { flex: 1 },
   filter: { marginBottom: resizeUI(2) },

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
-import { Icon } from '../../frame/widgets/icons';
+import { EditDeleteIcons } from '../customerParts';
 import type { CreditEntryView } from '../customerRecords';
 import { dateTimeText, NEGATIVE_COLOUR, POSITIVE_COLOUR } from '../customerRules';
 
@@ -31,26 +31,7 @@ export default function CreditEntryRow({ entry, onEdit, onDelete, testID }: Cred
           ) : null}
         </View>
         {entry.fromBill ? null : (
-          <View style={styles.controls}>
-            <Pressable
-              testID={`${testID}.edit`}
-              accessibilityRole="button"
-              accessibilityLabel="Edit entry"
-              onPress={onEdit}
-              hitSlop={6}
-            >
-              <Icon name="edit" size={resizeUI(20)} color={AppTheme.white} />
-            </Pressable>
-            <Pressable
-              testID={`${testID}.delete`}
-              accessibilityRole="button"
-              accessibilityLabel="Delete entry"
-              onPress={onDelete}
-              hitSlop={6}
-            >
-              <Icon name="trash" size={resizeUI(20)} color={AppTheme.buttondanger} />
-            </Pressable>
-          </View>
+          <EditDeleteIcons testID={testID} what="entry" onEdit={onEdit} onDelete={onDelete} />
         )}
         <Text style={[styles.amount, { color: colour }]} testID={`${testID}.amount`}>
           {`${entry.given ? '-' : '+'} ${entry.amount}`}
@@ -84,7 +65,6 @@ const styles = StyleSheet.create({
   when: { flex: 1 },
   date: { color: AppTheme.white, fontFamily: AppTheme.fontbold, fontSize: resizeUI(15) },
   detail: { color: AppTheme.lighterGrey, fontFamily: AppTheme.fontregular, fontSize: resizeUI(14) },
-  controls: { flexDirection: 'row', gap: resizeUI(14) },
   amount: {
     fontFamily: AppTheme.fontbold,
     fontSize: resizeUI(17),

@@ -11,7 +11,6 @@ import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import type { Customer } from '../../frame/store/types';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
-import CustomButton from '../../frame/widgets/CustomButton';
 import { Icon } from '../../frame/widgets/icons';
 import TopHeader2 from '../../frame/widgets/TopHeader2';
 import CreditDialog from '../customerDialogs/CreditDialog';
@@ -19,7 +18,8 @@ import CustomerEditor from '../customerDialogs/CustomerEditor';
 import DeleteCustomerDialog from '../customerDialogs/DeleteCustomerDialog';
 import { customerOf, type CustomerView } from '../customerRecords';
 import type { CreditFormValues } from '../creditRules';
-import { NEGATIVE_COLOUR, POSITIVE_COLOUR, signedColour } from '../customerRules';
+import { CreditButtons, EditDeleteIcons } from '../customerParts';
+import { signedColour } from '../customerRules';
 
 const EMPTY_FORM: CreditFormValues = { amount: '', note: '', mode: '' };
 
@@ -36,6 +36,8 @@ export default function CustomerDetails() {
   const [credit, setCredit] = useState<'add' | 'receive' | null>(null);
 
   const reload = () => void dispatch(GetSingleCustomerAction(token, customer.id));
+  const handleEditCustomer = () => setEditing(customer);
+  const handleDeleteCustomer = () => setDeleting(customer);
 
   /** A credit change the service took: the customer's new balance is asked for, the dialog shuts. */
   const afterCredit = (reply: ServerReply) => {
@@ -65,24 +67,12 @@ export default function CustomerDetails() {
             <Text style={styles.name} testID="customer_details.name">
               {customer.name}
             </Text>
-            <Pressable
-              testID="customer_details.edit"
-              accessibilityRole="button"
-              accessibilityLabel="Edit customer"
-              onPress={() => setEditing(customer)}
-              hitSlop={6}
-            >
-              <Icon name="edit" size={resizeUI(22)} color={AppTheme.white} />
-            </Pressable>
-            <Pressable
-              testID="customer_details.delete"
-              accessibilityRole="button"
-              accessibilityLabel="Delete customer"
-              onPress={() => setDeleting(customer)}
-              hitSlop={6}
-            >
-              <Icon name="trash" size={resizeUI(22)} color={AppTheme.buttondanger} />
-            </Pressable>
+            <EditDeleteIcons
+              testID="customer_details"
+              what="customer"
+              onEdit={handleEditCustomer}
+              onDelete={handleDeleteCustomer}
+            />
           </View>
           <View style={styles.divider} />
           <View style={styles.columns}>
@@ -108,22 +98,11 @@ export default function CustomerDetails() {
               </Text>
             </View>
           </View>
-          <View style={styles.buttons}>
-            <CustomButton
-              testID="customer_details.add_credit"
-              text="Add Credit"
-              onPress={() => setCredit('add')}
-              {...creditButton}
-              buttoncolor={NEGATIVE_COLOUR}
-            />
-            <CustomButton
-              testID="customer_details.receive_credit"
-              text="Receive Credit"
-              onPress={() => setCredit('receive')}
-              {...creditButton}
-              buttoncolor={POSITIVE_COLOUR}
-            />
-          </View>
+          <CreditButtons
+            testID="customer_details"
+            onAdd={() => setCredit('add')}
+            onReceive={() => setCredit('receive')}
+          />
         </View>
         <Row testID="customer_details.bills" text="Bills" onPress={navigateToBill} />
         <Row
@@ -180,20 +159,11 @@ function Row({ text, onPress, testID }: { text: string; onPress: () => void; tes
   );
 }
 
-const creditButton = {
-  buttonwidth: '48%',
-  buttonheight: resizeUI(46),
-  borderradius: resizeUI(10),
-  fontcolor: AppTheme.white,
-  fontFamily: AppTheme.fontbold,
-  fontSize: resizeUI(16),
-} as const;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.darkgray },
   content: { padding: resizeUI(14), gap: resizeUI(12) },
   card: { backgroundColor: AppTheme.gray20, borderRadius: resizeUI(12), padding: resizeUI(14) },
-  head: { flexDirection: 'row', alignItems: 'center', gap: resizeUI(16) },
+  head: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, color: AppTheme.white, fontFamily: AppTheme.fontbold, fontSize: resizeUI(20) },
   divider: { height: 1, backgroundColor: AppTheme.grey7, marginVertical: resizeUI(10) },
   columns: { flexDirection: 'row' },
@@ -201,7 +171,6 @@ const styles = StyleSheet.create({
   label: { flexDirection: 'row', alignItems: 'center', gap: resizeUI(6) },
   labelText: { color: AppTheme.grey4, fontFamily: AppTheme.fontregular, fontSize: resizeUI(14) },
   value: { color: AppTheme.white, fontFamily: AppTheme.fontbold, fontSize: resizeUI(18) },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: resizeUI(16) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

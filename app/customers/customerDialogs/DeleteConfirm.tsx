@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
-import { resizeUI } from '../../frame/theme/sizing';
+import { confirmLook } from '../../frame/widgets/ConfirmModal';
 import FormDialog, { DialogButtons } from '../../frame/widgets/FormDialog';
 
 export interface DeleteConfirmProps {
@@ -57,24 +57,7 @@ export default function DeleteConfirm(props: DeleteConfirmProps) {
 export const highlight = (color: string) => ({ color, fontFamily: AppTheme.fontbold });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppTheme.darkgray,
-    borderRadius: resizeUI(16),
-    borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.12)',
-    padding: resizeUI(20),
-  },
-  title: {
-    color: AppTheme.buttondanger,
-    fontFamily: AppTheme.fontbold,
-    fontSize: resizeUI(24),
-    textAlign: 'center',
-  },
-  message: {
-    color: AppTheme.white,
-    fontFamily: AppTheme.fontregular,
-    fontSize: resizeUI(18),
-    textAlign: 'center',
-    marginVertical: resizeUI(18),
-  },
+  card: { ...confirmLook.card, backgroundColor: AppTheme.darkgray },
+  title: confirmLook.title,
+  message: confirmLook.message,
 });

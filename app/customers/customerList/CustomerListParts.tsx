@@ -1,18 +1,12 @@
 import { Fragment, type ReactNode } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
+import CustomButton from '../../frame/widgets/CustomButton';
 import EmptyList from '../../frame/widgets/EmptyList';
 import Glyph from '../../frame/widgets/Glyph';
 import { Icon } from '../../frame/widgets/icons';
+import { loadingRefresh } from '../../frame/widgets/LoadingRefresh';
 import type { CustomerView } from '../customerRecords';
 import { dayText, hasValidCreditAmount, signedColour } from '../customerRules';
 import type { CustomerList } from './useCustomerList';
@@ -100,23 +94,24 @@ export function CustomerListBody({ list, renderCard, onAddNew, testID }: Custome
         testID={`${testID}.list`}
         contentContainerStyle={styles.listContent}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={list.refresh}
-            colors={[AppTheme.themecolor]}
-            tintColor={AppTheme.themecolor}
-            title="Loading..."
-            titleColor={AppTheme.themecolor}
-          />
-        }
+        refreshControl={loadingRefresh(list.refreshing, list.refresh)}
       >
         {list.rows.length === 0 ? (
-          <EmptyList
-            testID={`${testID}.empty`}
-            text="No Customers Found !"
-            action={{ text: 'Add New Customer', onPress: onAddNew, testID: `${testID}.empty.add` }}
-          />
+          <View style={styles.empty}>
+            <EmptyList testID={`${testID}.empty`} text="No Customers Found !" />
+            <CustomButton
+              testID={`${testID}.empty.add`}
+              text="Add New Customer"
+              onPress={onAddNew}
+              buttonwidth="60%"
+              buttonheight={resizeUI(48)}
+              buttoncolor={AppTheme.themecolor}
+              borderradius={resizeUI(10)}
+              fontcolor={AppTheme.white}
+              fontFamily={AppTheme.fontbold}
+              fontSize={resizeUI(17)}
+            />
+          </View>
         ) : (
           list.rows.map((c, i) => (
             <Fragment key={`${String(c.id)}-${i}`}>{renderCard(c, `${testID}.card.${i}`)}</Fragment>
@@ -286,6 +281,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   listContent: { paddingBottom: resizeUI(100), flexGrow: 1 },
+  empty: { alignItems: 'center' },
   card: {
     backgroundColor: AppTheme.gray20,
     borderRadius: resizeUI(10),

@@ -4,6 +4,7 @@ import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import { Icon } from '../../frame/widgets/icons';
 import CustomerEditor from '../customerDialogs/CustomerEditor';
+import { EditDeleteIcons } from '../customerParts';
 import DeleteCustomerDialog from '../customerDialogs/DeleteCustomerDialog';
 import { cardText, CustomerCard, CustomerListBody } from '../customerList/CustomerListParts';
 import { useCustomerList } from '../customerList/useCustomerList';
@@ -46,26 +47,12 @@ export default function CustomerManagement() {
                 <Text style={[cardText.name, styles.name]} testID={`${id}.name`}>
                   {c.name}
                 </Text>
-                <View style={styles.icons}>
-                  <Pressable
-                    testID={`${id}.edit`}
-                    accessibilityRole="button"
-                    accessibilityLabel="Edit customer"
-                    onPress={() => handleEditCustomer(c)}
-                    hitSlop={6}
-                  >
-                    <Icon name="edit" size={resizeUI(22)} color={AppTheme.white} />
-                  </Pressable>
-                  <Pressable
-                    testID={`${id}.delete`}
-                    accessibilityRole="button"
-                    accessibilityLabel="Delete customer"
-                    onPress={() => setDeleting(c)}
-                    hitSlop={6}
-                  >
-                    <Icon name="trash" size={resizeUI(22)} color={AppTheme.buttondanger} />
-                  </Pressable>
-                </View>
+                <EditDeleteIcons
+                  testID={id}
+                  what="customer"
+                  onEdit={() => handleEditCustomer(c)}
+                  onDelete={() => setDeleting(c)}
+                />
               </>
             }
           />
@@ -100,7 +87,6 @@ export default function CustomerManagement() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.darkgray },
   name: { flex: 1 },
-  icons: { flexDirection: 'row', gap: resizeUI(16), marginLeft: resizeUI(10) },
   fab: {
     position: 'absolute',
     right: resizeUI(20),

@@ -1,6 +1,6 @@
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CreditDetailsLedgerAction } from '../../actions/customerActions';
 import { CreditDetailsLedgerResetAction } from '../../actions/localActions';
 import type { RootStackParamList } from '../../frame/routes/navigationTypes';
@@ -8,6 +8,8 @@ import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import EmptyList from '../../frame/widgets/EmptyList';
+import Glyph from '../../frame/widgets/Glyph';
+import { loadingRefresh } from '../../frame/widgets/LoadingRefresh';
 import { Icon } from '../../frame/widgets/icons';
 import TopHeader2 from '../../frame/widgets/TopHeader2';
 import { useOneAtATime } from '../../frame/widgets/useOneAtATime';
@@ -16,14 +18,14 @@ import { logFailure } from '../../platform/log';
 import { customerOf, ledgerRowOf, rowsOf } from '../customerRecords';
 import { balanceText, signedColour } from '../customerRules';
 import { CustomMonthDialog, CustomPeriodDialog, PresetMenu } from './LedgerDialogs';
-import { ledgerFileName, ledgerHtml } from './ledgerHtml';
+import { ledgerFileName, LedgerHtml } from './ledgerHtml';
 import LedgerTable from './LedgerTable';
 import {
   isQuickPreset,
   monthRange,
   presetRange,
   rangeDays,
-  rangeText,
+  formatRange,
   type LedgerRange,
   type Preset,
 } from './ledgerPeriod';
@@ -87,13 +89,13 @@ export default function CustomerStatement() {
     }
   };
 
-  const shownRange = rangeText(preset, range);
+  const shownRange = formatRange(preset, range);
 
   const generatePDF = () =>
     sharing.run(async () => {
       try {
         const now = new Date();
-        const html = ledgerHtml({ customer, rangeText: shownRange, opening, closing, rows, now });
+        const html = LedgerHtml({ customer, rangeText: shownRange, opening, closing, rows, now });
         const path = await htmlToPdf(html, ledgerFileName(customer.name, now));
         // The sheet is not waited for; what it reports goes to the log.
         share({ url: `file://${path}` }).catch((err: unknown) =>
@@ -111,16 +113,7 @@ export default function CustomerStatement() {
       <TopHeader2 title="Customer Ledger" />
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => load(range)}
-            colors={[AppTheme.themecolor]}
-            tintColor={AppTheme.themecolor}
-            title="Loading..."
-            titleColor={AppTheme.themecolor}
-          />
-        }
+        refreshControl={loadingRefresh(refreshing, () => load(range))}
       >
         <View style={styles.toolbar}>
           <Pressable
@@ -146,7 +139,7 @@ export default function CustomerStatement() {
             onPress={() => void generatePDF()}
             style={[styles.share, shareOff ? styles.off : null]}
           >
-            <Icon name="share" size={resizeUI(24)} color={AppTheme.themecolor} />
+            <Glyph name="share" size={resizeUI(24)} color={AppTheme.themecolor} />
           </Pressable>
         </View>
         <View style={styles.card}>

@@ -2,12 +2,12 @@
  * @jest-environment jsdom
  */
 import { customerOf, ledgerRowOf } from '../customerRecords';
-import { ledgerFileName, ledgerHtml, type LedgerDocument } from './ledgerHtml';
+import { ledgerFileName, LedgerHtml, type LedgerDocument } from './ledgerHtml';
 
 const NOW = new Date(2026, 2, 15, 16, 45);
 
 function parsed(overrides: Partial<LedgerDocument> = {}) {
-  const html = ledgerHtml({
+  const html = LedgerHtml({
     customer: customerOf({ id: 3, name: 'Asha <b>& Sons</b>', mobile: '9811111111' }),
     rangeText: '01-03-2026 – 15-03-2026',
     opening: '-100.00',

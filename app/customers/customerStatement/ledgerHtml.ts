@@ -58,7 +58,7 @@ function row(r: LedgerRowView): string {
   ].join('');
 }
 
-export function ledgerHtml(doc: LedgerDocument): string {
+export function LedgerHtml(doc: LedgerDocument): string {
   const { customer } = doc;
   const heads = ['Date', 'Category', 'Invoice No', 'Amount', 'Closing Balance', 'Note'];
   return `<!DOCTYPE html>

@@ -3,7 +3,7 @@ import {
   monthRange,
   presetRange,
   rangeDays,
-  rangeText,
+  formatRange,
   type LedgerRange,
   type QuickPreset,
 } from './ledgerPeriod';
@@ -51,7 +51,7 @@ describe('the ledger presets', () => {
 
   it('writes the range, a custom month by its first day alone', () => {
     const range = monthRange(at(2026, 2, 10));
-    expect(rangeText('Custom Month', range)).toBe('01-02-2026');
-    expect(rangeText('Last Month', range)).toBe('01-02-2026 – 28-02-2026');
+    expect(formatRange('Custom Month', range)).toBe('01-02-2026');
+    expect(formatRange('Last Month', range)).toBe('01-02-2026 – 28-02-2026');
   });
 });

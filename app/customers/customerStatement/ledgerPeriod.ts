@@ -60,7 +60,7 @@ export function monthGrid(now: Date): Date[] {
 export const sameMonth = (a: Date, b: Date) => dayjs(a).isSame(b, 'month');
 
 /** The range beside the preset button and in the PDF. */
-export function rangeText(preset: Preset, range: LedgerRange): string {
+export function formatRange(preset: Preset, range: LedgerRange): string {
   if (preset === 'Custom Month') return shownDate(range.from);
   return `${shownDate(range.from)} – ${shownDate(range.to)}`;
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../theme/AppTheme';
 import CustomButton from './CustomButton';
@@ -7,7 +8,8 @@ import DialogFrame from './DialogFrame';
 export interface ConfirmModalProps {
   visible: boolean;
   title: string;
-  message: string;
+  /** A text, or texts nested in it for parts set apart. */
+  message: ReactNode;
   cancelText: string;
   confirmText: string;
   /** Also what a tap on the backdrop or the back button does. */
@@ -29,10 +31,10 @@ export default function ConfirmModal({
   testID,
 }: ConfirmModalProps) {
   return (
-    <DialogFrame visible={visible} onClose={onCancel} cardStyle={styles.card} testID={testID}>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.message}>{message}</Text>
-      <View style={styles.buttons}>
+    <DialogFrame visible={visible} onClose={onCancel} cardStyle={confirmLook.card} testID={testID}>
+      <Text style={confirmLook.title}>{title}</Text>
+      <Text style={confirmLook.message}>{message}</Text>
+      <View style={confirmLook.buttons}>
         <CustomButton
           testID={`${testID}.cancel.button`}
           text={cancelText}
@@ -62,7 +64,8 @@ export const dialogButton = {
   fontSize: resizeUI(18),
 } as const;
 
-const styles = StyleSheet.create({
+/** The confirmation's card, title and message, for questions drawn in a dialog of their own. */
+export const confirmLook = StyleSheet.create({
   card: {
     borderRadius: resizeUI(16),
     borderWidth: 1,

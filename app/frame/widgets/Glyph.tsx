@@ -10,6 +10,8 @@ const STROKES = {
   'chevron-up': 'M5 15l7-7 7 7',
   swap: 'M4 9h15M15 5l4 4-4 4M20 15H5M9 11l-4 4 4 4',
   close: 'M6 6l12 12M18 6L6 18',
+  share: 'M4 13v6a1 1 0 0 0 1 1h14a1 1 0 0 0 1-1v-6M12 3v12M7 8l5-5 5 5',
+  category: 'M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z',
   // Bluetooth with a dot either side, and with waves: a paired device and a found one.
   'bluetooth-connected': 'M7 7l10 10-5 5V2l5 5L7 17M3.5 12h.01M20.5 12h.01',
   'bluetooth-searching': 'M4 7l10 10-5 5V2l5 5L4 17M17.5 9.5a3.5 3.5 0 0 1 0 5M20 7a7 7 0 0 1 0 10',

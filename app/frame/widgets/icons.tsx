@@ -2,9 +2,13 @@ import type { ReactNode } from 'react';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 import { AppTheme } from '../theme/AppTheme';
 
-// The billing screens' small line icons, drawn on a 24 × 24 grid.
+// The screens' small line icons, drawn on a 24 × 24 grid.
 
 export type IconName =
+  | 'wallet'
+  | 'rupee'
+  | 'wave'
+  | 'filter'
   | 'save'
   | 'edit'
   | 'plusCircle'
@@ -25,14 +29,25 @@ export type IconName =
   | 'search'
   | 'plus'
   | 'trash'
-  | 'wallet'
-  | 'rupee'
-  | 'wave'
-  | 'share'
-  | 'filter'
-  | 'chevronRight';
+  | 'chevronRight'
+  | 'whatsapp'
+  | 'noImage'
+  | 'check';
 
 const SHAPES: Record<IconName, ReactNode> = {
+  wallet: (
+    <>
+      <Path d="M3 7h16a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z" />
+      <Path d="M3 7l13-4v4" />
+      <Circle cx={16.5} cy={13.5} r={1.5} />
+    </>
+  ),
+  rupee: <Path d="M6 4h12M6 9h12M9 4c5 0 5 10 0 10H6l8 7" />,
+  // A raised open hand.
+  wave: (
+    <Path d="M8 13V6a1.5 1.5 0 0 1 3 0v5M11 11V4a1.5 1.5 0 0 1 3 0v7M14 11V5a1.5 1.5 0 0 1 3 0v8c0 5-3 8-7 8-3 0-4.5-2-6-4.5L2.5 14a1.5 1.5 0 0 1 2.5-1.5L8 15" />
+  ),
+  filter: <Path d="M3 4h18l-7 8v6l-4 2v-8z" />,
   save: (
     <>
       <Path d="M5 3h11l3 3v15H5z" />
@@ -155,32 +170,28 @@ const SHAPES: Record<IconName, ReactNode> = {
   trash: (
     <>
       <Path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13" />
-      <Line x1={10} y1={11} x2={10} y2={17} />
-      <Line x1={14} y1={11} x2={14} y2={17} />
+      <Line x1={10} y1={11} x2={10} y2={16} />
+      <Line x1={14} y1={11} x2={14} y2={16} />
     </>
   ),
-  wallet: (
-    <>
-      <Path d="M3 7h16a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z" />
-      <Path d="M3 7l13-4v4" />
-      <Circle cx={16.5} cy={13.5} r={1.5} />
-    </>
-  ),
-  rupee: <Path d="M6 4h12M6 9h12M9 4c5 0 5 10 0 10H6l8 7" />,
-  wave: (
-    <Path d="M8 13V6a1.5 1.5 0 0 1 3 0v5M11 11V4a1.5 1.5 0 0 1 3 0v7M14 11V5a1.5 1.5 0 0 1 3 0v8c0 5-3 8-7 8-3 0-4.5-2-6-4.5L2.5 14a1.5 1.5 0 0 1 2.5-1.5L8 15" />
-  ),
-  share: (
-    <>
-      <Circle cx={18} cy={5} r={3} />
-      <Circle cx={6} cy={12} r={3} />
-      <Circle cx={18} cy={19} r={3} />
-      <Line x1={8.6} y1={10.5} x2={15.4} y2={6.5} />
-      <Line x1={8.6} y1={13.5} x2={15.4} y2={17.5} />
-    </>
-  ),
-  filter: <Path d="M3 4h18l-7 8v6l-4 2v-8z" />,
   chevronRight: <Path d="M9 6l6 6-6 6" />,
+  // A chat bubble with a handset in it.
+  whatsapp: (
+    <>
+      <Path d="M12 3a9 9 0 0 0-7.8 13.5L3 21l4.6-1.2A9 9 0 1 0 12 3z" />
+      <Path d="M9 8.5c0 3.5 3 6.5 6.5 6.5l1-1.5-2-1-1 1a4.5 4.5 0 0 1-3-3l1-1-1-2z" />
+    </>
+  ),
+  // A picture frame with a mountain and a sun, struck through.
+  noImage: (
+    <>
+      <Rect x={3} y={4} width={18} height={16} rx={2} />
+      <Path d="M3 17l5-5 4 4 3-3 6 6" />
+      <Circle cx={16} cy={9} r={1.5} />
+      <Line x1={2} y1={2} x2={22} y2={22} />
+    </>
+  ),
+  check: <Path d="M5 12l5 5 9-10" />,
 };
 
 export function Icon({
