@@ -4,6 +4,7 @@ import { madeDocuments, pdfOfHtml, pdfText } from './documents';
 import {
   ARTIFACTS,
   keyLine,
+  today,
   openFromDrawer,
   seedOwner,
   startStack,
@@ -197,13 +198,21 @@ describe("a customer's credit in the browser", () => {
     await byId(page, 'ledger.month.cancel').click();
     expect(await textOf(byId(page, 'ledger.preset.label'))).toBe('Last Month');
     expect(await textOf(byId(page, 'ledger.range'))).toBe(lastMonth);
+    // A custom period picked on the date picker: from the 1st of this month to today.
     await byId(page, 'ledger.preset.button').click();
     await byId(page, 'ledger.presets.custom_period').click();
     await byId(page, 'ledger.period').waitFor();
+    await byId(page, 'ledger.period.from').click();
+    await byId(page, 'ledger.period.from.picker.input').fill(`${today().slice(0, 8)}01`);
     await shoot(stack, 'ledger-custom-period');
-    await byId(page, 'ledger.period.cancel').click();
-    await byId(page, 'ledger.preset.button').click();
-    await byId(page, 'ledger.presets.today').click();
+    await byId(page, 'ledger.period.from.picker.ok').click();
+    await byId(page, 'ledger.period.from.picker').waitFor({ state: 'detached' });
+    await byId(page, 'ledger.period.to').click();
+    await byId(page, 'ledger.period.to.picker.input').fill(today());
+    await byId(page, 'ledger.period.to.picker.ok').click();
+    await byId(page, 'ledger.period.ok').click();
+    expect(await textOf(byId(page, 'ledger.preset.label'))).toBe('Custom Period');
+    expect(await textOf(byId(page, 'ledger.range'))).toBe(thisMonth);
     await eventually(() => byId(page, 'ledger.row.1').count(), 1);
     await eventually(() => textOf(byId(page, 'ledger.closing')), '-750.00');
 

@@ -124,13 +124,16 @@ export function CustomPeriodDialog({
         </Text>
       </Pressable>
       {visible && shown === side ? (
-        <DatePicker
-          testID={`ledger.period.${side}.picker`}
-          value={day}
-          maximumDate={new Date()}
-          display={isAndroid() ? 'dialog' : 'wheel'}
-          onChange={picked(side)}
-        />
+        // The picker is a control: a touch on it must not reach the overlay, which would close.
+        <Pressable onPress={() => undefined} accessible={false} style={styles.pickerBox}>
+          <DatePicker
+            testID={`ledger.period.${side}.picker`}
+            value={day}
+            maximumDate={new Date()}
+            display={isAndroid() ? 'dialog' : 'wheel'}
+            onChange={picked(side)}
+          />
+        </Pressable>
       ) : null}
     </View>
   );
@@ -248,6 +251,8 @@ const styles = StyleSheet.create({
     height: resizeUI(52),
     marginBottom: resizeUI(10),
   },
+  // Web shows a pointer over any pressable; this one is not one to the user.
+  pickerBox: { cursor: 'auto' },
   periodLabel: { color: AppTheme.grey4, fontFamily: AppTheme.fontregular, fontSize: resizeUI(16) },
   periodDay: { color: AppTheme.white, fontFamily: AppTheme.fontbold, fontSize: resizeUI(16) },
   monthTitle: {
