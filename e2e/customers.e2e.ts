@@ -269,4 +269,34 @@ describe("a customer's credit in the browser", () => {
     await byId(page, 'customers.empty').waitFor();
     expect(await customersOf(call)).toEqual([]);
   });
+
+  it('on the iOS road picks a custom period on the wheel inside its dialog', async () => {
+    const { page } = stack;
+    const { token, call } = seedOwner(stack, '9000000078', '91', 'Rao Stores');
+    await call('customer/create', [
+      ['name', 'Ravi'],
+      ['mobile', ''],
+    ]);
+    await storeToken(stack, token);
+    await stack.open('road=ios');
+    await page.locator(testId('screen.Dashboard')).waitFor();
+    await openFromDrawer(page, 'customer_management', 'CustomerManagement');
+    await byId(page, 'customers.card.0').click();
+    await on(page, 'CustomerDetails', 'customer_details.ledger').click();
+    await shownScreen(page, 'CustomerStatement');
+    await byId(page, 'ledger.preset.button').click();
+    await byId(page, 'ledger.presets.custom_period').click();
+    await byId(page, 'ledger.period.from').click();
+    // A touch on the wheel is the picker's, not the overlay's: the dialog stays.
+    await byId(page, 'ledger.period.from.picker.input').click();
+    // The 15th of last month: always a day that can be picked, and never the one shown.
+    const now = new Date();
+    const picked = new Date(now.getFullYear(), now.getMonth() - 1, 15);
+    const [y, m] = [picked.getFullYear(), String(picked.getMonth() + 1).padStart(2, '0')];
+    await byId(page, 'ledger.period.from.picker.input').fill(`${y}-${m}-15`);
+    await byId(page, 'ledger.period.from.picker').waitFor({ state: 'detached' });
+    expect(await byId(page, 'ledger.period').count()).toBe(1);
+    await byId(page, 'ledger.period.ok').click();
+    expect(await textOf(byId(page, 'ledger.range'))).toMatch(new RegExp(`^15-${m}-${y} – `));
+  });
 });
