@@ -26,6 +26,11 @@ import {
 } from './customerActions';
 import { BASE_URL } from '../frame/store/endpoints';
 import { urlOf } from './request';
+import { waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import type { BillState } from '../frame/store/billReducer';
+import { partsOf } from '../testing/msw';
+import { freshStore } from '../testing/store';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -34,6 +39,8 @@ jest.mock('../platform/network', () => ({ fetchNetwork: jest.fn() }));
 const { server, TOKEN } = creatorTests();
 const customer = { id: 17, name: 'Asha', mobile: '9876543210', balance: '-150' };
 const LIST = urlOf('customer_report');
+const CREDITS = urlOf('creditdetailsreport');
+const LEDGER = urlOf('creditdeetailsledger');
 const SINGLE = `${BASE_URL}/customer/get/17`;
 const page = { data: [customer], offset: 0, limit: 10, total_rows: 1 };
 const firstPage: [string, string][] = [
@@ -299,8 +306,6 @@ describe('customers', () => {
 });
 
 describe('credit', () => {
-  const CREDITS = urlOf('creditdetailsreport');
-  const LEDGER = urlOf('creditdeetailsledger');
   const entry = { id: 8, type: 'DEBIT', amount: '50', mode: 'CASH', created_at: '2026-03-02' };
   const creditPage = { data: [entry], balance: '-50', offset: 0, limit: 10, total_rows: 1 };
   const ledger = {
@@ -561,5 +566,53 @@ describe('credit', () => {
       held,
     );
     expect(run.state().billState.creditledgerreport).toEqual(ledger.data);
+  });
+});
+
+describe('the customer, credit and ledger lists', () => {
+  // Each list is asked twice; the first answer arrives last and must not replace the second.
+  const lists: [string, string, (tag: string) => unknown, (s: BillState) => unknown][] = [
+    [
+      'customer list',
+      LIST,
+      (tag) => CustomerReportAction(TOKEN, 0, tag),
+      (s) => s.customerreportdata,
+    ],
+    [
+      'credit entries',
+      CREDITS,
+      (tag) => CreditDetailReportAction(TOKEN, 17, 0, tag, '2026-03-01', '2026-03-31'),
+      (s) => s.creditdetailreport,
+    ],
+    [
+      'ledger',
+      LEDGER,
+      (tag) => CreditDetailsLedgerAction(TOKEN, 17, 0, tag, '2026-03-31'),
+      (s) => [s.creditledgerreport, s.ledgeropeningbalance],
+    ],
+  ];
+
+  it.each(lists)('%s: the newest request wins', async (_name, url, make, read) => {
+    const gates: Record<string, () => void> = {};
+    server.use(
+      http.post(url, async ({ request }) => {
+        const parts = Object.fromEntries(await partsOf(request));
+        const tag = parts.search_text ?? parts.from_date;
+        await new Promise<void>((release) => (gates[tag] = release));
+        return HttpResponse.json({ success: 1, data: [{ tag }], opening_balance: tag });
+      }),
+    );
+    const store = freshStore();
+    const older = store.dispatch(make('older') as never) as unknown as Promise<void>;
+    const newer = store.dispatch(make('newer') as never) as unknown as Promise<void>;
+    await waitFor(() => expect(Object.keys(gates)).toHaveLength(2));
+    gates.newer();
+    await newer;
+    gates.older();
+    await older;
+    const shown = read(store.getState().billState);
+    expect(JSON.stringify(shown)).toContain('newer');
+    expect(JSON.stringify(shown)).not.toContain('older');
+    expect(store.getState().globalState.isLoading).toBe(false);
   });
 });

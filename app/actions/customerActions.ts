@@ -69,6 +69,8 @@ export const CustomerReportAction = (
     token,
     withLoader('CUSTOMER_REPORT', {
       url: urlOf('customer_report'),
+      // Searches, pages and refreshes overlap: the list shows the newest request's answer.
+      latest: 'customer_report',
       body: [
         ['offset', offset],
         ['search_text', searchText],
@@ -187,6 +189,8 @@ export const CreditDetailReportAction = (
     token,
     withLoader('CREDIT_DETAILS_REPORT', {
       url: urlOf('creditdetailsreport'),
+      // The screen's loads and its pager's overlap: the newest request's page is what shows.
+      latest: 'credit_details_report',
       body: [
         ['customer_id', customerId],
         ['offset', offset],
@@ -302,6 +306,8 @@ export const CreditDetailsLedgerAction = (
     token,
     withLoader('CREDIT_DETAILS_LEDGER', {
       url: urlOf('creditdeetailsledger'),
+      // A new period can be chosen while a load runs: only the newest period's ledger shows.
+      latest: 'credit_details_ledger',
       body: [
         ['customer_id', customerId],
         ['offset', offset],

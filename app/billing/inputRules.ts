@@ -9,11 +9,7 @@ export const MUST_BE_VALID_AMOUNT = 'Must Be Valid Amount.';
 export const QTY_IS_REQUIRED = 'Qty Is Required.';
 export const QTY_MUST_BE_POSITIVE = 'Qty must be greater than 0.';
 
-/**
- * The most characters a text field of a form takes (names, notes, details): more than any shop
- * writes, and the service refuses a longer text with the same figure.
- */
-export const MAX_TEXT_LENGTH = 1000;
+export { MAX_TEXT_LENGTH } from '../frame/widgets/textLimits';
 
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 

@@ -1,18 +1,10 @@
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
-import type { DialogButtonSpec } from '../BillDialog';
+import { dialogTitle, type DialogButtonSpec } from '../../frame/widgets/FormDialog';
 import { twoDecimals } from '../money';
 
 // The one look of the billing screens' edit dialogs: card, title, labels, fields, the total line.
-
-/** The title of every billing dialog. */
-export const dialogTitle = {
-  color: AppTheme.white,
-  fontFamily: AppTheme.fontbold,
-  fontSize: resizeUI(22),
-  textAlign: 'center',
-} as const;
 
 export const dialogLook = StyleSheet.create({
   card: {

@@ -1,17 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { AddCustomerAction } from '../../actions/customerActions';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
-import { resizeUI } from '../../frame/theme/sizing';
 import { showToast } from '../../platform/toast';
-import BillDialog, { DialogButtons } from '../BillDialog';
-import { Icon, type IconName } from '../../frame/widgets/icons';
-import { dialogTitle } from '../itemWise/ProductDialogParts';
-import { MAX_TEXT_LENGTH } from '../inputRules';
+import CustomerFormDialog, { NAME_REQUIRED } from '../../frame/widgets/CustomerFormDialog';
 import type { SelectedCustomer } from './customerChoice';
 
-export const NAME_REQUIRED = 'The Name field is required.';
+export { NAME_REQUIRED };
 
 export interface AddCusModalProps {
   isVisible: boolean;
@@ -53,81 +48,20 @@ export default function AddCusModal({ isVisible, onClose, onCustomerAdded }: Add
   };
 
   return (
-    <BillDialog visible={isVisible} onClose={onClose} cardStyle={styles.card} testID="add_customer">
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>Add Customer</Text>
-        <IconField
-          icon="person"
-          testID="add_customer.name.input"
-          value={name}
-          onChangeText={setName}
-          placeholder="Name"
-          autoCapitalize="words"
-          maxLength={MAX_TEXT_LENGTH}
-        />
-        <IconField
-          icon="phone"
-          testID="add_customer.mobile.input"
-          value={mobile}
-          onChangeText={setMobile}
-          placeholder="Mobile Number"
-          keyboardType="number-pad"
-          maxLength={10}
-        />
-        <DialogButtons
-          left={{
-            testID: 'add_customer.cancel.button',
-            text: 'Cancel',
-            onPress: onClose,
-            color: AppTheme.gray,
-          }}
-          right={{
-            testID: 'add_customer.add.button',
-            text: 'Add',
-            onPress: add,
-            color: AppTheme.themecolor,
-          }}
-          busy={adding}
-          busyTestID="add_customer.spinner"
-        />
-      </ScrollView>
-    </BillDialog>
+    <CustomerFormDialog
+      visible={isVisible}
+      title="Add Customer"
+      submitText="Add"
+      cancelColor={AppTheme.gray}
+      name={name}
+      mobile={mobile}
+      onName={setName}
+      onMobile={setMobile}
+      onCancel={onClose}
+      onSubmit={add}
+      busy={adding}
+      testID="add_customer"
+      submitTestID="add_customer.add.button"
+    />
   );
 }
-
-/** A field with its icon before it. */
-function IconField({ icon, ...input }: { icon: IconName } & TextInputProps) {
-  return (
-    <View style={styles.field}>
-      <Icon name={icon} size={resizeUI(22)} color={AppTheme.gray} />
-      <TextInput {...input} placeholderTextColor={AppTheme.gray} style={styles.input} />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  card: {
-    maxHeight: '80%',
-    backgroundColor: AppTheme.darkgray,
-    borderRadius: resizeUI(10),
-    padding: resizeUI(20),
-  },
-  title: { ...dialogTitle, marginBottom: resizeUI(16) },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: resizeUI(10),
-    backgroundColor: AppTheme.gray20,
-    borderRadius: resizeUI(10),
-    paddingHorizontal: resizeUI(12),
-    height: resizeUI(55),
-    marginBottom: resizeUI(12),
-  },
-  input: {
-    flex: 1,
-    height: '100%',
-    color: AppTheme.white,
-    fontFamily: AppTheme.fontregular,
-    fontSize: resizeUI(18),
-  },
-});

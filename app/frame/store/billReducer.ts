@@ -427,8 +427,9 @@ export default function billReducer(
         creditdetaillimit: action.payloadlimit,
         creditdetailtotal: action.payloadtotal,
       };
+    // The balances go with the rows, so another customer's or period's never show meanwhile.
     case T.CREDIT_DETAILS_LEDGER_RESET:
-      return { ...state, creditledgerreport: [] };
+      return { ...state, creditledgerreport: [], ledgeropeningbalance: 0, ledgerclosingbalance: 0 };
     case T.CREDIT_DETAILS_LEDGER:
       return {
         ...state,

@@ -706,10 +706,10 @@ describe('bill slice: reports, lists, pages and flags', () => {
       },
     ],
     [
-      'CREDIT_DETAILS_LEDGER_RESET',
-      { creditledgerreport: [{ n: 1 }] },
+      'CREDIT_DETAILS_LEDGER_RESET empties the rows and both balances',
+      { creditledgerreport: [{ n: 1 }], ledgeropeningbalance: '-5', ledgerclosingbalance: '7' },
       { type: T.CREDIT_DETAILS_LEDGER_RESET },
-      { creditledgerreport: [] },
+      { creditledgerreport: [], ledgeropeningbalance: 0, ledgerclosingbalance: 0 },
     ],
     [
       'CREDIT_DETAILS_LEDGER',

@@ -31,10 +31,10 @@ export default function ConfirmModal({
   testID,
 }: ConfirmModalProps) {
   return (
-    <DialogFrame visible={visible} onClose={onCancel} cardStyle={styles.card} testID={testID}>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.message}>{message}</Text>
-      <View style={styles.buttons}>
+    <DialogFrame visible={visible} onClose={onCancel} cardStyle={confirmLook.card} testID={testID}>
+      <Text style={confirmLook.title}>{title}</Text>
+      <Text style={confirmLook.message}>{message}</Text>
+      <View style={confirmLook.buttons}>
         <CustomButton
           testID={`${testID}.cancel.button`}
           text={cancelText}
@@ -64,7 +64,8 @@ export const dialogButton = {
   fontSize: resizeUI(18),
 } as const;
 
-const styles = StyleSheet.create({
+/** The confirmation's card, title and message, for questions drawn in a dialog of their own. */
+export const confirmLook = StyleSheet.create({
   card: {
     borderRadius: resizeUI(16),
     borderWidth: 1,

@@ -11,7 +11,14 @@ export interface CreditPageQuery {
 }
 
 /** Pages a customer's credit entries; it sends the report request for its page itself. */
-export default function CreditPagination({ obj }: { obj: CreditPageQuery }) {
+export default function CreditPagination({
+  obj,
+  firstPageKey,
+}: {
+  obj: CreditPageQuery;
+  /** See PagerBar: changed after each of the screen's own page-1 loads. */
+  firstPageKey?: number;
+}) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.authState.Token);
   const total = useAppSelector((s) => s.billState.creditdetailtotal);
@@ -19,6 +26,7 @@ export default function CreditPagination({ obj }: { obj: CreditPageQuery }) {
   return (
     <PagerBar
       testID="credit_pagination"
+      firstPageKey={firstPageKey}
       total={total}
       size={size}
       fetchPage={(pageIndex) =>

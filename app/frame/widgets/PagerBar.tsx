@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../theme/AppTheme';
 import { resizeUI } from '../theme/sizing';
@@ -12,6 +12,11 @@ export interface PagerBarProps {
   size: unknown;
   /** Sends the report request for a zero-based page index. */
   fetchPage: (pageIndex: number) => void;
+  /**
+   * Changed by a screen that has just asked for page 1 itself: the bar returns to page 1 without
+   * asking again, so its page number always matches the rows shown.
+   */
+  firstPageKey?: number;
   testID: string;
 }
 
@@ -20,8 +25,12 @@ export interface PagerBarProps {
  * focused, whenever the page, the total or the page size changes; a new total or page size takes
  * it back to page 1.
  */
-export default function PagerBar({ total, size, fetchPage, testID }: PagerBarProps) {
+export default function PagerBar({ total, size, fetchPage, firstPageKey, testID }: PagerBarProps) {
   const [page, setPage] = useState(1);
+  const pageNow = useRef(page);
+  pageNow.current = page;
+  // Set when the screen's own page-1 request stands for the one a return to page 1 would send.
+  const asked = useRef(false);
   const focused = useIsFocused();
   const f = pageFigures(page, total, size);
   // Effects compare numbers, so a total sent as "25" after 25 is no change.
@@ -32,8 +41,18 @@ export default function PagerBar({ total, size, fetchPage, testID }: PagerBarPro
   const fetchData = useEffectEvent(() => fetchPage(page - 1));
 
   useEffect(() => {
+    if (asked.current) {
+      asked.current = false;
+      return;
+    }
     if (focused) fetchData();
   }, [focused, page, totalKey, sizeKey]);
+
+  useEffect(() => {
+    if (firstPageKey === undefined || pageNow.current === 1) return;
+    asked.current = true;
+    setPage(1);
+  }, [firstPageKey]);
 
   useEffect(() => {
     setPage(1);

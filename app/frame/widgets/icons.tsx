@@ -5,6 +5,10 @@ import { AppTheme } from '../theme/AppTheme';
 // The screens' small line icons, drawn on a 24 × 24 grid.
 
 export type IconName =
+  | 'wallet'
+  | 'rupee'
+  | 'wave'
+  | 'filter'
   | 'save'
   | 'edit'
   | 'plusCircle'
@@ -31,6 +35,19 @@ export type IconName =
   | 'check';
 
 const SHAPES: Record<IconName, ReactNode> = {
+  wallet: (
+    <>
+      <Path d="M3 7h16a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z" />
+      <Path d="M3 7l13-4v4" />
+      <Circle cx={16.5} cy={13.5} r={1.5} />
+    </>
+  ),
+  rupee: <Path d="M6 4h12M6 9h12M9 4c5 0 5 10 0 10H6l8 7" />,
+  // A raised open hand.
+  wave: (
+    <Path d="M8 13V6a1.5 1.5 0 0 1 3 0v5M11 11V4a1.5 1.5 0 0 1 3 0v7M14 11V5a1.5 1.5 0 0 1 3 0v8c0 5-3 8-7 8-3 0-4.5-2-6-4.5L2.5 14a1.5 1.5 0 0 1 2.5-1.5L8 15" />
+  ),
+  filter: <Path d="M3 4h18l-7 8v6l-4 2v-8z" />,
   save: (
     <>
       <Path d="M5 3h11l3 3v15H5z" />

@@ -9,6 +9,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { ReportAction } from '../../actions/billActions';
+import { CreditDetailReportAction } from '../../actions/customerActions';
 import { ReportresetAction } from '../../actions/localActions';
 import { urlOf } from '../../actions/request';
 import { mockServer, partsOf, settle } from '../../testing/msw';
@@ -53,15 +54,18 @@ const MARCH = { fromdate: '2026-03-01', todate: '2026-03-15' };
 const FEB = { fromdate: '2026-02-01', todate: '2026-02-28' };
 
 let setQuery: (q: typeof MARCH) => void = () => undefined;
+let bumpFirstPage: () => void = () => undefined;
 
 function BarScreen({ bar }: { bar: 'report' | 'credit' }) {
   const [dates, setDates] = useState(MARCH);
+  const [firstPageKey, setFirstPageKey] = useState(0);
   useEffect(() => {
     setQuery = setDates;
+    bumpFirstPage = () => setFirstPageKey((k) => k + 1);
   }, []);
   if (bar === 'credit') {
     const obj: CreditPageQuery = { customerid: 7, searchtext: '', ...dates };
-    return <CreditPagination obj={obj} />;
+    return <CreditPagination obj={obj} firstPageKey={firstPageKey} />;
   }
   const obj: ReportPageQuery = { searchtext: '', paymentmode: '', customerid: '', ...dates };
   return <ReportPagination obj={obj} />;
@@ -280,5 +284,28 @@ describe('the credit details bar', () => {
       from_date: '2026-03-01',
       to_date: '2026-03-15',
     });
+  });
+
+  it("returns to page 1 with the screen's own page-1 load, without asking for it again", async () => {
+    const { id, store } = mount('credit');
+    await answered();
+    await press(id, 'next');
+    await press(id, 'next');
+    expect(look(id).page).toBe(3);
+    asked = [];
+    // A correction on page 3: the screen loads page 1 itself; total and page size stay.
+    await act(async () => {
+      bumpFirstPage();
+      await store.dispatch(
+        CreditDetailReportAction('token-1', 7, 0, '', MARCH.fromdate, MARCH.todate),
+      );
+    });
+    await answered();
+    expect(look(id)).toMatchObject({ page: 1, range: '1 - 10', previous: true });
+    expect(asked).toEqual(['0@2026-03-01']);
+    // On page 1 already, a new key changes nothing.
+    act(() => bumpFirstPage());
+    await answered();
+    expect(asked).toEqual(['0@2026-03-01']);
   });
 });

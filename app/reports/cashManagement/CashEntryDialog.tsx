@@ -1,6 +1,6 @@
 import { Controller, type Control } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import BillDialog, { DialogButtons } from '../../billing/BillDialog';
+import FormDialog, { DialogButtons } from '../../frame/widgets/FormDialog';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import { RadioRow } from '../../frame/widgets/RadioButton';
@@ -24,7 +24,7 @@ export default function CashEntryDialog({
   onSave: () => void;
 }) {
   return (
-    <BillDialog visible={visible} onClose={onClose} cardStyle={styles.card} testID="cash.dialog">
+    <FormDialog visible={visible} onClose={onClose} cardStyle={styles.card} testID="cash.dialog">
       <Text style={styles.title} testID="cash.dialog.title">
         {editing ? 'Edit Cash Entry' : 'Add Cash Entry'}
       </Text>
@@ -96,7 +96,7 @@ export default function CashEntryDialog({
           color: AppTheme.themecolor,
         }}
       />
-    </BillDialog>
+    </FormDialog>
   );
 }
 

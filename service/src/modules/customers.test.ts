@@ -462,3 +462,101 @@ describe('unknown records', () => {
     expect(list).toMatchObject({ success: 0, data: [], total_rows: 0, limit: 10 });
   });
 });
+
+describe("another shop's customers", () => {
+  it('are never read or changed by a shop, its credit entries included', async () => {
+    const id = await newCustomer('Shop A Customer', '9822222222');
+    await h.call(tokenA(), 'addcredit', [
+      ['customer_id', String(id)],
+      ['amount', '40'],
+      ['note', 'own'],
+    ]);
+    const [entry] = (await entriesOf(id)).data;
+    const cid = String(id);
+    const tokenB = h.shops.b.token;
+    const reads = await Promise.all([
+      h.call(tokenB, 'get_single_customer', [], cid),
+      h.call(tokenB, 'creditdetailsreport', [
+        ['customer_id', cid],
+        ['offset', '0'],
+        ['search_text', ''],
+        ['from_date', ''],
+        ['to_date', ''],
+      ]),
+      h.call(tokenB, 'creditdeetailsledger', [
+        ['customer_id', cid],
+        ['offset', '0'],
+        ['from_date', ''],
+        ['to_date', ''],
+      ]),
+    ]);
+    expect(reads.map((r) => [r.success, r.data])).toEqual([
+      [0, {}],
+      [0, []],
+      [0, []],
+    ]);
+    const listed = await h.call(tokenB, 'customer_report', [
+      ['offset', '0'],
+      ['search_text', ''],
+    ]);
+    expect(listed.data.map((c: { id: number }) => c.id)).not.toContain(id);
+    const search = await h.call(tokenB, 'search_customer', [['term', 'Shop A']]);
+    expect(search.data).toEqual([]);
+
+    const changes: [string, Pairs][] = [
+      [
+        'update_customer',
+        [
+          ['id', cid],
+          ['mobile', ''],
+          ['name', 'Taken'],
+        ],
+      ],
+      [
+        'addcredit',
+        [
+          ['customer_id', cid],
+          ['amount', '5'],
+          ['note', ''],
+        ],
+      ],
+      [
+        'receivecredit',
+        [
+          ['customer_id', cid],
+          ['amount', '5'],
+          ['mode', 'CASH'],
+          ['note', ''],
+        ],
+      ],
+      [
+        'updateaddcredit',
+        [
+          ['id', String(entry.id)],
+          ['amount', '1'],
+          ['note', ''],
+        ],
+      ],
+      ['deletecredit', [['id', String(entry.id)]]],
+      ['delete_customer', [['id', cid]]],
+    ];
+    for (const [key, pairs] of changes) {
+      const r = await h.call(tokenB, key as 'deletecredit', pairs);
+      expect({ key, success: r.success }).toEqual({ key, success: 0 });
+    }
+    const own = await h.call(tokenA(), 'get_single_customer', [], cid);
+    expect(own.data).toMatchObject({ name: 'Shop A Customer', balance: '-40.00' });
+    expect((await entriesOf(id)).data).toHaveLength(1);
+  });
+
+  it("a bill of another shop naming the customer's id gives it no credit", async () => {
+    const id = await newCustomer('Billed Elsewhere');
+    await h.call(
+      h.shops.b.token,
+      'savebill',
+      billForm({ customer_id: String(id), payment_mode: 'CREDIT' }, '300'),
+    );
+    expect(await balanceOf(id)).toBe('0.00');
+    expect((await entriesOf(id)).data).toEqual([]);
+  });
+});
