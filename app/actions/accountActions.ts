@@ -1,7 +1,7 @@
 import { CLIENT_TOKEN } from '../config';
 import * as T from '../frame/store/actionTypes';
 import type { EndpointKey } from '../frame/store/endpoints';
-import { authLogOutAction } from './authActions';
+import { authLogOutAction } from './signOut';
 import { bearerOf, dataList, type UserToken } from './replyFields';
 import { clientRequest, successToast, urlOf, type ServerReply, type StepContext } from './request';
 

@@ -11,7 +11,7 @@ import { showAlert } from '../platform/alert';
 import { transportHeaders } from '../platform/http';
 import { fetchNetwork } from '../platform/network';
 import { showToast, type ToastPosition } from '../platform/toast';
-import { authLogOutAction } from './authActions';
+import { authLogOutAction } from './signOut';
 import { logFailure } from '../platform/log';
 
 // The two ways every request reaches the shop's service, written once. A creator describes its one

@@ -1,4 +1,4 @@
-import ScreenPlaceholder from '../frame/navigation/ScreenPlaceholder';
+import ScreenPlaceholder from '../frame/widgets/ScreenPlaceholder';
 
 export default function CreditDetailsReport() {
   return <ScreenPlaceholder name="Credit Details Report" />;
