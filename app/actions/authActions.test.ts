@@ -10,7 +10,7 @@ import rootReducer from '../frame/store/rootReducer';
 import type { AppDispatch, GetState } from '../frame/store/store';
 import type { AppAction } from '../frame/store/types';
 import { platformMocks } from '../testing/creatorRun';
-import { mockServer, partsOf, settle } from '../testing/msw';
+import { mockServer, partsOf, settleTasks } from '../testing/msw';
 import {
   AddUserAction,
   AddUserOtpVerificationAction,
@@ -102,7 +102,7 @@ function harness(preload?: { Token: string }, events?: string[]) {
   }) as AppDispatch;
   const run = async (thunk: Thunk) => {
     await thunk(dispatch as never, getState as never, undefined as never);
-    await settle(20);
+    await settleTasks(20);
   };
   return { store, log, types: () => log.map((a) => a.type), run };
 }
@@ -788,7 +788,7 @@ describe('storage writes run in the order issued', () => {
       const h = harness();
       await h.run(thunk());
       await new Promise((r) => setTimeout(r, 60));
-      await settle(20);
+      await settleTasks(20);
       const ops = order();
       expect(ops.filter((op) => op.startsWith('set'))).toEqual(expected);
       expect(ops.indexOf('get user_token')).toBeGreaterThan(ops.indexOf('set user_token'));
@@ -804,7 +804,7 @@ describe('push registration after a sign-in', () => {
     const saves = answer('notitokensave', { json: { success: 1, message: 'ok' } });
     const h = harness();
     await h.run(OtpVerificationAction({ otp: '1', mobile_no: PHONE, country_code: '+91' }));
-    await settle(30);
+    await settleTasks(30);
     return { h, saves: saves.map((s) => [s.auth, s.parts]) };
   }
 

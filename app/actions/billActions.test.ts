@@ -5,7 +5,7 @@ import type { EndpointKey } from '../frame/store/endpoints';
 import type { AppDispatch } from '../frame/store/store';
 import type { AppAction, BillDetail } from '../frame/store/types';
 import { platformMocks } from '../testing/creatorRun';
-import { mockServer, partsOf, settle } from '../testing/msw';
+import { mockServer, partsOf, settleTasks } from '../testing/msw';
 import { freshStore } from '../testing/store';
 import {
   AnalyticsReportAction,
@@ -67,7 +67,7 @@ function harness() {
   }) as AppDispatch;
   const run = async (thunk: (d: AppDispatch, g: typeof store.getState) => Promise<void>) => {
     await thunk(dispatch, store.getState);
-    await settle(10);
+    await settleTasks(10);
   };
   const loader = () =>
     log.filter((a) => a.type === T.GLOBAL_LOADING).map((a) => a.payload as object);
@@ -392,11 +392,7 @@ describe('saving and updating a bill', () => {
 
 describe("the shop's fifth and tenth bill", () => {
   const events = () => recordedEvents().map((e) => `${e.service} ${e.name} ${e.paramNames.length}`);
-  beforeEach(() => {
-    clearRecordedEvents();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => jest.restoreAllMocks());
+  beforeEach(() => clearRecordedEvents());
 
   it.each([
     [
@@ -460,7 +456,7 @@ describe('one save of a bill at a time', () => {
     const h = harness();
     const firstDone = jest.fn();
     const first = h.run(quickBill(firstDone));
-    await settle(10);
+    await settleTasks(10);
     expect(svc.arrived).toHaveLength(1);
 
     const secondDone = jest.fn();
@@ -481,10 +477,10 @@ describe('one save of a bill at a time', () => {
     answer('report', { success: 1, data: [] });
     const h = harness();
     const first = h.run(update(41));
-    await settle(10);
+    await settleTasks(10);
     await h.run(update(41));
     const other = h.run(update(42));
-    await settle(10);
+    await settleTasks(10);
     expect(svc.arrived).toEqual(['41', '42']);
     svc.release();
     await Promise.all([first, other]);

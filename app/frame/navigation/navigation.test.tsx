@@ -9,6 +9,7 @@ import type { SignedInParamList } from '../routes/navigationTypes';
 import { DRAWER_ROUTES } from '../routes/routeTitles';
 import StackNav from './StackNav';
 import { makeStore } from '../store/store';
+import { nextFrames } from '../../testing/msw';
 
 type Ref = NavigationContainerRefWithCurrent<SignedInParamList>;
 
@@ -27,8 +28,10 @@ function mount(): Ref {
 }
 
 // Route names are unique across the trees, so a screen opens any route by its name alone.
-const go = (ref: Ref, name: keyof SignedInParamList, params?: object) =>
-  act(() => (ref.navigate as (n: string, p?: object) => void)(name, params));
+async function go(ref: Ref, name: keyof SignedInParamList, params?: object) {
+  await act(() => (ref.navigate as (n: string, p?: object) => void)(name, params));
+  await nextFrames();
+}
 
 describe('the signed-in trees', () => {
   it('start on the Dashboard inside the drawer, without a shared header', async () => {
@@ -69,6 +72,7 @@ describe('the signed-in trees', () => {
     await go(ref, 'CustomerDetails');
     expect(ref.getCurrentRoute()?.name).toBe('CustomerDetails');
     await act(() => ref.goBack());
+    await nextFrames();
     expect(ref.getCurrentRoute()?.name).toBe('CustomerManagement');
   });
 
