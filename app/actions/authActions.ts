@@ -6,6 +6,7 @@ import { push } from '../platform/push';
 import { deviceStorage } from '../platform/storage';
 import { showToast, type ToastPosition } from '../platform/toast';
 import { clientRequest, formRequest, successToast, urlOf, type ServerReply } from './request';
+import { readUserDetail } from './readers/account';
 import { LoggedAction } from './signOut';
 import { readUserToken, writeUserToken } from './tokenStorage';
 import { log, logFailure } from '../platform/log';
@@ -45,15 +46,7 @@ function tokenOf(reply: ServerReply): string | null {
   return typeof reply.token === 'string' && reply.token !== '' ? reply.token : null;
 }
 
-function detailOf(reply: ServerReply, withHidden: boolean): UserDetail {
-  const detail: UserDetail = {
-    name: reply.name,
-    mobile: reply.mobile,
-    country: reply.country_code,
-  };
-  if (withHidden) detail.hiddenModule = reply.hidden_module;
-  return detail;
-}
+const detailOf = readUserDetail;
 
 /** The user's identifiers, each write after the previous one. */
 async function storeSignIn(reply: ServerReply, token: string, withUserId: boolean) {

@@ -532,7 +532,9 @@ describe('the bill report', () => {
     const h = harness();
     h.dispatch({ type: T.REPORT, payload: [], limit: 10 });
     await h.run(ReportAction('tok', '2027-01-01', '2027-01-02', '', 1, '', ''));
-    expect(h.log.filter((a) => a.type !== T.REPORT || a.payload.length).slice(-2)).toEqual([
+    expect(
+      h.log.filter((a) => a.type !== T.REPORT || (a.payload as unknown[]).length).slice(-2),
+    ).toEqual([
       { type: T.GET_REPORT_LOADING },
       {
         type: T.REPORT,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { AddCustomerAction } from '../../actions/customerActions';
+import { readOneCustomer } from '../../actions/readers/customers';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { resizeUI } from '../../frame/theme/sizing';
@@ -38,7 +39,7 @@ export default function AddCusModal({ isVisible, onClose, onCustomerAdded }: Add
     void dispatch(
       AddCustomerAction(token, mobile, name, (reply) => {
         if (Number(reply?.success) !== 1) return;
-        const data = reply.data ?? {};
+        const data = readOneCustomer(reply.data);
         onCustomerAdded({
           id: data.id ?? '',
           name: textOf(data.name),
