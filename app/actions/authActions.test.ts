@@ -17,7 +17,6 @@ import {
   AddUserWithOtpAction,
   authLogOutAction,
   ForgetPasswordAction,
-  LOG_OUT_FAILED_TEXT,
   LoginAction,
   LoginWithOtpAction,
   NotiTokenSaveAction,
@@ -25,7 +24,6 @@ import {
   RegistrationAction,
   ResetPasswordAction,
   SetPasswordAction,
-  SIGN_IN_FAILED_TEXT,
 } from './authActions';
 import { urlOf } from './request';
 
@@ -708,7 +706,7 @@ describe('signing in with a one-time password', () => {
     await h.run(OtpVerificationAction(request, done));
     expect(done).toHaveBeenCalled();
     expect(h.types()).toEqual([T.LOADING, T.LOADING_ERROR]);
-    expect(toasts()).toEqual([['error', SIGN_IN_FAILED_TEXT, 'top']]);
+    expect(toasts()).toEqual([['error', 'Sign In Failed. Please Try Again.', 'top']]);
     expect(h.store.getState().authState.Token).toBeNull();
     expect(h.store.getState().authState.userdetail).toEqual([]);
     expect(secure.setItemAsync).not.toHaveBeenCalled();
@@ -884,7 +882,7 @@ describe('signing out', () => {
     h.log.length = 0;
     await h.run(authLogOutAction());
     expect(h.types()).toEqual([]);
-    expect(events).toEqual([`error: ${LOG_OUT_FAILED_TEXT}`]);
+    expect(events).toEqual(['error: Log Out Failed. Please Try Again.']);
     expect(h.store.getState().authState.Token).toBe('user-tok');
     expect(await SecureStore.getItemAsync('user_token')).toBe('user-tok');
   });

@@ -21,7 +21,7 @@ import {
   SaveBillAction,
 } from './billActions';
 import { clearRecordedEvents, recordedEvents } from '../platform/analytics';
-import { OFFLINE_TEXT, urlOf } from './request';
+import { urlOf } from './request';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -303,7 +303,7 @@ describe('saving and updating a bill', () => {
       { success: 0, message: 'Limit reached' },
       offline,
       true,
-      [{ type: 'error', text: OFFLINE_TEXT, position: 'top' }],
+      [{ type: 'error', text: 'Check Your Internet Connection.', position: 'top' }],
       false,
     ],
     ['not sent', 'network', () => undefined, false, [], true],
@@ -611,7 +611,7 @@ describe('report requests: success, refusal and failure', () => {
       { success: 0, message: 'no' },
       false,
       [T.DAILY_REPORT_LOADING, T.DAILY_REPORT_ERROR],
-      [error(OFFLINE_TEXT)],
+      [error('Check Your Internet Connection.')],
       {},
     ],
     [
@@ -651,7 +651,7 @@ describe('report requests: success, refusal and failure', () => {
       { success: 0, message: 'Bad range' },
       false,
       [T.ANALYTICS_REPORT_LOADING, T.ANALYTICS_REPORT_ERROR],
-      [error(OFFLINE_TEXT)],
+      [error('Check Your Internet Connection.')],
       {},
     ],
     [
@@ -807,7 +807,7 @@ describe('deleting bills', () => {
 
   it.each([
     ['one bill refused online: nothing shows', one, 'reportdelete', true, []],
-    ['one bill refused offline', one, 'reportdelete', false, [OFFLINE_TEXT]],
+    ['one bill refused offline', one, 'reportdelete', false, ['Check Your Internet Connection.']],
     ['a range refused', range, 'reportdeletedatewise', true, ['Locked']],
   ] as const)('%s; the list is not reloaded', async (_n, thunk, key, connected, texts) => {
     if (!connected) fetchNetwork.mockResolvedValue({ isConnected: false });

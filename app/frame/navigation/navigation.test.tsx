@@ -6,7 +6,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import NavigationRoot from './NavigationRoot';
 import type { SignedInParamList } from '../routes/navigationTypes';
-import { DRAWER_ROUTES } from '../routes/routeTitles';
 import StackNav from './StackNav';
 import { makeStore } from '../store/store';
 import { nextFrames } from '../../testing/msw';
@@ -41,7 +40,23 @@ describe('the signed-in trees', () => {
     expect(screen.queryByTestId('header.menu.button')).toBeNull();
   });
 
-  it.each(DRAWER_ROUTES.filter(([, spec]) => spec !== null).map(([r, s]) => [r, s!.name!]))(
+  it.each([
+    ['CREATEBILL', 'Quick Bill'],
+    ['Report', 'Report'],
+    ['TreningDemo', 'Training Video'],
+    ['AccountDelete', 'Delete Account'],
+    ['PrintSetting', 'Print Setting'],
+    ['UserReport', 'Staff Management'],
+    ['DayReport', 'Day Report'],
+    ['ContactUsInner', 'Contact Us'],
+    ['CashManagement', 'Cash Management'],
+    ['Product', 'Item Wise Bill'],
+    ['Settings', 'Settings'],
+    ['UserAnalytics', 'Sales Summary'],
+    ['ItemWiseReport', 'Item Wise Sales Report'],
+    ['CustomerManagement', 'Customer'],
+    ['CreditDetails', 'Credit Details'],
+  ] as const)(
     'drawer route %s shows its placeholder under a header titled %p',
     async (route, title) => {
       const ref = mount();
