@@ -68,7 +68,7 @@ for (const level of ['error', 'warn', 'log', 'info', 'debug'] as const) {
   console[level] = (...args: unknown[]) => {
     const text = format(...args);
     if (LIBRARY_NOTICES.some((notice) => notice.test(text))) return;
-    // Where in our code it was printed from, when it was.
+    // Where in our code it was printed from, when it was (FULL_STACK=1 shows the whole stack).
     const ours = (new Error().stack ?? '')
       .split('\n')
       .filter(
