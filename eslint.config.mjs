@@ -1,5 +1,55 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+
+// The app's layers, lowest first: each may import only from the layers below it.
+const base = ['./app/platform', './app/config.ts', './app/assets'];
+const frameBase = [
+  './app/frame/store',
+  './app/frame/theme',
+  './app/frame/routes',
+  './app/frame/analytics',
+];
+const screens = [
+  './app/billing',
+  './app/printing',
+  './app/reports',
+  './app/customers',
+  './app/catalogue',
+  './app/account',
+  './app/actions/signIn',
+  './app/frame/widgets',
+  './app/frame/menu',
+];
+const top = ['./app/frame/navigation', './app/frame/startup'];
+
+const layers = [
+  {
+    target: base,
+    from: ['./app/frame', './app/actions', ...screens],
+    message: 'The platform layers sit below the app.',
+  },
+  {
+    target: frameBase,
+    from: ['./app/actions', ...screens, ...top],
+    message: 'The store, theme and routes sit below the request creators and the screens.',
+  },
+  {
+    target: './app/actions/*.ts',
+    from: [...screens.filter((s) => s !== './app/actions/signIn'), ...top],
+    message: 'Request creators never import screens or widgets.',
+  },
+  {
+    target: [...screens, './app/actions'],
+    from: top,
+    message: 'Only the navigators import screens; nothing imports the navigators but start-up.',
+  },
+  {
+    target: './app/frame/navigation',
+    from: './app/frame/startup',
+    message: 'Start-up is the top.',
+  },
+];
 
 export default tseslint.config(
   {
@@ -16,7 +66,14 @@ export default tseslint.config(
   },
   ...tseslint.configs.recommended,
   {
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json', '.png', '.jpg'] }),
+      ],
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
@@ -28,7 +85,14 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
       // Diagnostics go through app/platform/log, which keeps tokens and error objects out.
       'no-console': 'error',
+      // A module that imports itself round a loop sees the other half undefined while loading.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    // Tests mount whatever they need, the navigators too.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layers }] },
   },
   {
     files: ['service/src/main.ts', 'e2e/**/*.ts', 'scripts/**/*.ts'],

@@ -1,7 +1,9 @@
 import 'react-native-gesture-handler';
 import { AppRegistry, Platform } from 'react-native';
-import { name as appName } from './app.json';
+import { expo } from './app.json';
 import App from './app/frame/startup/App';
+
+const appName = expo.name;
 
 AppRegistry.registerComponent(appName, () => App);
 

@@ -21,10 +21,13 @@ jest.mock('../app/platform/storage', () => ({
     removeItem: async () => undefined,
   },
 }));
-// Signing out (only on a 401) pulls in the phone's push and secure-store layers; nothing here
-// signs out, and a test that did would fail on the missing toasts anyway.
-jest.mock('../app/actions/authActions', () => ({
-  authLogOutAction: () => ({ type: 'SIGNED_OUT_IN_TEST' }),
+// The phone's secure store has no native side in Node; the sign-out on a 401 removes from it.
+jest.mock('../app/platform/secureStorage', () => ({
+  secretStorage: {
+    getItem: async () => null,
+    setItem: async () => undefined,
+    removeItem: async () => undefined,
+  },
 }));
 
 const { showAlert } = jest.requireMock('../app/platform/alert') as { showAlert: jest.Mock };

@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 import { ANDROID_STORE_PAGE, PRODUCTS_PAGE } from '../app/config';
 import { MENU_ROUTES } from '../app/frame/menu/testing/menuRoutes';
 import { createShop } from '../service/src/auth';
-import { pressMenu, signIn, startStack, testId, type Stack } from './harness';
+import {
+  pressMenu,
+  signIn,
+  startStack,
+  testId,
+  type Stack,
+  standsStill,
+  toastGone,
+} from './harness';
 
 const MAIN = '9876502000';
 const STAFF = '9876502001';
@@ -38,9 +46,8 @@ const BILLING_STAFF_HIDES = [
 /** Opens the drawer from the Dashboard's or a drawer screen's menu button. */
 async function openDrawer(page: Page) {
   await pressMenu(page);
-  await page.locator(testId('drawer.entry.log_out')).waitFor();
   // Let the slide end before anything is pressed or drawn.
-  await page.waitForTimeout(500);
+  await standsStill(page, testId('drawer.entry.log_out'));
 }
 
 async function openReports(page: Page) {
@@ -84,7 +91,7 @@ describe('the drawer menu and the dashboard in the browser', () => {
     createShop(service.db, MAIN, '+91', 'Asha Stores');
     await signIn(stack, MAIN);
     await page.getByText('Welcome, Asha Stores !', { exact: true }).waitFor();
-    await page.waitForTimeout(2600); // the sign-in toast goes
+    await toastGone(page, 'User Login Successfully.');
     await stack.screenshot('drawer-dashboard');
     await page.locator(testId('dashboard.version')).scrollIntoViewIfNeeded();
     await stack.screenshot('drawer-dashboard-end');
@@ -131,18 +138,18 @@ describe('the drawer menu and the dashboard in the browser', () => {
   it('Log Out asks first, Cancel keeps the user in, "Log Out" returns to the sign-in screen', async () => {
     const { page } = stack;
     await signIn(stack, MAIN);
-    await page.waitForTimeout(2600); // the sign-in toast goes
+    await toastGone(page, 'User Login Successfully.');
     await openDrawer(page);
     await page.locator(testId('drawer.entry.log_out')).click();
     await page.getByText('Are you sure you want to Log Out ?', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await standsStill(page, testId('log_out_modal'));
     await stack.screenshot('drawer-log-out');
     await page.locator(testId('log_out_modal.cancel.button')).click();
     await page.locator(testId('log_out_modal')).waitFor({ state: 'detached' });
     expect(await page.locator(testId('screen.Dashboard')).count()).toBe(1);
     // The drawer stays open behind the question; a tap beside it closes it.
     await page.getByRole('button', { name: 'Close drawer' }).click();
-    await page.waitForTimeout(500);
+    await standsStill(page, testId('drawer.entry.log_out'));
 
     await page.locator(testId('dashboard.tile.log_out')).click();
     await page.locator(testId('log_out_modal.confirm.button')).click();
@@ -165,7 +172,7 @@ describe('the drawer menu and the dashboard in the browser', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('@main_user_id'))).not.toBe('0');
     const tiles = await shownIds(page, 'dashboard.tile.');
     expect(tiles).toEqual(TILES.filter((id) => !BILLING_STAFF_HIDES.includes(id)));
-    await page.waitForTimeout(2600);
+    await toastGone(page, 'User Login Successfully.');
     await stack.screenshot('drawer-dashboard-staff');
 
     await openDrawer(page);

@@ -326,8 +326,89 @@ export async function shootBillPicture(page: Page, name: string) {
     width: VIEWPORT.width,
     height: Math.max(VIEWPORT.height, height + 40),
   });
-  await page.waitForTimeout(200);
+  await standsStill(page, testId('bill_image.box'));
   await box.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
   await page.setViewportSize(VIEWPORT);
   return box;
+}
+
+/** Lets the page draw a few frames: what the last step changed has been laid out and painted. */
+export async function framesDrawn(page: Page, count = 3) {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        const step = (left: number) =>
+          left === 0 ? done() : requestAnimationFrame(() => step(left - 1));
+        step(n);
+      }),
+    count,
+  );
+}
+
+/**
+ * Waits until the element stands still (the same box and opacity, its parents' included, for
+ * five frames in a row): a fade, slide or drawer that moves it has ended.
+ */
+export async function standsStill(page: Page, selector: string) {
+  await page.locator(selector).first().waitFor({ state: 'attached' });
+  // Plain callbacks: the page runs this as written, without the helpers a compiled async needs.
+  const still = await page.evaluate(
+    (sel) =>
+      new Promise<boolean>((done) => {
+        const look = () => {
+          const el = document.querySelector(sel);
+          if (!el) return 'gone';
+          let opacity = 1;
+          for (let e: Element | null = el; e; e = e.parentElement)
+            opacity *= Number(getComputedStyle(e).opacity);
+          const r = el.getBoundingClientRect();
+          return [r.x, r.y, r.width, r.height, opacity.toFixed(3)].join(',');
+        };
+        let last = look();
+        let same = 0;
+        const step = (frame: number) => {
+          const now = look();
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= 5) done(true);
+          else if (frame >= 600) done(false);
+          else requestAnimationFrame(() => step(frame + 1));
+        };
+        requestAnimationFrame(() => step(0));
+      }),
+    selector,
+  );
+  if (!still) throw new Error(`${selector} kept moving`);
+}
+
+/** Waits until a toast with this text has shown and gone off the screen again. */
+export async function toastGone(page: Page, text: string) {
+  await page.getByText(text, { exact: true }).first().waitFor();
+  await page.waitForFunction(
+    (t) =>
+      Array.from(document.querySelectorAll('div'))
+        .filter((el) => el.childElementCount === 0 && el.textContent === t)
+        .every((el) => {
+          const r = el.getBoundingClientRect();
+          return r.width === 0 || r.bottom <= 0 || r.top >= window.innerHeight;
+        }),
+    text,
+    { timeout: 10_000 },
+  );
+}
+
+/**
+ * Runs `check` (which throws while its condition does not hold, an `expect` say) until it passes,
+ * probing every 50 ms for up to `timeout` ms; the last failure is thrown at the end.
+ */
+export async function eventually(check: () => Promise<unknown> | unknown, timeout = 5000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await check();
+    } catch (err) {
+      if (Date.now() > end) throw err;
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  }
 }

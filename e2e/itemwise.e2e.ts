@@ -11,6 +11,8 @@ import {
   writeRoot,
   type Pairs,
   type Stack,
+  standsStill,
+  toastGone,
 } from './harness';
 
 // One Item Wise bill in the browser build on the Android road, against the stand-in with a
@@ -88,7 +90,7 @@ const cardNames = (page: Page, grid: string) =>
     .locator(`[data-testid^="${grid}.product."]`)
     .evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.split('\n')[0]));
 /** Lets a dialog's fade or the sheet's slide end before a screenshot. */
-const settleMotion = (page: Page) => page.waitForTimeout(600);
+const settleMotion = (page: Page, id: string) => standsStill(page, testId(id));
 
 describe('an Item Wise bill in the browser', () => {
   let stack: Stack;
@@ -131,7 +133,7 @@ describe('an Item Wise bill in the browser', () => {
     await press(page, 'item_wise.sheet.chip.ALL');
     await page.fill(testId('item_wise.sheet.search.input'), 'SAM');
     expect(await cardNames(page, 'item_wise.sheet')).toEqual(['Samosa']);
-    await settleMotion(page);
+    await settleMotion(page, 'item_wise.sheet');
     await stack.screenshot('itemwise-sheet');
     await press(page, `item_wise.sheet.product.${samosa}`);
     await page.fill(testId('item_wise.sheet.search.input'), 'kachori');
@@ -149,7 +151,7 @@ describe('an Item Wise bill in the browser', () => {
     expect(await page.inputValue(testId('edit_qty.qty.input'))).toBe('2');
     await page.fill(testId('edit_qty.qty.input'), '3');
     expect(await textOf(page, 'edit_qty.total')).toBe('Total : ₹ 36.00');
-    await settleMotion(page);
+    await settleMotion(page, 'edit_qty');
     await stack.screenshot('itemwise-edit-qty');
     await press(page, 'edit_qty.update.button');
     await page.waitForSelector(testId('edit_qty'), { state: 'detached' });
@@ -163,7 +165,7 @@ describe('an Item Wise bill in the browser', () => {
     await press(page, `add_product.category.item.${shop.snacks}`);
     await page.fill(testId('add_product.name.input'), 'Kachori');
     await page.fill(testId('add_product.price.input'), '18.50');
-    await settleMotion(page);
+    await settleMotion(page, 'add_product');
     await stack.screenshot('itemwise-add-product');
     await press(page, 'add_product.save.button');
     await page.waitForSelector(testId('add_product'), { state: 'detached' });
@@ -177,14 +179,14 @@ describe('an Item Wise bill in the browser', () => {
     );
     expect(await textOf(page, 'item_wise.lines.footer.qty')).toBe('6.00');
     expect(await textOf(page, 'item_wise.lines.footer.total')).toBe('₹ 95');
-    await page.waitForTimeout(2500); // the " Added." toasts have gone
+    await toastGone(page, 'Kachori Added.');
     await stack.screenshot('itemwise-lines');
 
     // The line editor shows a line and closes untouched from outside its card.
     await press(page, 'item_wise.lines.row.2');
     await page.waitForSelector(testId('item_wise.line_editor'));
     expect(await textOf(page, 'item_wise.line_editor.total')).toBe('Total : ₹ 25.50');
-    await settleMotion(page);
+    await settleMotion(page, 'item_wise.line_editor');
     await stack.screenshot('itemwise-line-editor');
     await page.click(testId('item_wise.line_editor.backdrop'), { position: { x: 214, y: 60 } });
     await page.waitForSelector(testId('item_wise.line_editor'), { state: 'detached' });

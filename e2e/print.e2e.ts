@@ -15,6 +15,8 @@ import {
   testId,
   today,
   type Stack,
+  standsStill,
+  eventually,
 } from './harness';
 
 // The billing screens' Print in the browser build (the Android road) against the stand-in and
@@ -40,19 +42,20 @@ const footerTotal = (page: Page) =>
 
 /** Whether the stand-in comes to list today's bill of that total as printed (within 5 s). */
 async function markedPrinted(bills: () => Promise<Row[]>, total: number) {
-  for (let i = 0; i < 50; i++) {
+  const printed = async () => {
     const bill = (await bills()).find((b) => Number(b.s_total) === total);
-    if (bill?.print_status === '1') return true;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  return false;
+    if (bill?.print_status !== '1') throw new Error('not marked printed yet');
+  };
+  return eventually(printed).then(
+    () => true,
+    () => false,
+  );
 }
 
 /** The page with the virtual printer's paper open, and the paper alone. */
 async function shootPaper(stack: Stack, name: string) {
   const paper = stack.page.locator(testId('virtual_printer.paper'));
-  await paper.waitFor();
-  await stack.page.waitForTimeout(300);
+  await standsStill(stack.page, testId('virtual_printer.paper'));
   await stack.screenshot(name);
   await paper.screenshot({ path: path.join(ARTIFACTS, `${name}-paper.png`) });
 }

@@ -1,5 +1,13 @@
 import type { Page } from 'playwright-core';
-import { openFromDrawer, openSignedIn, seedOwner, startStack, testId, type Stack } from './harness';
+import {
+  openFromDrawer,
+  openSignedIn,
+  seedOwner,
+  startStack,
+  testId,
+  type Stack,
+  standsStill,
+} from './harness';
 
 const MOBILE = '9876503000';
 const P58 = '66:02:BD:0A:11:32';
@@ -82,7 +90,7 @@ describe('the printer screen in the browser', () => {
       'Virtual Printer 80mm',
     );
     // Let the drawer finish closing.
-    await page.waitForTimeout(600);
+    await standsStill(page, testId('drawer.entry.bluetooth'));
     await stack.screenshot('printer-screen-remembered');
   });
 

@@ -10,6 +10,8 @@ import {
   testId,
   today,
   type Stack,
+  standsStill,
+  framesDrawn,
 } from './harness';
 
 // One Quick Bill from the keypad to the stand-in, in the browser build on the Android road:
@@ -64,7 +66,7 @@ describe('a Quick Bill in the browser', () => {
     await press(page, 'item_model.remove.button');
     await page.waitForSelector(testId('item_model'), { state: 'detached' });
     await keys(page, '5');
-    await page.waitForTimeout(400);
+    await framesDrawn(page);
     expect(await textOf(page, 'quick_bill.lines.footer.total')).toBe('₹ 260');
     await stack.screenshot('quickbill-keypad');
 
@@ -89,7 +91,6 @@ describe('a Quick Bill in the browser', () => {
     expect(await textOf(page, 'save_sheet.figure.discount')).toBe('- ₹ 26.00');
     expect(await textOf(page, 'save_sheet.figure.gst')).toBe('+ ₹ 42.12');
     expect(await textOf(page, 'save_sheet.figure.grand_total')).toBe('₹ 276.12');
-    await page.waitForTimeout(2500); // the add-customer toast has gone
     await stack.screenshot('quickbill-sheet');
 
     // The split dialog: cash and online, the rest on credit.
@@ -98,7 +99,7 @@ describe('a Quick Bill in the browser', () => {
     await page.fill(testId('split.cash.input'), '200');
     await page.fill(testId('split.online.input'), '50');
     expect(await page.inputValue(testId('split.credit.input'))).toBe('26.12');
-    await page.waitForTimeout(600); // let the fade-in end
+    await standsStill(page, testId('split'));
     await stack.screenshot('quickbill-split');
 
     // A double click on SAVE makes one bill.

@@ -2,7 +2,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { ANDROID_STORE_PAGE, IOS_STORE_PAGE } from '../app/config';
-import { seedOwner, startStack, testId, WEB_DIR, type Stack } from './harness';
+import {
+  seedOwner,
+  startStack,
+  testId,
+  WEB_DIR,
+  type Stack,
+  standsStill,
+  framesDrawn,
+} from './harness';
 
 /**
  * Opens the app with the browser already offline when the app's code starts: the page itself
@@ -49,7 +57,7 @@ describe('the app shell in the browser', () => {
     await stack.screenshot('shell-no-network');
 
     await page.getByText('Try Again.', { exact: true }).click();
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     expect(await page.locator(testId('no_network')).isVisible()).toBe(true);
 
     await page.unrouteAll();
@@ -59,7 +67,8 @@ describe('the app shell in the browser', () => {
 
     // Once online, a later loss never brings the notice back.
     await context.setOffline(true);
-    await page.waitForTimeout(500);
+    await page.waitForFunction(() => !navigator.onLine);
+    await framesDrawn(page);
     expect(await page.locator(testId('no_network')).count()).toBe(0);
   });
 
@@ -85,7 +94,7 @@ describe('the app shell in the browser', () => {
     await stack.open('latestVersion=99.0.0');
     await page.waitForSelector(testId('update_modal'));
     await page.getByText('A New Version is Available !').waitFor();
-    await page.waitForTimeout(600); // let the fade-in end
+    await standsStill(page, testId('update_modal'));
     await stack.screenshot('shell-update-due');
     const url = await nextPopupUrl(page, () => page.click(testId('update_modal.update.button')));
     expect(url).toBe(ANDROID_STORE_PAGE);
@@ -94,7 +103,7 @@ describe('the app shell in the browser', () => {
     // A later run whose check fails keeps the restored notice; one that finds no update closes it.
     await stack.open('latestVersion=soon');
     await page.waitForSelector(testId('screen.SignInWithOTP'));
-    await page.waitForTimeout(500);
+    await framesDrawn(page, 5);
     expect(await page.locator(testId('update_modal')).isVisible()).toBe(true);
     await stack.open('latestVersion=1.0.0');
     await page.waitForSelector(testId('screen.SignInWithOTP'));

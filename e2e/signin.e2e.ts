@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { codeFor, readRoot, startStack, testId, VIEWPORT, type Stack } from './harness';
+import { codeFor, readRoot, startStack, testId, VIEWPORT, type Stack, eventually } from './harness';
 
 const MOBILE = '9876501234';
 
@@ -67,7 +67,10 @@ describe('signing in with a one-time password', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('@main_user_id'))).toBe('0');
     const token = await page.evaluate(() => window.localStorage.getItem('@user_token'));
     expect(token).toMatch(/^[0-9a-f]{64}$/);
-    await page.waitForTimeout(500);
+    // The store's copy is written after the sign-in.
+    await eventually(async () =>
+      expect((await readRoot(page))?.authState).toMatchObject({ userdetail: { mobile: MOBILE } }),
+    );
     const root = await readRoot(page);
     expect(root!.authState).not.toHaveProperty('Token');
     expect(root!.authState).not.toHaveProperty('userToken');

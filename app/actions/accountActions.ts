@@ -4,8 +4,10 @@ import type { EndpointKey } from '../frame/store/endpoints';
 import type { AppThunk } from '../frame/store/store';
 import { logFailure } from '../platform/log';
 import { deviceStorage } from '../platform/storage';
-import { authLogOutAction } from './authActions';
-import { bearerOf, dataList, type UserToken } from './replyFields';
+import { authLogOutAction } from './signOut';
+import { readTrainingVideo } from './readers/account';
+import { recordsOf, textOf } from './readers/fields';
+import { bearerOf, type UserToken } from './replyFields';
 import { clientRequest, successToast, urlOf, type ServerReply, type StepContext } from './request';
 
 // The support number, the training videos and deleting the account: GETs through the HTTP
@@ -19,12 +21,12 @@ const fetchInto = (
 
 export const ContectUsInnerAction = (token: UserToken) =>
   fetchInto('contactusinner', bearerOf(token), (reply, { dispatch }) =>
-    dispatch({ type: T.CONTECT_US_INNER, payload: reply.mobile }),
+    dispatch({ type: T.CONTECT_US_INNER, payload: textOf(reply.mobile) }),
   );
 
 export const TreningdemoAction = (token: UserToken) =>
   fetchInto('treningvideo', bearerOf(token), (reply, { dispatch }) =>
-    dispatch({ type: T.TRENING_DEMO, payload: dataList(reply) }),
+    dispatch({ type: T.TRENING_DEMO, payload: recordsOf(reply.data, readTrainingVideo) }),
   );
 
 /** What the device keeps of the signed-in user: "@user_name", "@user_id" and the like. */
@@ -54,5 +56,5 @@ export const DeleteAccountAction = (token: UserToken) =>
 /** The public support number; it needs no user, so it sends the client token. */
 export const ContectUsAction = (_ignored?: unknown) =>
   fetchInto('contactus', CLIENT_TOKEN, (reply, { dispatch }) =>
-    dispatch({ type: T.CONTECT_US, payload: reply.mobile }),
+    dispatch({ type: T.CONTECT_US, payload: textOf(reply.mobile) }),
   );

@@ -10,14 +10,13 @@ import rootReducer from '../frame/store/rootReducer';
 import type { AppDispatch, GetState } from '../frame/store/store';
 import type { AppAction } from '../frame/store/types';
 import { platformMocks } from '../testing/creatorRun';
-import { mockServer, partsOf, settle } from '../testing/msw';
+import { mockServer, partsOf, settleTasks } from '../testing/msw';
 import {
   AddUserAction,
   AddUserOtpVerificationAction,
   AddUserWithOtpAction,
   authLogOutAction,
   ForgetPasswordAction,
-  LOG_OUT_FAILED_TEXT,
   LoginAction,
   LoginWithOtpAction,
   NotiTokenSaveAction,
@@ -25,7 +24,6 @@ import {
   RegistrationAction,
   ResetPasswordAction,
   SetPasswordAction,
-  SIGN_IN_FAILED_TEXT,
 } from './authActions';
 import { urlOf } from './request';
 
@@ -102,7 +100,7 @@ function harness(preload?: { Token: string }, events?: string[]) {
   }) as AppDispatch;
   const run = async (thunk: Thunk) => {
     await thunk(dispatch as never, getState as never, undefined as never);
-    await settle(20);
+    await settleTasks(20);
   };
   return { store, log, types: () => log.map((a) => a.type), run };
 }
@@ -734,7 +732,7 @@ describe('signing in with a one-time password', () => {
     await h.run(OtpVerificationAction(request, done));
     expect(done).toHaveBeenCalled();
     expect(h.types()).toEqual([T.LOADING, T.LOADING_ERROR]);
-    expect(toasts()).toEqual([['error', SIGN_IN_FAILED_TEXT, 'top']]);
+    expect(toasts()).toEqual([['error', 'Sign In Failed. Please Try Again.', 'top']]);
     expect(h.store.getState().authState.Token).toBeNull();
     expect(h.store.getState().authState.userdetail).toEqual([]);
     expect(secure.setItemAsync).not.toHaveBeenCalled();
@@ -814,7 +812,7 @@ describe('storage writes run in the order issued', () => {
       const h = harness();
       await h.run(thunk());
       await new Promise((r) => setTimeout(r, 60));
-      await settle(20);
+      await settleTasks(20);
       const ops = order();
       expect(ops.filter((op) => op.startsWith('set'))).toEqual(expected);
       expect(ops.indexOf('get user_token')).toBeGreaterThan(ops.indexOf('set user_token'));
@@ -830,7 +828,7 @@ describe('push registration after a sign-in', () => {
     const saves = answer('notitokensave', { json: { success: 1, message: 'ok' } });
     const h = harness();
     await h.run(OtpVerificationAction({ otp: '1', mobile_no: PHONE, country_code: '+91' }));
-    await settle(30);
+    await settleTasks(30);
     return { h, saves: saves.map((s) => [s.auth, s.parts]) };
   }
 
@@ -910,7 +908,7 @@ describe('signing out', () => {
     h.log.length = 0;
     await h.run(authLogOutAction());
     expect(h.types()).toEqual([]);
-    expect(events).toEqual([`error: ${LOG_OUT_FAILED_TEXT}`]);
+    expect(events).toEqual(['error: Log Out Failed. Please Try Again.']);
     expect(h.store.getState().authState.Token).toBe('user-tok');
     expect(await SecureStore.getItemAsync('user_token')).toBe('user-tok');
   });

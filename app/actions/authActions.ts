@@ -6,7 +6,9 @@ import { push } from '../platform/push';
 import { deviceStorage } from '../platform/storage';
 import { showToast, type ToastPosition } from '../platform/toast';
 import { clientRequest, formRequest, successToast, urlOf, type ServerReply } from './request';
-import { readUserToken, removeUserToken, writeUserToken } from './tokenStorage';
+import { readUserDetail } from './readers/account';
+import { LoggedAction } from './signOut';
+import { readUserToken, writeUserToken } from './tokenStorage';
 import { log, logFailure } from '../platform/log';
 
 // Signing in and out, the push token, and the one-time-password check of a new staff member.
@@ -17,51 +19,23 @@ const noop: Done = () => undefined;
 export const FCM_TOKEN_KEY = 'fcmToken';
 export const PUSH_TOPIC = 'Nimbalo';
 export const SIGN_IN_FAILED_TEXT = 'Sign In Failed. Please Try Again.';
-export const LOG_OUT_FAILED_TEXT = 'Log Out Failed. Please Try Again.';
 
 const loadingOff = (dispatch: AppDispatch) => void dispatch({ type: T.LOADING_ERROR });
 const loadingOn = { type: T.LOADING };
 
-export const LoggedLoadingAction =
-  (flag = false): AppThunk =>
-  (dispatch) => {
-    dispatch({ type: T.LOGGED_LOADING, payload: flag });
-  };
-
-/** Brings a token (or null, signed out) into the store; the navigation follows it. */
-export const LoggedAction =
-  (token: string | null): AppThunk =>
-  (dispatch) => {
-    dispatch(LoggedLoadingAction(false));
-    dispatch({ type: T.LOGGED, payload: token });
-  };
+// Signing out has a module of its own, which the request frame can use without this one.
+export {
+  authLogOutAction,
+  LoggedAction,
+  LoggedLoadingAction,
+  LOG_OUT_FAILED_TEXT,
+} from './signOut';
 
 export const UserDetailAction =
   (detail: UserDetail): AppThunk =>
   (dispatch) => {
     dispatch({ type: T.USER_DETAIL, payload: detail });
   };
-
-/**
- * Signs out once the stored token is gone. If it cannot be removed the user stays signed in and
- * is told so: signing out in the store alone would sign them back in at the next start.
- */
-export const authLogOutAction = (): AppThunk<Promise<void>> => async (dispatch) => {
-  try {
-    await removeUserToken();
-  } catch (err) {
-    logError('Log Out Error :')(err);
-    showToast({ type: 'error', text: LOG_OUT_FAILED_TEXT, position: 'bottom' });
-    return;
-  }
-  try {
-    dispatch(LoggedAction(null));
-  } catch (err) {
-    logError('Log Out Error :')(err);
-  }
-  dispatch({ type: T.USER_LOGOUT });
-  showToast({ type: 'success', text: 'Log Out Successful.', position: 'bottom' });
-};
 
 // Signing in
 
@@ -72,15 +46,7 @@ function tokenOf(reply: ServerReply): string | null {
   return typeof reply.token === 'string' && reply.token !== '' ? reply.token : null;
 }
 
-function detailOf(reply: ServerReply, withHidden: boolean): UserDetail {
-  const detail: UserDetail = {
-    name: reply.name,
-    mobile: reply.mobile,
-    country: reply.country_code,
-  };
-  if (withHidden) detail.hiddenModule = reply.hidden_module;
-  return detail;
-}
+const detailOf = readUserDetail;
 
 /** The user's identifiers, each write after the previous one. */
 async function storeSignIn(reply: ServerReply, token: string, withUserId: boolean) {

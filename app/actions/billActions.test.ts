@@ -5,7 +5,7 @@ import type { EndpointKey } from '../frame/store/endpoints';
 import type { AppDispatch } from '../frame/store/store';
 import type { AppAction, BillDetail } from '../frame/store/types';
 import { platformMocks } from '../testing/creatorRun';
-import { mockServer, partsOf, settle } from '../testing/msw';
+import { mockServer, partsOf, settleTasks } from '../testing/msw';
 import { freshStore } from '../testing/store';
 import {
   AnalyticsReportAction,
@@ -21,7 +21,7 @@ import {
   SaveBillAction,
 } from './billActions';
 import { clearRecordedEvents, recordedEvents } from '../platform/analytics';
-import { OFFLINE_TEXT, urlOf } from './request';
+import { urlOf } from './request';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -67,7 +67,7 @@ function harness() {
   }) as AppDispatch;
   const run = async (thunk: (d: AppDispatch, g: typeof store.getState) => Promise<void>) => {
     await thunk(dispatch, store.getState);
-    await settle(10);
+    await settleTasks(10);
   };
   const loader = () =>
     log.filter((a) => a.type === T.GLOBAL_LOADING).map((a) => a.payload as object);
@@ -303,7 +303,7 @@ describe('saving and updating a bill', () => {
       { success: 0, message: 'Limit reached' },
       offline,
       true,
-      [{ type: 'error', text: OFFLINE_TEXT, position: 'top' }],
+      [{ type: 'error', text: 'Check Your Internet Connection.', position: 'top' }],
       false,
     ],
     ['not sent', 'network', () => undefined, false, [], true],
@@ -392,11 +392,7 @@ describe('saving and updating a bill', () => {
 
 describe("the shop's fifth and tenth bill", () => {
   const events = () => recordedEvents().map((e) => `${e.service} ${e.name} ${e.paramNames.length}`);
-  beforeEach(() => {
-    clearRecordedEvents();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => jest.restoreAllMocks());
+  beforeEach(() => clearRecordedEvents());
 
   it.each([
     [
@@ -460,7 +456,7 @@ describe('one save of a bill at a time', () => {
     const h = harness();
     const firstDone = jest.fn();
     const first = h.run(quickBill(firstDone));
-    await settle(10);
+    await settleTasks(10);
     expect(svc.arrived).toHaveLength(1);
 
     const secondDone = jest.fn();
@@ -481,10 +477,10 @@ describe('one save of a bill at a time', () => {
     answer('report', { success: 1, data: [] });
     const h = harness();
     const first = h.run(update(41));
-    await settle(10);
+    await settleTasks(10);
     await h.run(update(41));
     const other = h.run(update(42));
-    await settle(10);
+    await settleTasks(10);
     expect(svc.arrived).toEqual(['41', '42']);
     svc.release();
     await Promise.all([first, other]);
@@ -536,7 +532,9 @@ describe('the bill report', () => {
     const h = harness();
     h.dispatch({ type: T.REPORT, payload: [], limit: 10 });
     await h.run(ReportAction('tok', '2027-01-01', '2027-01-02', '', 1, '', ''));
-    expect(h.log.filter((a) => a.type !== T.REPORT || a.payload.length).slice(-2)).toEqual([
+    expect(
+      h.log.filter((a) => a.type !== T.REPORT || (a.payload as unknown[]).length).slice(-2),
+    ).toEqual([
       { type: T.GET_REPORT_LOADING },
       {
         type: T.REPORT,
@@ -613,7 +611,7 @@ describe('report requests: success, refusal and failure', () => {
       { success: 0, message: 'no' },
       false,
       [T.DAILY_REPORT_LOADING, T.DAILY_REPORT_ERROR],
-      [error(OFFLINE_TEXT)],
+      [error('Check Your Internet Connection.')],
       {},
     ],
     [
@@ -653,7 +651,7 @@ describe('report requests: success, refusal and failure', () => {
       { success: 0, message: 'Bad range' },
       false,
       [T.ANALYTICS_REPORT_LOADING, T.ANALYTICS_REPORT_ERROR],
-      [error(OFFLINE_TEXT)],
+      [error('Check Your Internet Connection.')],
       {},
     ],
     [
@@ -826,7 +824,7 @@ describe('the sales reports: the newest request of a list wins', () => {
 });
 
 async function waitForGates(gates: unknown[], count: number) {
-  for (let i = 0; i < 50 && gates.length < count; i++) await settle();
+  for (let i = 0; i < 50 && gates.length < count; i++) await settleTasks();
   expect(gates).toHaveLength(count);
 }
 
@@ -865,7 +863,7 @@ describe('deleting bills', () => {
 
   it.each([
     ['one bill refused online: nothing shows', one, 'reportdelete', true, []],
-    ['one bill refused offline', one, 'reportdelete', false, [OFFLINE_TEXT]],
+    ['one bill refused offline', one, 'reportdelete', false, ['Check Your Internet Connection.']],
     ['a range refused', range, 'reportdeletedatewise', true, ['Locked']],
   ] as const)('%s; the list is not reloaded', async (_n, thunk, key, connected, texts) => {
     if (!connected) fetchNetwork.mockResolvedValue({ isConnected: false });

@@ -22,6 +22,14 @@ import {
   type FormParts,
   type ServerReply,
 } from './request';
+import {
+  readBillDetail,
+  readBillSummary,
+  readDaySales,
+  readItemSales,
+  readSummaryTile,
+} from './readers/bills';
+import { amountOf, recordsOf } from './readers/fields';
 import { buildSaleForm, type SaleFields } from './saleForm';
 
 // Bills: saving and updating, the bill report and its deletes, the other sales reports, one
@@ -30,9 +38,6 @@ import { buildSaleForm, type SaleFields } from './saleForm';
 type Value = number | string;
 type Done = (reply: ServerReply) => void;
 type Request = (dispatch: AppDispatch, getState: GetState) => Promise<void>;
-
-/** A list field of the store never holds a missing list: readers get an empty one. */
-const listOf = (data: unknown): unknown[] => (Array.isArray(data) ? data : []);
 
 // One save or update of a bill at a time: the shared loader slot can give the save button back
 // while a save is still under way, and a second press would store the bill twice.
@@ -213,10 +218,10 @@ export const ReportAction =
       onSuccess: (reply, ctx) =>
         void ctx.dispatch({
           type: T.REPORT,
-          payload: listOf(reply.data),
-          billtotalrecord: reply.total_rows,
-          limit: reply.limit,
-          totalsale: reply.total_sale,
+          payload: recordsOf(reply.data, readBillSummary),
+          billtotalrecord: amountOf(reply.total_rows),
+          limit: amountOf(reply.limit),
+          totalsale: amountOf(reply.total_sale),
           showadspayload: reply.show_ads,
           offset: heldOffset,
         }),
@@ -275,10 +280,11 @@ export const DeleteDateBillAction = (
 // Other sales reports
 
 /** A first-style report of a date range into one list field, with its loading types. */
-function rangeReport(
+function rangeReport<R>(
   key: 'dayreport' | 'analytics',
   types: { loading: string; done: string; error: string },
   refusal: 'offline-only' | 'message-or-offline',
+  read: (record: Record<string, unknown>) => R,
 ) {
   return (token: string, fromDate: string, toDate: string): Request =>
     formRequest({
@@ -292,7 +298,7 @@ function rangeReport(
         ['to_date', toDate],
       ],
       onSuccess: (reply, { dispatch }) =>
-        void dispatch({ type: types.done, payload: listOf(reply.data) }),
+        void dispatch({ type: types.done, payload: recordsOf(reply.data, read) }),
       onRefused: (_r, { dispatch }) => void dispatch({ type: types.error }),
       refusal,
       cleanup: (dispatch) => void dispatch({ type: types.error }),
@@ -304,6 +310,7 @@ export const DailyReportAction = rangeReport(
   'dayreport',
   { loading: T.DAILY_REPORT_LOADING, done: T.DAILY_REPORT, error: T.DAILY_REPORT_ERROR },
   'offline-only',
+  readDaySales,
 );
 
 /** The sales summary tiles; the caller passes "DD-MM-YYYY" dates. */
@@ -315,6 +322,7 @@ export const AnalyticsReportAction = rangeReport(
     error: T.ANALYTICS_REPORT_ERROR,
   },
   'message-or-offline',
+  readSummaryTile,
 );
 
 /** Sales per product; a category id that is empty or 0 asks for every category. */
@@ -338,7 +346,7 @@ export const ItemWiseReportAction = (
     ],
     test: 'none',
     onSuccess: (reply, { dispatch }) => {
-      dispatch({ type: T.ITEM_WISE_REPORT, payload: listOf(reply?.data) });
+      dispatch({ type: T.ITEM_WISE_REPORT, payload: recordsOf(reply?.data, readItemSales) });
       dispatch(loaderOff);
     },
     alerts: 'message',
@@ -357,7 +365,7 @@ export const GetProductDetailAction = (token: string, id: RecordId): Request =>
     bearer: token,
     body: detailBody(id),
     onSuccess: (reply, { dispatch }) =>
-      void dispatch({ type: T.PRODUCT_DETAIL, payload: reply.data ?? [] }),
+      void dispatch({ type: T.PRODUCT_DETAIL, payload: readBillDetail(reply.data) ?? [] }),
     onRefused: (_r, { dispatch }) => void dispatch({ type: T.LOADING_ERROR }),
     alerts: 'text',
     cleanupBeforeAlerts: (dispatch) => void dispatch({ type: T.LOADING_ERROR }),
@@ -400,7 +408,7 @@ function editFill(
     start: [{ type: on }],
     body: detailBody(id),
     onSuccess: (reply, { dispatch }) => {
-      const { head, list } = partsOfDetail(reply.data);
+      const { head, list } = partsOfDetail(readBillDetail(reply.data));
       const edit = editDataOf(id, range, head);
       // "EDIT" makes the loaded lines the whole bill, dropping anything keyed before.
       dispatch({ type: fill.linesType, payload: fill.linesOf(list), payloadid: 'EDIT' });

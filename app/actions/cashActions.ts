@@ -1,7 +1,9 @@
 import * as T from '../frame/store/actionTypes';
 import type { EndpointKey } from '../frame/store/endpoints';
 import type { RecordId } from '../frame/store/types';
-import { bearerOf, dataList, type UserToken } from './replyFields';
+import { readCashEntry } from './readers/catalogue';
+import { recordsOf } from './readers/fields';
+import { bearerOf, type UserToken } from './replyFields';
 import { clientRequest, successToast, urlOf, type FormParts } from './request';
 
 // The cash book. Every change reloads the range the screen passed, so the list follows at once.
@@ -34,7 +36,7 @@ export const ReportCashAction = (token: UserToken, range: CashRange) =>
     ],
     refusal: 'none',
     onSuccess: (reply, { dispatch }) =>
-      void dispatch({ type: T.CASH_REPORT, payload: dataList(reply) }),
+      void dispatch({ type: T.CASH_REPORT, payload: recordsOf(reply.data, readCashEntry) }),
     onRefused: (_reply, { dispatch }) => void dispatch({ type: T.CASH_REPORT_ERROR }),
     cleanupBeforeAlerts: (dispatch) => void dispatch({ type: T.CASH_REPORT_ERROR }),
     noAnswer: 'console',

@@ -4,7 +4,9 @@ import type { AppDispatch } from '../frame/store/store';
 import type { RecordId } from '../frame/store/types';
 import { showToast } from '../platform/toast';
 import { FilterCategoryProductAction } from './localActions';
-import { bearerOf, dataList, doNothing, type Done, type UserToken } from './replyFields';
+import { readCatalogueProduct, readCategory, readSampleSheet } from './readers/catalogue';
+import { recordsOf } from './readers/fields';
+import { bearerOf, doNothing, type Done, type UserToken } from './replyFields';
 import {
   clientRequest,
   successToast,
@@ -27,7 +29,7 @@ export const GetCategoryAction = (token: UserToken) =>
     url: urlOf('get_category'),
     method: 'GET',
     onSuccess: (reply, { dispatch }) =>
-      void dispatch({ type: T.GET_CATEGORY, payload: dataList(reply) }),
+      void dispatch({ type: T.GET_CATEGORY, payload: recordsOf(reply.data, readCategory) }),
     onRefused: (_reply, { dispatch }) => void dispatch({ type: T.LOADING_ERROR }),
     cleanupBeforeAlerts: (dispatch) => void dispatch({ type: T.LOADING_ERROR }),
   });
@@ -37,7 +39,10 @@ export const GetCategoryProductAction = (token: UserToken, done: Done = doNothin
     url: urlOf('get_category_product'),
     method: 'GET',
     onSuccess: (reply, { dispatch }) => {
-      dispatch({ type: T.GET_CATEGORY_PRODUCT, payload: dataList(reply) });
+      dispatch({
+        type: T.GET_CATEGORY_PRODUCT,
+        payload: recordsOf(reply.data, readCatalogueProduct),
+      });
       done(reply);
     },
     onRefused: (_reply, { dispatch }) => void dispatch({ type: T.GET_CATEGORY_PRODUCT_CLEAR }),
@@ -176,7 +181,7 @@ export const DemoXlsDownloadAction = (token: UserToken) =>
     alerts: 'message',
     refusal: 'none',
     onSuccess: (reply, { dispatch }) =>
-      void dispatch({ type: T.XLS_DEMO, payload: reply.data ?? '' }),
+      void dispatch({ type: T.XLS_DEMO, payload: readSampleSheet(reply.data) }),
   });
 
 const IMPORT_TOAST_TIME = 3000;

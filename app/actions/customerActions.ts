@@ -4,7 +4,9 @@ import { handleLoader } from '../frame/store/handleLoader';
 import type { AppDispatch } from '../frame/store/store';
 import type { RecordId } from '../frame/store/types';
 import type { ToastPosition } from '../platform/toast';
-import { bearerOf, countOf, dataList, doNothing, type Done, type UserToken } from './replyFields';
+import { readCreditEntry, readCustomer, readLedgerRow, readOneCustomer } from './readers/customers';
+import { amountOf, countOf, recordsOf } from './readers/fields';
+import { bearerOf, doNothing, type Done, type UserToken } from './replyFields';
 import {
   clientRequest,
   errorToast,
@@ -54,7 +56,7 @@ export const GetSingleCustomerAction = (token: UserToken, id: RecordId) =>
     alerts: 'text',
     refusal: 'none',
     onSuccess: (reply, { dispatch }) =>
-      void dispatch({ type: T.GET_SINGLE_CUSTOMER, payload: reply.data ?? {} }),
+      void dispatch({ type: T.GET_SINGLE_CUSTOMER, payload: readOneCustomer(reply.data) }),
     onRefused: (_reply, { dispatch }) =>
       void dispatch({ type: T.GET_SINGLE_CUSTOMER, payload: {} }),
   });
@@ -79,7 +81,7 @@ export const CustomerReportAction = (
       onSuccess: (reply, { dispatch }) => {
         dispatch({
           type: T.CUSTOMER_REPORT,
-          payload: dataList(reply),
+          payload: recordsOf(reply.data, readCustomer),
           payloadoffset: countOf(reply?.offset),
           payloadlimit: countOf(reply?.limit),
           payloadtotal: countOf(reply?.total_rows),
@@ -96,7 +98,7 @@ export const SearchCustomerAction = (token: UserToken, term: string) =>
       body: [['term', term]],
       refusal: 'none',
       onSuccess: (reply, { dispatch }) => {
-        dispatch({ type: T.SEARCH_CUSTOMER, payload: dataList(reply) });
+        dispatch({ type: T.SEARCH_CUSTOMER, payload: recordsOf(reply.data, readCustomer) });
       },
       onRefused: (_reply, { dispatch }) => {
         dispatch({ type: T.SEARCH_CUSTOMER, payload: [] });
@@ -202,7 +204,7 @@ export const CreditDetailReportAction = (
       onSuccess: (reply, { dispatch }) => {
         dispatch({
           type: T.CREDIT_DETAILS_REPORT,
-          payload: dataList(reply),
+          payload: recordsOf(reply.data, readCreditEntry),
           payloadbalance: countOf(reply?.balance),
           payloadoffset: countOf(reply?.offset),
           payloadlimit: countOf(reply?.limit),
@@ -318,9 +320,9 @@ export const CreditDetailsLedgerAction = (
       onSuccess: (reply, { dispatch }) =>
         void dispatch({
           type: T.CREDIT_DETAILS_LEDGER,
-          payload: dataList(reply),
-          payloadopeningbalance: reply.opening_balance,
-          payloadclosingbalance: reply.closing_balance,
+          payload: recordsOf(reply.data, readLedgerRow),
+          payloadopeningbalance: amountOf(reply.opening_balance),
+          payloadclosingbalance: amountOf(reply.closing_balance),
         }),
       onRefused: (reply) => errorToast(reply),
       cleanupAfterAlerts: (_dispatch, err) => logFailure('Ledger not fetched', err),

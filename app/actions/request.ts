@@ -6,13 +6,13 @@ import {
   type EndpointKey,
 } from '../frame/store/endpoints';
 import type { AppDispatch, GetState } from '../frame/store/store';
-import type { AppAction, Loose } from '../frame/store/types';
+import type { AppAction } from '../frame/store/types';
 import { showAlert } from '../platform/alert';
 import { transportHeaders } from '../platform/http';
 import { fetchNetwork } from '../platform/network';
 import { showToast, type ToastPosition } from '../platform/toast';
 import { CLIENT_TOKEN } from '../config';
-import { authLogOutAction } from './authActions';
+import { authLogOutAction } from './signOut';
 import { firstForExpired } from './expiredSession';
 import { logFailure } from '../platform/log';
 
@@ -22,10 +22,10 @@ import { logFailure } from '../platform/log';
 
 /** The JSON answer of every request. */
 export interface ServerReply {
-  success?: Loose;
-  message?: Loose;
-  data?: Loose;
-  [field: string]: Loose;
+  success?: unknown;
+  message?: unknown;
+  data?: unknown;
+  [field: string]: unknown;
 }
 
 /** Multipart parts in the order they are sent; a repeated name ("rate[]") appears once per line. */

@@ -3,7 +3,9 @@ import * as T from '../frame/store/actionTypes';
 import { handleLoader } from '../frame/store/handleLoader';
 import type { AppDispatch } from '../frame/store/store';
 import type { NavigationHandle, RecordId } from '../frame/store/types';
-import { bearerOf, dataList, type UserToken } from './replyFields';
+import { readStaffUser, readUserType } from './readers/account';
+import { recordsOf } from './readers/fields';
+import { bearerOf, type UserToken } from './replyFields';
 import { clientRequest, errorToast, formRequest, successToast, urlOf } from './request';
 
 // The shop's staff users. The list, the types and the edit use the platform's fetch; the delete
@@ -16,7 +18,7 @@ export const UserTypeAction = (token: UserToken) =>
     bearer: bearerOf(token),
     cookie: Cookies.userType,
     onSuccess: (reply, { dispatch }) =>
-      void dispatch({ type: T.USER_TYPE, payload: dataList(reply) }),
+      void dispatch({ type: T.USER_TYPE, payload: recordsOf(reply.data, readUserType) }),
   });
 
 /** Empties the list first; a refusal leaves it empty and speaks only when offline. */
@@ -28,7 +30,7 @@ export const UserReportAction = (token: UserToken) =>
     cookie: Cookies.userList,
     start: [{ type: T.USER_LIST_LOADING }],
     onSuccess: (reply, { dispatch }) =>
-      void dispatch({ type: T.USER_LIST, payload: dataList(reply) }),
+      void dispatch({ type: T.USER_LIST, payload: recordsOf(reply.data, readStaffUser) }),
     onRefused: (_reply, { dispatch }) => void dispatch({ type: T.USER_LIST_ERROR }),
     refusal: 'offline-only',
     cleanup: (dispatch) => void dispatch({ type: T.USER_LIST_ERROR }),

@@ -1,5 +1,6 @@
 import { ReportAction } from '../actions/billActions';
 import { ReportresetAction } from '../actions/localActions';
+import { readBillDetail } from '../actions/readers/bills';
 import { bearerOf, type UserToken } from '../actions/replyFields';
 import {
   clientRequest,
@@ -11,7 +12,7 @@ import {
 } from '../actions/request';
 import * as T from '../frame/store/actionTypes';
 import type { AppThunk } from '../frame/store/store';
-import type { BillDetail, NavigationHandle, RecordId } from '../frame/store/types';
+import type { NavigationHandle, RecordId } from '../frame/store/types';
 import { printer } from '../platform/printer';
 import { rollSizeOf } from './printSettings';
 import { printCommands, reportPrintFailure } from './printRunner';
@@ -93,7 +94,7 @@ export const IosPrintAction = (
     bearer: bearerOf(token),
     body: [['id', id]],
     onSuccess: async (reply, { dispatch }) => {
-      const bill = reply.data as BillDetail | undefined;
+      const bill = readBillDetail(reply.data);
       if (!bill?.detail) {
         errorToast(reply);
         return;

@@ -1,6 +1,7 @@
 import { loggedLines } from '../testing/logLines';
 import { urlOf } from '../actions/request';
 import * as T from '../frame/store/actionTypes';
+import { fetchedRecord } from '../frame/store/fetched';
 import {
   accepted,
   creatorTests,
@@ -196,6 +197,6 @@ describe('saving the settings and removing the logo', () => {
       () => DeleteBusinessLogoAction(TOKEN),
       [{ type: T.GET_PRINT_SETTING, payload: record }],
     );
-    expect(run.state().billState.getprintsetting.logo).toBe('a1.png');
+    expect(fetchedRecord(run.state().billState.getprintsetting)?.logo).toBe('a1.png');
   });
 });

@@ -3,7 +3,9 @@ import { bearerOf, doNothing, type Done, type UserToken } from '../actions/reply
 import { clientRequest, errorToast, successToast, urlOf, type FormParts } from '../actions/request';
 import * as T from '../frame/store/actionTypes';
 import { handleLoader } from '../frame/store/handleLoader';
-import type { NavigationHandle, UserDetail } from '../frame/store/types';
+import { fetchedRecord } from '../frame/store/fetched';
+import type { Fetched, NavigationHandle, UserDetail } from '../frame/store/types';
+import { readPrintSettings } from './printSettings';
 import { log } from '../platform/log';
 
 // The shop's print settings on the service: fetched into the store, saved with a new logo, and
@@ -38,15 +40,15 @@ export type PrintSettingForm = Partial<Record<PrintSettingField, string | number
 const SAVE_KEY = 'SAVE_PRINT_SETTING';
 
 /** Fetches the settings; the user's hidden modules come along and refresh the user detail. */
-export const GetPrintSettingAction = (token: UserToken, userDetail?: UserDetail | null) =>
+export const GetPrintSettingAction = (token: UserToken, userDetail?: Fetched<UserDetail> | null) =>
   clientRequest({
     url: urlOf('getprintsetting'),
     method: 'GET',
     bearer: bearerOf(token),
     onSuccess: (reply, { dispatch }) => {
-      const data = reply.data && typeof reply.data === 'object' ? reply.data : {};
-      const hidden = Array.isArray(data.hidden_module) ? data.hidden_module : [];
-      const known = userDetail && !Array.isArray(userDetail) ? userDetail : {};
+      const settings = readPrintSettings(reply.data);
+      const hidden = fetchedRecord(settings)?.hidden_module ?? [];
+      const known = fetchedRecord(userDetail) ?? {};
       dispatch(
         UserDetailAction({
           name: known.name,
@@ -55,7 +57,7 @@ export const GetPrintSettingAction = (token: UserToken, userDetail?: UserDetail 
           hiddenModule: hidden,
         }),
       );
-      dispatch({ type: T.GET_PRINT_SETTING, payload: reply.data });
+      dispatch({ type: T.GET_PRINT_SETTING, payload: settings });
     },
     // A refused fetch changes nothing and shows nothing.
     onRefused: (reply) => log('warn', `Print settings not fetched: ${reply?.message}`),

@@ -1,35 +1,35 @@
 import { WEB_ROOT } from '../frame/store/endpoints';
-import type { Loose } from '../frame/store/types';
+import { isRecord, textOf, textsOf } from '../actions/readers/fields';
+import type { Fetched, PrintSettingData } from '../frame/store/types';
+
+export type { PrintSettingData };
 
 // The shop's print settings as the service keeps them, and how each reader takes a field.
 
-/** The settings record; every field is a text except `hidden_module`, and any may be missing. */
-export interface PrintSettingData {
-  /** File name of the uploaded logo; empty or missing = no logo. */
-  logo?: string;
-  /** Business name. */
-  header?: string;
-  /** Place or address. */
-  extra_header1?: string;
-  /** Shop telephone. */
-  extra_header2?: string;
-  /** Shop e-mail. */
-  extra_header3?: string;
-  gst_no?: string;
-  footer?: string;
-  extra_footer?: string;
-  /** Characters per printed line: "32" (2-inch roll) or "42" (3-inch roll). */
-  roll_size?: string;
-  invoice_no?: string;
-  /** "Multi-Language" or "English Only". */
-  print_format?: string;
-  /** "true" or "false" texts. */
-  customer_show?: string;
-  date_show?: string;
-  auto_cut?: string;
-  /** Lower-case menu titles hidden for the signed-in user. */
-  hidden_module?: string[];
-  [field: string]: Loose;
+const TEXT_FIELDS = [
+  'logo',
+  'header',
+  'extra_header1',
+  'extra_header2',
+  'extra_header3',
+  'gst_no',
+  'footer',
+  'extra_footer',
+  'roll_size',
+  'invoice_no',
+  'print_format',
+  'customer_show',
+  'date_show',
+  'auto_cut',
+] as const;
+
+/** The settings as the service sends them; anything but a record leaves the empty list of before. */
+export function readPrintSettings(value: unknown): Fetched<PrintSettingData> {
+  if (!isRecord(value)) return [];
+  const settings: PrintSettingData = { ...value };
+  for (const field of TEXT_FIELDS) settings[field] = textOf(value[field]);
+  settings.hidden_module = textsOf(value.hidden_module);
+  return settings;
 }
 
 /** The store holds an empty list before the first fetch: every field then reads as missing. */

@@ -1,5 +1,6 @@
 import { fivebillcreate, GetProductDetailAction, tenbillcreate } from '../actions/billActions';
 import { GetProductDetailResetAction } from '../actions/localActions';
+import { idOf } from '../actions/readers/fields';
 import { bearerOf, type UserToken } from '../actions/replyFields';
 import {
   formRequest,
@@ -12,6 +13,7 @@ import {
 } from '../actions/request';
 import { Cookies } from '../config';
 import { V2Paths } from '../frame/store/endpoints';
+import { fetchedRecord } from '../frame/store/fetched';
 import type { NavigationHandle, RecordId } from '../frame/store/types';
 import { showToast } from '../platform/toast';
 import { IosPrintAction } from './printActions';
@@ -142,8 +144,8 @@ export const InstantPrintAction = (
     hooks,
     async (reply, { dispatch, getState }) => {
       dispatch(GetProductDetailResetAction());
-      await dispatch(GetProductDetailAction(bearerOf(token), reply.sale_id));
-      if (!getState().billState.productdetails?.detail) hooks.onFailed?.();
+      await dispatch(GetProductDetailAction(bearerOf(token), idOf(reply.sale_id) ?? ''));
+      if (!fetchedRecord(getState().billState.productdetails)?.detail) hooks.onFailed?.();
     },
   );
 
@@ -180,7 +182,16 @@ export const IosInstantPrintAction = (
     hooks,
     (reply, { dispatch }) =>
       void dispatch(
-        IosPrintAction(token, reply.sale_id, settings, '', '', navigation, mode, itemCodes),
+        IosPrintAction(
+          token,
+          idOf(reply.sale_id) ?? '',
+          settings,
+          '',
+          '',
+          navigation,
+          mode,
+          itemCodes,
+        ),
       ),
   );
 

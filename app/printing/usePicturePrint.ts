@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
+import { fetchedRecord } from '../frame/store/fetched';
 import { useAppDispatch, useAppSelector } from '../frame/store/hooks';
 import type { NavigationHandle } from '../frame/store/types';
 import type { PicturePrintMark } from './billPrint';
@@ -29,7 +30,7 @@ export function usePicturePrint(
   });
 
   useEffect(() => {
-    if (waiting.current === 0 || !details?.detail) return;
+    if (waiting.current === 0 || !fetchedRecord(details)?.detail) return;
     waiting.current -= 1;
     const { capture: snap, navigation: nav, settings: now } = latest.current;
     snap().then(

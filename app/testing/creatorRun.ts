@@ -3,6 +3,7 @@ import { keepLine } from './logLines';
 import { http, HttpResponse } from 'msw';
 import * as T from '../frame/store/actionTypes';
 import { makeStore, type RootState } from '../frame/store/store';
+import type { GlobalState } from '../frame/store/globalReducer';
 import type { AppAction } from '../frame/store/types';
 import { mockServer, partsOf } from './msw';
 import { noStorage } from './store';
@@ -24,8 +25,10 @@ export interface Sent {
 }
 
 function label(action: AppAction): string | null {
-  if (action.type === T.GLOBAL_LOADING)
-    return `loader:${action.payload.isLoading ? 'on' : 'off'}:${action.payload.loadingType}`;
+  if (action.type === T.GLOBAL_LOADING) {
+    const loader = action.payload as GlobalState;
+    return `loader:${loader.isLoading ? 'on' : 'off'}:${loader.loadingType}`;
+  }
   // The sign-out's own steps collapse into one mark.
   if (action.type === T.USER_LOGOUT) return 'signout';
   if (action.type === T.LOGGED || action.type === T.LOGGED_LOADING) return null;

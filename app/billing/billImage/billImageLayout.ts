@@ -1,4 +1,4 @@
-import type { BillDetail, BillHead, BillLine, Loose } from '../../frame/store/types';
+import type { BillDetail, BillHead, BillLine } from '../../frame/store/types';
 import { isShown, NARROW_ROLL, rollSizeOf, settingsOf } from '../../printing/printSettings';
 import { readDecimal, readGstPercentage, splitGstAmount, twoDecimals } from '../money';
 
@@ -58,7 +58,7 @@ export interface BillPicture {
   extraFooter: string | null;
 }
 
-type Fields = Record<string, Loose>;
+type Fields = Record<string, unknown>;
 
 function fieldsOf(value: unknown): Fields {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {};

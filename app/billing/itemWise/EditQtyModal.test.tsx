@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import * as T from '../../frame/store/actionTypes';
 import { mockServer, settle } from '../../testing/msw';
 import { shown, text, toasts } from '../../testing/queries';
@@ -21,7 +22,7 @@ beforeEach(() => {
 async function editGreenTea(lines = [line(11, 'Tea', 1, 10)]) {
   const app = mountProduct();
   await settle();
-  app.store.dispatch({ type: T.PRODUCT_ADD, payload: lines, payloadid: 'EDIT' });
+  await act(() => app.store.dispatch({ type: T.PRODUCT_ADD, payload: lines, payloadid: 'EDIT' }));
   await longPress('item_wise.grid.product.12');
   return app;
 }

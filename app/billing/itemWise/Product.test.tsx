@@ -325,8 +325,10 @@ describe('a saved bill opened for editing', () => {
     const { bill, nav, store } = await opened();
     await act(() => nav.navigate('Other'));
     // What the edit loader does: the lines and the head, then the route with the bill's id.
-    store.dispatch({ type: T.PRODUCT_ADD, payload: LINES, payloadid: 'EDIT' });
-    store.dispatch({ type: T.ITEMBILLEDITDATA, payload: EDIT });
+    await act(() => {
+      store.dispatch({ type: T.PRODUCT_ADD, payload: LINES, payloadid: 'EDIT' });
+      store.dispatch({ type: T.ITEMBILLEDITDATA, payload: EDIT });
+    });
     await act(() => nav.navigate('Product', EDIT));
     await settle();
     expect(bill().productdata).toEqual(LINES);

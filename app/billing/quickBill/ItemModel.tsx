@@ -25,8 +25,10 @@ const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 /** The "Edit Item" dialog of a Quick Bill line: details, quantity and rate, or remove the line. */
 export default function ItemModel() {
   const dispatch = useAppDispatch();
-  const toggle = useAppSelector((s) => s.billState.editmodaldata);
-  const visible = toggle?.visable === true;
+  const held = useAppSelector((s) => s.billState.editmodaldata);
+  // The empty text stands for a closed editor.
+  const toggle = held === '' ? CLOSED_ITEM_TOGGLE : held;
+  const visible = toggle.visable === true;
   const [details, setDetails] = useState('');
   const [qty, setQty] = useState('');
   const [rate, setRate] = useState('');

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { AddCustomerAction } from '../../actions/customerActions';
+import { readOneCustomer } from '../../actions/readers/customers';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { showToast } from '../../platform/toast';
@@ -34,7 +35,7 @@ export default function AddCusModal({ isVisible, onClose, onCustomerAdded }: Add
     void dispatch(
       AddCustomerAction(token, mobile, name, (reply) => {
         if (Number(reply?.success) !== 1) return;
-        const data = reply.data ?? {};
+        const data = readOneCustomer(reply.data);
         onCustomerAdded({
           id: data.id ?? '',
           name: textOf(data.name),

@@ -1,18 +1,8 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Controller, useForm, type Control } from 'react-hook-form';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useForm } from 'react-hook-form';
+import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { EditBillSaveAction, SaveBillAction } from '../../actions/billActions';
 import type { ServerReply } from '../../actions/request';
@@ -26,15 +16,12 @@ import { isAndroid, isIos } from '../../platform/device';
 import { ToastHost } from '../../platform/toast';
 import { DialogButtons } from '../../frame/widgets/FormDialog';
 import { errorToast } from '../errorToast';
-import { MAX_TEXT_LENGTH } from '../inputRules';
-import { Icon } from '../../frame/widgets/icons';
-import { billFigures, correctedDiscount, formatPaise, type SplitValues } from '../money';
+import { billFigures, correctedDiscount, type SplitValues } from '../money';
 import {
   initialSaveSheetValues,
   parseBillDateTime,
   saveSheetSchema,
   saveStep,
-  shownBillDateTime,
   withPickedDate,
   withPickedTime,
   type BillSaveValues,
@@ -50,8 +37,12 @@ import {
   type BillKind,
   type SheetLine,
 } from './billRequest';
+import BillBreakdown from './BillBreakdown';
 import CustomerRow from './CustomerRow';
-import Dropdown from '../../frame/widgets/Dropdown';
+import DiscountRow from './DiscountRow';
+import GstSection from './GstSection';
+import NoteAndDate from './NoteAndDate';
+import PaymentModes from './PaymentModes';
 import SplitPaymentModal from './SplitPaymentModal';
 import type { SaveSheetHost } from './useSaveSheetHost';
 
@@ -67,16 +58,8 @@ export interface SaveSheetProps {
   onAndroidReset: () => void;
 }
 
-const DISCOUNT_TYPES = [
-  { label: 'DISCOUNT', value: 'NONE' },
-  { label: 'FLAT', value: 'FLAT' },
-  { label: 'PERCENTAGE', value: 'PERCENTAGE' },
-];
-const PAYMENT_MODES = ['NONE', 'CASH', 'ONLINE', 'CREDIT', 'SPLIT'] as const;
 const SAVE_LOADERS = ['SAVE_BILL', 'EDIT_BILL_SAVE'];
 const NOTE_SCROLL_DELAY = 100;
-// The browser's switch takes the knob colour of its on state apart; phones ignore it.
-const ON_THUMB = { activeThumbColor: AppTheme.white };
 
 /** The full-screen sheet in which a bill is finished and saved, or an edited bill updated. */
 export default function SaveSheet(props: SaveSheetProps) {
@@ -106,7 +89,6 @@ function SheetForm({ kind, host, lines, editRecord, routeParams, onAndroidReset 
   const values = watch();
   const figures = billFigures(lines, values);
   const [customerError, setCustomerError] = useState<string | null>(null);
-  const [typeOpen, setTypeOpen] = useState(false);
   const [picker, setPicker] = useState<'date' | 'time' | null>(null);
   const [splitShown, setSplitShown] = useState(false);
   const busy = useRef(false);
@@ -224,9 +206,6 @@ function SheetForm({ kind, host, lines, editRecord, routeParams, onAndroidReset 
     setValue('createdat', next);
   };
 
-  const gstOn = values.gstEnabled === '1';
-  const percentage = values.discounttype === 'PERCENTAGE';
-  const typeItem = DISCOUNT_TYPES.find((t) => t.value === values.discounttype);
   const keyboardStyle = isIos()
     ? { paddingBottom: keyboard }
     : keyboard > 0
@@ -250,219 +229,37 @@ function SheetForm({ kind, host, lines, editRecord, routeParams, onAndroidReset 
           onAddCustomer={() => host.setAddShown(true)}
         />
 
-        <View style={styles.discountRow}>
-          <View style={styles.discountType}>
-            <Dropdown
-              testID="save_sheet.discount_type"
-              items={DISCOUNT_TYPES}
-              shown={typeItem?.label ?? null}
-              shownColor={values.discounttype === 'NONE' ? AppTheme.gray : AppTheme.white}
-              placeholder="Select Type"
-              openPlaceholder="..."
-              open={typeOpen}
-              onOpenChange={setTypeOpen}
-              onSelect={(item) => {
-                setTypeOpen(false);
-                setValue('discounttype', String(item.value));
-              }}
-              icon={(c) => <Icon name="percent" size={resizeUI(18)} color={c} />}
-            />
-          </View>
-          {values.discounttype !== 'NONE' ? (
-            <View style={styles.discountBox}>
-              <NumberBox
-                control={control}
-                name="discount"
-                testID="save_sheet.discount.input"
-                placeholder={percentage ? 'Percentage (%)' : 'Amount (₹)'}
-                maxLength={10}
-              />
-              <FieldError text={shownError('discount')} testID="save_sheet.discount.error" />
-            </View>
-          ) : null}
-        </View>
+        <DiscountRow
+          control={control}
+          discountType={values.discounttype}
+          setValue={setValue}
+          shownError={shownError}
+        />
 
-        <Pressable
-          testID="save_sheet.gst.switch"
-          accessibilityRole="switch"
-          accessibilityState={{ checked: gstOn }}
-          onPress={() => setValue('gstEnabled', values.gstEnabled !== '0' ? '0' : '1')}
-          style={styles.gstRow}
-        >
-          <Icon
-            name="calculator"
-            size={resizeUI(20)}
-            color={gstOn ? AppTheme.themecolor : AppTheme.gray}
-          />
-          <Text style={[styles.gstLabel, { color: gstOn ? AppTheme.white : AppTheme.gray }]}>
-            Include GST
-          </Text>
-          <Switch
-            value={gstOn}
-            onValueChange={() => setValue('gstEnabled', values.gstEnabled !== '0' ? '0' : '1')}
-            trackColor={{ true: AppTheme.themecolor, false: AppTheme.grey7 }}
-            thumbColor={AppTheme.white}
-            {...ON_THUMB}
-          />
-        </Pressable>
+        <GstSection
+          control={control}
+          values={values}
+          setValue={setValue}
+          shownError={shownError}
+          figures={figures}
+        />
 
-        {gstOn ? (
-          <View style={styles.gst}>
-            <View style={styles.pair}>
-              {(
-                [
-                  ['CGST_SGST', 'CGST + SGST'],
-                  ['IGST', 'IGST'],
-                ] as const
-              ).map(([type, label]) => (
-                <Pressable
-                  key={type}
-                  testID={`save_sheet.gst_type.${type}`}
-                  accessibilityRole="button"
-                  onPress={() => {
-                    if (type === 'CGST_SGST') setValue('igstRate', '');
-                    else {
-                      setValue('cgstRate', '');
-                      setValue('sgstRate', '');
-                    }
-                    setValue('gstType', type);
-                  }}
-                  style={[styles.typeButton, values.gstType === type && styles.typeActive]}
-                >
-                  <Text style={styles.typeText}>{label}</Text>
-                </Pressable>
-              ))}
-            </View>
-            {values.gstType === 'IGST' ? (
-              <>
-                <NumberBox
-                  control={control}
-                  name="igstRate"
-                  testID="save_sheet.igst.input"
-                  placeholder="Enter IGST %"
-                />
-                <FieldError text={shownError('igstRate')} testID="save_sheet.igst.error" />
-                <AmountBox label="IGST" paise={figures.igst} testID="save_sheet.igst.amount" />
-              </>
-            ) : (
-              <>
-                <View style={styles.pair}>
-                  <View style={styles.half}>
-                    <NumberBox
-                      control={control}
-                      name="cgstRate"
-                      testID="save_sheet.cgst.input"
-                      placeholder="Enter CGST %"
-                      // The two parts usually match: CGST fills SGST too.
-                      onText={(text) => setValue('sgstRate', text, { shouldValidate: true })}
-                    />
-                    <FieldError text={shownError('cgstRate')} testID="save_sheet.cgst.error" />
-                  </View>
-                  <View style={styles.half}>
-                    <NumberBox
-                      control={control}
-                      name="sgstRate"
-                      testID="save_sheet.sgst.input"
-                      placeholder="Enter SGST %"
-                    />
-                    <FieldError text={shownError('sgstRate')} testID="save_sheet.sgst.error" />
-                  </View>
-                </View>
-                <View style={styles.pair}>
-                  <AmountBox label="CGST" paise={figures.cgst} testID="save_sheet.cgst.amount" />
-                  <AmountBox label="SGST" paise={figures.sgst} testID="save_sheet.sgst.amount" />
-                </View>
-              </>
-            )}
-          </View>
-        ) : null}
+        <BillBreakdown
+          figures={figures}
+          discount={values.discount}
+          percentage={values.discounttype === 'PERCENTAGE'}
+          gstOn={values.gstEnabled === '1'}
+        />
 
-        {figures.base !== 0 ? (
-          <View style={styles.breakdown} testID="save_sheet.breakdown">
-            <Figure label="Total" value={`₹ ${formatPaise(figures.base)}`} id="total" />
-            {values.discount !== '' ? (
-              <Figure
-                label={percentage ? `Discount (${values.discount}%)` : 'Discount'}
-                value={`- ₹ ${formatPaise(figures.discount)}`}
-                id="discount"
-              />
-            ) : null}
-            <Figure label="Sub Total" value={`₹ ${formatPaise(figures.subTotal)}`} id="sub_total" />
-            {gstOn ? (
-              <Figure label="Total GST" value={`+ ₹ ${formatPaise(figures.gst)}`} id="gst" />
-            ) : null}
-            <Figure
-              label="Grand Total"
-              value={`₹ ${formatPaise(figures.grandTotal)}`}
-              id="grand_total"
-              strong
-            />
-          </View>
-        ) : null}
+        <PaymentModes mode={values.paymentmode} onPick={(mode) => setValue('paymentmode', mode)} />
 
-        <Text style={styles.heading}>Payment Mode :</Text>
-        <View style={styles.badges}>
-          {PAYMENT_MODES.map((mode) => (
-            <Pressable
-              key={mode}
-              testID={`save_sheet.payment.${mode}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: values.paymentmode === mode }}
-              onPress={() => setValue('paymentmode', mode)}
-              style={[styles.badge, values.paymentmode === mode && styles.badgeActive]}
-            >
-              <Text style={styles.badgeText}>{mode}</Text>
-            </Pressable>
-          ))}
-        </View>
-
-        <View onLayout={(e) => (noteY.current = e.nativeEvent.layout.y)}>
-          <Controller
-            control={control}
-            name="note"
-            render={({ field }) => (
-              <TextInput
-                testID="save_sheet.note.input"
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                onFocus={noteFocused}
-                onPressIn={noteFocused}
-                placeholder="Note"
-                placeholderTextColor={AppTheme.gray}
-                maxLength={MAX_TEXT_LENGTH}
-                multiline
-                numberOfLines={3}
-                textAlignVertical="top"
-                style={styles.note}
-              />
-            )}
-          />
-        </View>
-
-        <View style={styles.dateRow}>
-          <Text style={styles.dateText} testID="save_sheet.date.text">
-            {shownBillDateTime(values.createdat)}
-          </Text>
-          <Pressable
-            testID="save_sheet.date.button"
-            accessibilityRole="button"
-            accessibilityLabel="Pick date"
-            onPress={() => setPicker('date')}
-            style={styles.dateButton}
-          >
-            <Icon name="calendar" size={resizeUI(22)} color={AppTheme.themecolor} />
-          </Pressable>
-          <Pressable
-            testID="save_sheet.time.button"
-            accessibilityRole="button"
-            accessibilityLabel="Pick time"
-            onPress={() => setPicker('time')}
-            style={styles.dateButton}
-          >
-            <Icon name="clock" size={resizeUI(22)} color={AppTheme.themecolor} />
-          </Pressable>
-        </View>
+        <NoteAndDate
+          control={control}
+          createdAt={values.createdat}
+          onNoteLayout={(y) => (noteY.current = y)}
+          onNoteFocus={noteFocused}
+          onPick={setPicker}
+        />
 
         <DialogButtons
           left={{
@@ -506,87 +303,6 @@ function SheetForm({ kind, host, lines, editRecord, routeParams, onAndroidReset 
   );
 }
 
-function NumberBox({
-  control,
-  name,
-  testID,
-  placeholder,
-  maxLength,
-  onText,
-}: {
-  control: Control<BillSaveValues>;
-  name: 'discount' | 'cgstRate' | 'sgstRate' | 'igstRate';
-  testID: string;
-  placeholder: string;
-  maxLength?: number;
-  onText?: (text: string) => void;
-}) {
-  return (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field }) => (
-        <TextInput
-          testID={testID}
-          value={field.value}
-          onChangeText={(text) => {
-            field.onChange(text);
-            onText?.(text);
-          }}
-          onBlur={field.onBlur}
-          placeholder={placeholder}
-          placeholderTextColor={AppTheme.gray}
-          keyboardType="numeric"
-          maxLength={maxLength}
-          style={styles.box}
-        />
-      )}
-    />
-  );
-}
-
-function FieldError({ text, testID }: { text?: string; testID: string }) {
-  return text ? (
-    <Text style={styles.error} testID={testID}>
-      {text}
-    </Text>
-  ) : null;
-}
-
-function AmountBox({ label, paise, testID }: { label: string; paise: number; testID: string }) {
-  return (
-    <View style={[styles.box, styles.amount]}>
-      <Text style={styles.amountText} testID={testID}>
-        {label} : ₹ {formatPaise(paise)}
-      </Text>
-    </View>
-  );
-}
-
-function Figure({
-  label,
-  value,
-  id,
-  strong = false,
-}: {
-  label: string;
-  value: string;
-  id: string;
-  strong?: boolean;
-}) {
-  return (
-    <View style={styles.figure}>
-      <Text style={[styles.figureText, strong && styles.strong]}>{label}</Text>
-      <Text
-        style={[styles.figureText, strong && styles.strong, strong && styles.accent]}
-        testID={`save_sheet.figure.${id}`}
-      >
-        {value}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.gray20 },
   content: { padding: resizeUI(16), gap: resizeUI(12), paddingBottom: resizeUI(40) },
@@ -595,88 +311,5 @@ const styles = StyleSheet.create({
     fontFamily: AppTheme.fontbold,
     fontSize: resizeUI(22),
     textAlign: 'center',
-  },
-  discountRow: { flexDirection: 'row', alignItems: 'flex-start', gap: resizeUI(8) },
-  discountType: { flex: 1 },
-  discountBox: { flex: 1 },
-  gstRow: { flexDirection: 'row', alignItems: 'center', gap: resizeUI(8) },
-  gstLabel: { flex: 1, fontFamily: AppTheme.fontbold, fontSize: resizeUI(16) },
-  gst: { gap: resizeUI(8) },
-  pair: { flexDirection: 'row', justifyContent: 'space-between', gap: resizeUI(8) },
-  half: { flex: 1 },
-  typeButton: {
-    flex: 1,
-    height: resizeUI(44),
-    borderRadius: resizeUI(10),
-    borderWidth: 1,
-    borderColor: AppTheme.themecolor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  typeActive: { backgroundColor: AppTheme.themecolor },
-  typeText: { color: AppTheme.white, fontFamily: AppTheme.fontbold, fontSize: resizeUI(15) },
-  box: {
-    height: resizeUI(50),
-    borderRadius: resizeUI(10),
-    backgroundColor: AppTheme.darkgray,
-    color: AppTheme.white,
-    fontFamily: AppTheme.fontregular,
-    fontSize: resizeUI(16),
-    paddingHorizontal: resizeUI(12),
-  },
-  amount: { flex: 1, justifyContent: 'center' },
-  amountText: { color: AppTheme.white, fontFamily: AppTheme.fontregular, fontSize: resizeUI(15) },
-  error: {
-    color: AppTheme.red,
-    fontFamily: AppTheme.fontregular,
-    fontSize: resizeUI(13),
-    marginTop: resizeUI(4),
-  },
-  breakdown: {
-    backgroundColor: AppTheme.darkgray,
-    borderRadius: resizeUI(10),
-    padding: resizeUI(12),
-    gap: resizeUI(6),
-  },
-  figure: { flexDirection: 'row', justifyContent: 'space-between' },
-  figureText: { color: AppTheme.white, fontFamily: AppTheme.fontregular, fontSize: resizeUI(16) },
-  strong: { fontFamily: AppTheme.fontbold, fontSize: resizeUI(18) },
-  accent: { color: AppTheme.themecolor },
-  heading: { color: AppTheme.white, fontFamily: AppTheme.fontbold, fontSize: resizeUI(16) },
-  badges: { flexDirection: 'row', gap: resizeUI(6) },
-  badge: {
-    flex: 1,
-    height: resizeUI(40),
-    borderRadius: resizeUI(8),
-    borderWidth: 1,
-    borderColor: AppTheme.themecolor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeActive: { backgroundColor: AppTheme.themecolor },
-  badgeText: { color: AppTheme.white, fontFamily: AppTheme.fontbold, fontSize: resizeUI(12) },
-  note: {
-    minHeight: resizeUI(90),
-    borderRadius: resizeUI(10),
-    backgroundColor: AppTheme.darkgray,
-    color: AppTheme.white,
-    fontFamily: AppTheme.fontregular,
-    fontSize: resizeUI(16),
-    padding: resizeUI(12),
-  },
-  dateRow: { flexDirection: 'row', alignItems: 'center', gap: resizeUI(10) },
-  dateText: {
-    flex: 1,
-    color: AppTheme.white,
-    fontFamily: AppTheme.fontregular,
-    fontSize: resizeUI(16),
-  },
-  dateButton: {
-    width: resizeUI(44),
-    height: resizeUI(44),
-    borderRadius: resizeUI(10),
-    backgroundColor: AppTheme.darkgray,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

@@ -103,7 +103,8 @@ export function useSaveSheetHost(
       setOptions([optionOf(customer)]);
     }
     // Item Wise Bill shows the balance of a customer it cannot name; Quick Bill leaves it.
-    if (customer || kind === 'item') fetchBalance(editing!.customer_id);
+    // A known customer has an id.
+    if (customer || kind === 'item') fetchBalance(editing!.customer_id ?? '');
   }, [editing, fetchBalance, kind]);
 
   const customer = useMemo<BillCustomer>(

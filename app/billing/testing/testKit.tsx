@@ -110,7 +110,8 @@ export function mountBillScreen<S extends 'CREATEBILL' | 'Product'>(
   render(
     <Provider store={store}>
       <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {/* No transitions: a screen change is over within the step that made it. */}
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name={name} component={screen} initialParams={params} />
           <Stack.Screen name="Report" children={() => <Placeholder name="Report" />} />
           <Stack.Screen name="Other" children={() => <Placeholder name="Other" />} />

@@ -136,7 +136,6 @@ describe('the dashboard tiles', () => {
   ])(
     'with %s in "@main_user_id" the Staff Management tile shows: %p',
     async (_l, stored, shown) => {
-      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       await mounted(LISTED, stored);
       const billing = tileIds('billing');
       expect(billing.includes('staff_management')).toBe(shown);
@@ -150,7 +149,6 @@ describe('the dashboard tiles', () => {
         'cash_management',
         'training_video',
       ]);
-      error.mockRestore();
     },
   );
 
@@ -207,7 +205,6 @@ describe('loading the hidden-module list', () => {
   });
 
   it('a refused answer is not asked again', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     settingsReply = { success: 0, message: 'No settings' };
     const { store } = await mounted([] as never);
     act(() => {
@@ -215,19 +212,16 @@ describe('loading the hidden-module list', () => {
     });
     await act(() => settle(10));
     expect(settingsAsked).toHaveLength(1);
-    warn.mockRestore();
   });
 
   it('asks again for a new token', async () => {
     settingsReply = { success: 0 };
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store } = await mounted([] as never);
     act(() => {
       store.dispatch({ type: 'LOGGED', payload: 'token-2' });
     });
     await act(() => settle(10));
     expect(settingsAsked).toEqual(['Bearer token-1', 'Bearer token-2']);
-    warn.mockRestore();
   });
 
   it('with a list already in the details asks nothing', async () => {

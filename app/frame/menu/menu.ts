@@ -1,7 +1,11 @@
 import { ANDROID_STORE_PAGE, PRODUCTS_PAGE } from '../../config';
 import type { DrawerParamList } from '../routes/navigationTypes';
 import type { MenuImageName } from './menuImages';
-import type { UserDetail } from '../store/types';
+import { fetchedRecord } from '../store/fetched';
+import type { Fetched, UserDetail } from '../store/types';
+
+/** The user's detail as the store holds it: the empty list until the first sign-in. */
+type HeldDetail = Fetched<UserDetail> | null | undefined;
 
 // What the drawer and the dashboard offer, and which of it the signed-in user may see.
 
@@ -45,14 +49,14 @@ export function normalizeTitle(title?: string | null): string {
 }
 
 /** The user's hidden keys; anything but a list hides nothing. */
-export function hiddenListOf(detail: UserDetail | null | undefined): readonly unknown[] {
-  const list = (detail as { hiddenModule?: unknown } | null | undefined)?.hiddenModule;
+export function hiddenListOf(detail: HeldDetail): readonly unknown[] {
+  const list = fetchedRecord(detail)?.hiddenModule;
   return Array.isArray(list) ? list : [];
 }
 
 /** True when the details carry no hidden list yet (an empty list is a list). */
-export function lacksHiddenList(detail: UserDetail | null | undefined): boolean {
-  const list = (detail as { hiddenModule?: unknown } | null | undefined)?.hiddenModule;
+export function lacksHiddenList(detail: HeldDetail): boolean {
+  const list = fetchedRecord(detail)?.hiddenModule;
   return list === undefined || list === null || list === '';
 }
 
@@ -191,13 +195,13 @@ export const DASHBOARD_SECTIONS: readonly MenuSection[] = [
 ];
 
 /** The user's name as the menu greets it. */
-export const displayName = (detail: UserDetail | null | undefined): string => {
-  const name = (detail as { name?: unknown } | null | undefined)?.name;
+export const displayName = (detail: HeldDetail): string => {
+  const name = fetchedRecord(detail)?.name;
   return typeof name === 'string' && name.trim() !== '' ? name : 'User';
 };
 
 /** A text field of the details, empty when absent. */
-export const detailText = (detail: UserDetail | null | undefined, field: 'country' | 'mobile') => {
-  const value = (detail as Record<string, unknown> | null | undefined)?.[field];
+export const detailText = (detail: HeldDetail, field: 'country' | 'mobile') => {
+  const value = fetchedRecord(detail)?.[field];
   return value === undefined || value === null ? '' : String(value);
 };

@@ -6,9 +6,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import NavigationRoot from './NavigationRoot';
 import type { SignedInParamList } from '../routes/navigationTypes';
-import { DRAWER_ROUTES } from '../routes/routeTitles';
 import StackNav from './StackNav';
 import { makeStore } from '../store/store';
+import { nextFrames } from '../../testing/msw';
 
 type Ref = NavigationContainerRefWithCurrent<SignedInParamList>;
 
@@ -27,8 +27,10 @@ function mount(): Ref {
 }
 
 // Route names are unique across the trees, so a screen opens any route by its name alone.
-const go = (ref: Ref, name: keyof SignedInParamList, params?: object) =>
-  act(() => (ref.navigate as (n: string, p?: object) => void)(name, params));
+async function go(ref: Ref, name: keyof SignedInParamList, params?: object) {
+  await act(() => (ref.navigate as (n: string, p?: object) => void)(name, params));
+  await nextFrames();
+}
 
 describe('the signed-in trees', () => {
   it('start on the Dashboard inside the drawer, without a shared header', async () => {
@@ -38,7 +40,23 @@ describe('the signed-in trees', () => {
     expect(screen.queryByTestId('header.menu.button')).toBeNull();
   });
 
-  it.each(DRAWER_ROUTES.filter(([, spec]) => spec !== null).map(([r, s]) => [r, s!.name!]))(
+  it.each([
+    ['CREATEBILL', 'Quick Bill'],
+    ['Report', 'Report'],
+    ['TreningDemo', 'Training Video'],
+    ['AccountDelete', 'Delete Account'],
+    ['PrintSetting', 'Print Setting'],
+    ['UserReport', 'Staff Management'],
+    ['DayReport', 'Day Report'],
+    ['ContactUsInner', 'Contact Us'],
+    ['CashManagement', 'Cash Management'],
+    ['Product', 'Item Wise Bill'],
+    ['Settings', 'Settings'],
+    ['UserAnalytics', 'Sales Summary'],
+    ['ItemWiseReport', 'Item Wise Sales Report'],
+    ['CustomerManagement', 'Customer'],
+    ['CreditDetails', 'Credit Details'],
+  ] as const)(
     'drawer route %s shows its placeholder under a header titled %p',
     async (route, title) => {
       const ref = mount();
@@ -69,6 +87,7 @@ describe('the signed-in trees', () => {
     await go(ref, 'CustomerDetails');
     expect(ref.getCurrentRoute()?.name).toBe('CustomerDetails');
     await act(() => ref.goBack());
+    await nextFrames();
     expect(ref.getCurrentRoute()?.name).toBe('CustomerManagement');
   });
 

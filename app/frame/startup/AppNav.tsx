@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LoggedAction } from '../../actions/authActions';
+import { LoggedAction } from '../../actions/signOut';
 import { readUserToken } from '../../actions/tokenStorage';
 import { AppTheme } from '../theme/AppTheme';
 import AuthStack from '../navigation/AuthStack';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { LoggedAction } from '../../actions/authActions';
+import { LoggedAction } from '../../actions/signOut';
 import { readUserToken } from '../../actions/tokenStorage';
 import { watchNetwork } from '../../platform/network';
 import { hideSplash } from '../../platform/splash';
@@ -11,7 +11,7 @@ import { useAppDispatch } from '../store/hooks';
 import NavigationRoot from '../navigation/NavigationRoot';
 import { freshGate, gateReport } from './networkGate';
 import NoNetwork from './NoNetwork';
-import UpdateAppModal from './UpdateAppModal';
+import UpdateAppModal from '../widgets/UpdateAppModal';
 import { checkUpdateNeeded } from './updateCheck';
 
 const SPLASH_MS = 1000;

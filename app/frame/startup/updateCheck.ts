@@ -1,6 +1,4 @@
 import { AppUpdateModalAction } from '../../actions/localActions';
-import { ANDROID_STORE_PAGE, IOS_STORE_PAGE } from '../../config';
-import { isIos } from '../../platform/device';
 import { checkStoreVersion } from '../../platform/storeVersion';
 import type { AppDispatch } from '../store/store';
 
@@ -12,9 +10,4 @@ export async function checkUpdateNeeded(dispatch: AppDispatch): Promise<void> {
   } catch {
     // The flag keeps its value, possibly the one restored from the last run.
   }
-}
-
-/** The store page of the platform the app runs on. */
-export function storePage(): string {
-  return isIos() ? IOS_STORE_PAGE : ANDROID_STORE_PAGE;
 }

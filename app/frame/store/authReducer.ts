@@ -1,16 +1,18 @@
 import * as T from './actionTypes';
-import type { AppAction, Loose } from './types';
+import type { AppAction, Fetched, UserDetail } from './types';
 
 export interface AuthState {
-  userToken: Loose;
+  /** The token of the latest sign-in; the one in use is `Token`. */
+  userToken: string | null;
   authLoading: boolean;
-  loggedLoading: Loose;
-  userdata: Loose;
+  loggedLoading: boolean;
+  userdata: unknown;
+  /** The bearer token in use, brought in from the token store; null when signed out. */
   Token: string | null;
-  registration: Loose;
-  forgetpassword: Loose;
-  resetpassword: Loose;
-  userdetail: Loose;
+  registration: unknown;
+  forgetpassword: unknown;
+  resetpassword: unknown;
+  userdetail: Fetched<UserDetail>;
   loading: boolean;
 }
 
@@ -35,7 +37,7 @@ export default function authReducer(
     case T.LOGGED:
       return {
         ...state,
-        Token: action.payload,
+        Token: action.payload as string | null,
         userdata: action.payloaduserdata,
         loggedLoading: false,
         authLoading: false,
@@ -43,13 +45,13 @@ export default function authReducer(
     case T.REGISTARATION:
       return { ...state, registration: action.payload };
     case T.LOGIN:
-      return { ...state, userToken: action.payload };
+      return { ...state, userToken: action.payload as string | null };
     case T.AUTH_LOADING:
       return { ...state, authLoading: true };
     case T.LOGIN_ERROR:
       return { ...state, authLoading: false };
     case T.LOGGED_LOADING:
-      return { ...state, loggedLoading: action.payload };
+      return { ...state, loggedLoading: action.payload as boolean };
     case T.LOADING:
       return { ...state, loading: true };
     case T.LOADING_ERROR:
@@ -65,7 +67,7 @@ export default function authReducer(
     case T.EMPTY_RESET_PASSWORD:
       return { ...state, resetpassword: [] };
     case T.USER_DETAIL:
-      return { ...state, userdetail: action.payload };
+      return { ...state, userdetail: action.payload as UserDetail };
     default:
       return state;
   }

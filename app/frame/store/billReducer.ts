@@ -1,18 +1,27 @@
 import * as T from './actionTypes';
 import type {
   AppAction,
+  BillDetail,
+  BillEditData,
   BillSummary,
   CashEntry,
   CatalogueProduct,
   Category,
+  Count,
   CreditEntry,
   Customer,
+  DaySales,
+  Fetched,
+  PrintSettingData,
+  ItemEditToggle,
+  ItemSales,
   LedgerRow,
-  Loose,
   ProductBillItem,
   ProductQtyToggle,
   QuickBillItem,
+  SampleSheet,
   StaffUser,
+  SummaryTile,
   TrainingVideo,
   UserType,
 } from './types';
@@ -20,76 +29,79 @@ import type {
 export interface BillState {
   // bill lines, editing and billing lookups
   quickbilldata: QuickBillItem[];
-  quickbilleditdata: Loose;
+  /** The saved bill loaded into Quick Bill; the empty text while none is. */
+  quickbilleditdata: BillEditData | '';
   itemmodelshow: boolean;
-  editmodaldata: Loose;
+  editmodaldata: ItemEditToggle | '';
   productdata: ProductBillItem[];
-  itembilleditdata: Loose;
+  itembilleditdata: BillEditData | '';
   productBillEditQty: ProductQtyToggle;
-  getproductBillEditdata: Loose;
+  getproductBillEditdata: ProductBillItem[] | '';
   getcategory: Category[];
   getcategoryproduct: CatalogueProduct[];
   getfiltercategoryproduct: CatalogueProduct[];
   searchproduct: CatalogueProduct[];
   searchcustomer: Customer[];
-  singlecustomer: Loose;
-  productdetails: Loose;
-  getprintsetting: Loose;
-  autobluetooth: Loose;
-  appupdate: Loose;
+  singlecustomer: Customer;
+  productdetails: Fetched<BillDetail>;
+  getprintsetting: Fetched<PrintSettingData>;
+  /** The saved printer as stored ("@dataprinter"); '' before it was read, undefined for none. */
+  autobluetooth: string | null | undefined;
+  appupdate: boolean;
   // an older line-editing flow that no screen reaches
-  id: Loose;
-  editid: Loose;
-  editqty: Loose;
-  editcost: Loose;
-  editeditqty: Loose;
-  editeditcost: Loose;
+  id: unknown;
+  editid: unknown;
+  editqty: unknown;
+  editcost: unknown;
+  editeditqty: unknown;
+  editeditcost: unknown;
   edititemmodelshow: boolean;
   editedititemmodelshow: boolean;
   // reports, lists, pages and loading flags
   reportdata: BillSummary[];
-  billtotalrecord: Loose;
-  billlimit: Loose;
-  billoffset: Loose;
-  totalsale: Loose;
-  adsdata: Loose;
+  billtotalrecord: Count | undefined;
+  billlimit: Count | undefined;
+  billoffset: number;
+  totalsale: Count | undefined;
+  adsdata: unknown;
   getreportloading: boolean;
   editbillloading: boolean;
   editbilllmodalloading: boolean;
-  editbilldata: Loose;
-  pdfhtml: Loose;
+  editbilldata: unknown;
+  pdfhtml: unknown;
   pdfloading: boolean;
   pdfmodalloading: boolean;
-  printdata: Loose;
+  printdata: unknown;
   printloading: boolean;
   printmodalloading: boolean;
-  dailyreport: Loose[];
+  dailyreport: DaySales[];
   dailyreportloading: boolean;
-  analyticsreport: Loose[];
+  analyticsreport: SummaryTile[];
   analyticsreportloading: boolean;
-  itemwisereportdata: Loose[];
+  itemwisereportdata: ItemSales[];
   cashreport: CashEntry[];
   cashloadig: boolean;
   customerreportdata: Customer[];
-  customeroffset: Loose;
-  customerlimit: Loose;
-  customertotal: Loose;
+  customeroffset: Count;
+  customerlimit: Count;
+  customertotal: Count;
   creditdetailreport: CreditEntry[];
-  creditdetailbalance: Loose;
-  creditdetailoffset: Loose;
-  creditdetaillimit: Loose;
-  creditdetailtotal: Loose;
+  creditdetailbalance: Count;
+  creditdetailoffset: Count;
+  creditdetaillimit: Count;
+  creditdetailtotal: Count;
   creditledgerreport: LedgerRow[];
-  ledgeropeningbalance: Loose;
-  ledgerclosingbalance: Loose;
+  ledgeropeningbalance: Count | undefined;
+  ledgerclosingbalance: Count | undefined;
   userlist: StaffUser[];
   userlistloading: boolean;
   userupdatloading: boolean;
   usertypelist: UserType[];
   treningdemo: TrainingVideo[];
-  contectus: Loose;
-  contectusinner?: Loose;
-  sampleexcel: Loose;
+  /** The support number; the empty text before it is fetched. */
+  contectus: string | undefined;
+  contectusinner?: string;
+  sampleexcel: SampleSheet | '';
 }
 
 export const closedProductQtyToggle: ProductQtyToggle = {
@@ -186,6 +198,8 @@ function withNumbers<L extends { qty: unknown; cost: unknown }>(
   return { ...line, qty: q, cost: c, total: c * q };
 }
 
+// Each action carries what its creators hand over, read from the service's answer already
+// (app/actions/readers); a reducer takes the payload as that type.
 export default function billReducer(
   state: BillState = billInitialState,
   action: AppAction,
@@ -196,17 +210,22 @@ export default function billReducer(
     case T.QUICK_BILL_ADD:
       return {
         ...state,
-        quickbilldata: action.payloadid === 'EDIT' ? payload : [...state.quickbilldata, payload],
+        quickbilldata:
+          action.payloadid === 'EDIT'
+            ? (payload as QuickBillItem[])
+            : [...state.quickbilldata, payload as QuickBillItem],
       };
-    case T.EDIT_QUICK_BILL:
+    case T.EDIT_QUICK_BILL: {
+      const edit = payload as Pick<QuickBillItem, 'id' | 'qty' | 'cost' | 'details'>;
       return {
         ...state,
         quickbilldata: state.quickbilldata.map((line) =>
-          sameId(line.id, payload.id)
-            ? { ...withNumbers(line, payload.qty, payload.cost), details: payload.details }
+          sameId(line.id, edit.id)
+            ? { ...withNumbers(line, edit.qty, edit.cost), details: edit.details }
             : line,
         ),
       };
+    }
     case T.DELETE_QUICK_BILL_ITEM:
       return {
         ...state,
@@ -215,40 +234,46 @@ export default function billReducer(
     case T.QUICK_BILL_CLEAR:
       return { ...state, quickbilldata: [], quickbilleditdata: '' };
     case T.QUICKBILLEDITDATA:
-      return { ...state, quickbilleditdata: payload };
-    case T.TOGGLE_ITEM_MODEL:
-      return { ...state, itemmodelshow: payload.visable, editmodaldata: payload };
+      return { ...state, quickbilleditdata: payload as BillEditData | '' };
+    case T.TOGGLE_ITEM_MODEL: {
+      const toggle = payload as ItemEditToggle;
+      return { ...state, itemmodelshow: toggle.visable, editmodaldata: toggle };
+    }
 
     // Item Wise Bill lines, merged by product name
     case T.PRODUCT_ADD: {
-      if (action.payloadid === 'EDIT') return { ...state, productdata: payload };
+      const line = payload as ProductBillItem;
+      if (action.payloadid === 'EDIT')
+        return { ...state, productdata: payload as ProductBillItem[] };
       let found = false;
-      const merged = state.productdata.map((line) => {
-        if (line.name !== payload.name) return line;
+      const merged = state.productdata.map((existing) => {
+        if (existing.name !== line.name) return existing;
         found = true;
         // Quantities restored from a saved bill can be texts: add as numbers, never join texts.
-        const qty = Number(line.qty) + 1;
-        return { ...line, qty, total: qty * Number(line.cost) };
+        const qty = Number(existing.qty) + 1;
+        return { ...existing, qty, total: qty * Number(existing.cost) };
       });
-      return { ...state, productdata: found ? merged : [...merged, payload] };
+      return { ...state, productdata: found ? merged : [...merged, line] };
     }
-    case T.EDIT_PRODUCT_ITEM:
+    case T.EDIT_PRODUCT_ITEM: {
+      const edit = payload as Pick<ProductBillItem, 'id' | 'name' | 'qty' | 'cost'>;
       return {
         ...state,
         productdata: state.productdata.map((line) =>
-          line.name === payload.name
-            ? { ...withNumbers(line, payload.qty, payload.cost), name: payload.name }
+          line.name === edit.name
+            ? { ...withNumbers(line, edit.qty, edit.cost), name: edit.name }
             : line,
         ),
       };
+    }
     case T.DELETE_PRODUCT_ITEM:
       return { ...state, productdata: state.productdata.filter((line) => line.name !== payload) };
     case T.PRODUCT_CLEAR:
       return { ...state, productdata: [], itembilleditdata: '' };
     case T.ITEMBILLEDITDATA:
-      return { ...state, itembilleditdata: payload };
+      return { ...state, itembilleditdata: payload as BillEditData | '' };
     case T.PRODUCT_BILL_EDIT_QTY:
-      return { ...state, productBillEditQty: payload };
+      return { ...state, productBillEditQty: payload as ProductQtyToggle };
     case T.GET_PRODUCT_BILL_EDIT_DATA:
       return {
         ...state,
@@ -257,11 +282,11 @@ export default function billReducer(
 
     // Billing lookups
     case T.GET_CATEGORY:
-      return { ...state, getcategory: payload };
+      return { ...state, getcategory: payload as Category[] };
     case T.LOADING_ERROR:
       return { ...state, getcategory: [] };
     case T.GET_CATEGORY_PRODUCT:
-      return { ...state, getcategoryproduct: payload };
+      return { ...state, getcategoryproduct: payload as CatalogueProduct[] };
     case T.GET_CATEGORY_PRODUCT_CLEAR:
       return { ...state, getfiltercategoryproduct: [] };
     case T.FILTER_CATEGORY_PRODUCT:
@@ -286,22 +311,22 @@ export default function billReducer(
       };
     }
     case T.SEARCH_CUSTOMER:
-      return { ...state, searchcustomer: payload };
+      return { ...state, searchcustomer: payload as Customer[] };
     case T.GET_SINGLE_CUSTOMER:
-      return { ...state, singlecustomer: payload };
+      return { ...state, singlecustomer: payload as Customer };
     case T.GET_SINGLE_CUSTOMER_RESET:
       return { ...state, singlecustomer: {} };
     case T.PRODUCT_DETAIL:
-      return { ...state, productdetails: payload };
+      return { ...state, productdetails: payload as Fetched<BillDetail> };
     case T.PRODUCT_DETAIL_RESET:
       return { ...state, productdetails: [] };
     case T.GET_PRINT_SETTING:
-      return { ...state, getprintsetting: payload };
+      return { ...state, getprintsetting: payload as Fetched<PrintSettingData> };
     case T.AUTO_BLUETOOTH:
     case T.AUTO_CONNECT_BLUETOOTH:
-      return { ...state, autobluetooth: payload };
+      return { ...state, autobluetooth: payload as string | null | undefined };
     case T.APP_UPDATE:
-      return { ...state, appupdate: payload };
+      return { ...state, appupdate: payload as boolean };
 
     // The older editing flow
     case T.EDIT_DETAIL:
@@ -319,14 +344,14 @@ export default function billReducer(
     case T.REPORT:
       return {
         ...state,
-        reportdata: payload,
+        reportdata: payload as BillSummary[],
         adsdata: action.showadspayload,
         getreportloading: false,
         // A limit sent as text must add up, not join.
         billoffset: Number(state.billoffset) + Number(action.limit),
-        billlimit: action.limit,
-        billtotalrecord: action.billtotalrecord,
-        totalsale: action.totalsale,
+        billlimit: action.limit as Count | undefined,
+        billtotalrecord: action.billtotalrecord as Count | undefined,
+        totalsale: action.totalsale as Count | undefined,
       };
     case T.REPORT_RESET:
       return { ...state, reportdata: [], billoffset: 0, billtotalrecord: 0, totalsale: 0 };
@@ -383,7 +408,7 @@ export default function billReducer(
 
     // Other reports and the cash book
     case T.DAILY_REPORT:
-      return { ...state, dailyreport: payload, dailyreportloading: false };
+      return { ...state, dailyreport: payload as DaySales[], dailyreportloading: false };
     case T.DAILY_REPORT_RESET:
       return { ...state, dailyreport: [] };
     case T.DAILY_REPORT_LOADING:
@@ -391,7 +416,11 @@ export default function billReducer(
     case T.DAILY_REPORT_ERROR:
       return { ...state, dailyreportloading: false };
     case T.ANALYTICS_REPORT:
-      return { ...state, analyticsreport: payload, analyticsreportloading: false };
+      return {
+        ...state,
+        analyticsreport: payload as SummaryTile[],
+        analyticsreportloading: false,
+      };
     case T.ANALYTICS_REPORT_RESET:
       return { ...state, analyticsreport: [] };
     case T.ANALYTICS_REPORT_LOADING:
@@ -399,9 +428,9 @@ export default function billReducer(
     case T.ANALYTICS_REPORT_ERROR:
       return { ...state, analyticsreportloading: false };
     case T.ITEM_WISE_REPORT:
-      return { ...state, itemwisereportdata: payload };
+      return { ...state, itemwisereportdata: payload as ItemSales[] };
     case T.CASH_REPORT:
-      return { ...state, cashreport: payload, cashloadig: false };
+      return { ...state, cashreport: payload as CashEntry[], cashloadig: false };
     case T.CASH_REPORT_LOADING:
       return { ...state, cashloadig: true };
     case T.CASH_REPORT_ERROR:
@@ -411,21 +440,21 @@ export default function billReducer(
     case T.CUSTOMER_REPORT:
       return {
         ...state,
-        customerreportdata: payload,
-        customeroffset: action.payloadoffset,
-        customerlimit: action.payloadlimit,
-        customertotal: action.payloadtotal,
+        customerreportdata: payload as Customer[],
+        customeroffset: action.payloadoffset as Count,
+        customerlimit: action.payloadlimit as Count,
+        customertotal: action.payloadtotal as Count,
       };
     case T.CREDIT_DETAILS_RESET:
       return { ...state, creditdetailreport: [] };
     case T.CREDIT_DETAILS_REPORT:
       return {
         ...state,
-        creditdetailreport: payload,
-        creditdetailbalance: action.payloadbalance,
-        creditdetailoffset: action.payloadoffset,
-        creditdetaillimit: action.payloadlimit,
-        creditdetailtotal: action.payloadtotal,
+        creditdetailreport: payload as CreditEntry[],
+        creditdetailbalance: action.payloadbalance as Count,
+        creditdetailoffset: action.payloadoffset as Count,
+        creditdetaillimit: action.payloadlimit as Count,
+        creditdetailtotal: action.payloadtotal as Count,
       };
     // The balances go with the rows, so another customer's or period's never show meanwhile.
     case T.CREDIT_DETAILS_LEDGER_RESET:
@@ -433,14 +462,14 @@ export default function billReducer(
     case T.CREDIT_DETAILS_LEDGER:
       return {
         ...state,
-        creditledgerreport: payload,
-        ledgeropeningbalance: action.payloadopeningbalance,
-        ledgerclosingbalance: action.payloadclosingbalance,
+        creditledgerreport: payload as LedgerRow[],
+        ledgeropeningbalance: action.payloadopeningbalance as Count | undefined,
+        ledgerclosingbalance: action.payloadclosingbalance as Count | undefined,
       };
 
     // Staff, support, training and the sample spreadsheet
     case T.USER_LIST:
-      return { ...state, userlist: payload, userlistloading: false };
+      return { ...state, userlist: payload as StaffUser[], userlistloading: false };
     case T.USER_LIST_LOADING:
       return { ...state, userlist: [], userlistloading: true };
     case T.USER_LIST_ERROR:
@@ -452,15 +481,15 @@ export default function billReducer(
     case T.USER_UPDATE_ERROR:
       return { ...state, userupdatloading: false };
     case T.USER_TYPE:
-      return { ...state, usertypelist: payload };
+      return { ...state, usertypelist: payload as UserType[] };
     case T.CONTECT_US:
-      return { ...state, contectus: payload };
+      return { ...state, contectus: payload as string | undefined };
     case T.CONTECT_US_INNER:
-      return { ...state, contectusinner: payload };
+      return { ...state, contectusinner: payload as string | undefined };
     case T.TRENING_DEMO:
-      return { ...state, treningdemo: payload };
+      return { ...state, treningdemo: payload as TrainingVideo[] };
     case T.XLS_DEMO:
-      return { ...state, sampleexcel: payload };
+      return { ...state, sampleexcel: payload as SampleSheet | '' };
     default:
       return state;
   }

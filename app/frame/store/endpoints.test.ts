@@ -1,10 +1,13 @@
+import { V2, V3 } from '../../../service/src/contract';
+import { urlOf } from '../../actions/request';
 import Endpoints, { BASE_URL, V2_BASE_URL } from './endpoints';
 
 describe('endpoint table', () => {
   it('has every path of the service, and the base ends in api/v3/', () => {
     expect(Object.keys(Endpoints)).toHaveLength(59);
     expect(BASE_URL).toMatch(/^https?:\/\/[^/]+\/api\/v3\/$/);
-    expect(V2_BASE_URL).toBe(BASE_URL.replace('api/v3/', 'api/v2/'));
+    expect(V2_BASE_URL).toMatch(/^https?:\/\/[^/]+\/api\/v2\/$/);
+    expect(new URL(V2_BASE_URL).host).toBe(new URL(BASE_URL).host);
   });
 
   it.each([
@@ -31,5 +34,13 @@ describe('endpoint table', () => {
   it('has no other path that begins or ends with a slash', () => {
     const odd = Object.entries(Endpoints).filter(([, p]) => p.startsWith('/') || p.endsWith('/'));
     expect(odd).toEqual([['get_single_customer', '/customer/get/']]);
+  });
+
+  it('names, for every key, the path and the address base the stand-in serves it at', () => {
+    const paths = Object.fromEntries(Object.entries(V3).map(([key, entry]) => [key, entry.path]));
+    // The sample spreadsheet lives under the older base.
+    expect(Endpoints).toEqual({ ...paths, xlsdemo: V2.xlsdemo.path });
+    expect(urlOf('xlsdemo')).toBe(`${V2_BASE_URL}product/get_sample_excel`);
+    expect(urlOf('savebill')).toBe(`${BASE_URL}sale`);
   });
 });

@@ -14,7 +14,7 @@ export default function globalReducer(
 ): GlobalState {
   switch (action.type) {
     case GLOBAL_LOADING:
-      return { ...state, ...action.payload };
+      return { ...state, ...(action.payload as Partial<GlobalState>) };
     default:
       return state;
   }

@@ -4,7 +4,7 @@ import billReducer, { billInitialState, type BillState } from './billReducer';
 import globalReducer, { globalInitialState } from './globalReducer';
 import { handleLoader } from './handleLoader';
 import rootReducer from './rootReducer';
-import type { AppAction } from './types';
+import type { AppAction, BillEditData } from './types';
 
 type Case<S> = [name: string, before: Partial<S>, action: AppAction, after: Partial<S>];
 
@@ -159,6 +159,8 @@ describe('global slice and the loader', () => {
   });
 });
 
+/** A saved bill's head loaded for editing; only its id matters here. */
+const head = (id: number) => ({ id }) as BillEditData;
 const line = (id: number | string, qty = 1, cost = 10) => ({
   id,
   details: `d${id}`,
@@ -226,7 +228,7 @@ describe('bill slice: lines, editing and lookups', () => {
     ],
     [
       'QUICK_BILL_CLEAR empties lines and the edit head',
-      { quickbilldata: [line(1)], quickbilleditdata: { id: 9 } },
+      { quickbilldata: [line(1)], quickbilleditdata: head(9) },
       { type: T.QUICK_BILL_CLEAR },
       { quickbilldata: [], quickbilleditdata: '' },
     ],
@@ -234,7 +236,7 @@ describe('bill slice: lines, editing and lookups', () => {
       'QUICKBILLEDITDATA stores the head',
       {},
       { type: T.QUICKBILLEDITDATA, payload: { id: 9 } },
-      { quickbilleditdata: { id: 9 } },
+      { quickbilleditdata: head(9) },
     ],
     [
       'TOGGLE_ITEM_MODEL opens the editor',
@@ -291,7 +293,7 @@ describe('bill slice: lines, editing and lookups', () => {
     ],
     [
       'PRODUCT_CLEAR empties lines and the edit head',
-      { productdata: [prod(1, 'Tea')], itembilleditdata: { id: 1 } },
+      { productdata: [prod(1, 'Tea')], itembilleditdata: head(1) },
       { type: T.PRODUCT_CLEAR },
       { productdata: [], itembilleditdata: '' },
     ],
@@ -299,7 +301,7 @@ describe('bill slice: lines, editing and lookups', () => {
       'ITEMBILLEDITDATA stores the head',
       {},
       { type: T.ITEMBILLEDITDATA, payload: { id: 1 } },
-      { itembilleditdata: { id: 1 } },
+      { itembilleditdata: head(1) },
     ],
     [
       'PRODUCT_BILL_EDIT_QTY stores the toggle',

@@ -4,6 +4,7 @@ import { authInitialState } from './authReducer';
 import { billInitialState } from './billReducer';
 import { globalInitialState } from './globalReducer';
 import { handleLoader } from './handleLoader';
+import { migrate, STORED_VERSION } from './migrations';
 import { makeStore } from './store';
 
 function memoryStorage(initial: Record<string, string> = {}, delayMs = 0) {
@@ -100,6 +101,76 @@ describe('persistence under "root"', () => {
     expect(s.authState).toEqual(authInitialState);
     expect(s.billState).toEqual(billInitialState);
     expect(s.globalState).toEqual(globalInitialState);
+  });
+
+  // The copy as the app kept it before its form had a version: each slice as JSON text.
+  const unversioned = JSON.stringify({
+    authState: JSON.stringify({
+      Token: 'old-bearer',
+      userToken: 'old-bearer',
+      userdetail: { name: 'Asha', mobile: '9800000001', country: '91' },
+      authLoading: true,
+    }),
+    billState: JSON.stringify({
+      quickbilldata: [{ id: 1, details: 'Tea', qty: 2, cost: 10, total: 20 }],
+      productdata: [{ id: 7, name: 'Rice', qty: '3', cost: 40, total: 120 }],
+      getprintsetting: { paper_size: '3', business_name: 'Asha Stores' },
+      appupdate: true,
+      getreportloading: true,
+    }),
+    globalState: JSON.stringify({ isLoading: true, loadingType: 'SAVE_BILL' }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+
+  it('restores the unversioned copy, without the token it may hold, and keeps it as version 1', async () => {
+    const mem = memoryStorage({ root: unversioned });
+    const made = await restored(mem.storage);
+    const s = made.store.getState();
+    expect(s.authState).toEqual({
+      ...authInitialState,
+      userdetail: { name: 'Asha', mobile: '9800000001', country: '91' },
+    });
+    expect(s.billState).toEqual({
+      ...billInitialState,
+      quickbilldata: [{ id: 1, details: 'Tea', qty: 2, cost: 10, total: 20 }],
+      productdata: [{ id: 7, name: 'Rice', qty: '3', cost: 40, total: 120 }],
+      getprintsetting: { paper_size: '3', business_name: 'Asha Stores' },
+      appupdate: true,
+    });
+    expect(s.globalState).toEqual({ isLoading: false, loadingType: '' });
+
+    made.store.dispatch({ type: T.QUICK_BILL_CLEAR });
+    await made.persistor.flush();
+    const kept = JSON.parse(mem.data.root) as Record<string, string>;
+    expect(JSON.parse(kept._persist)).toEqual({ version: 1, rehydrated: true });
+    expect(JSON.parse(kept.authState)).not.toHaveProperty('Token');
+    expect(JSON.parse(kept.billState).productdata).toEqual([
+      { id: 7, name: 'Rice', qty: '3', cost: 40, total: 120 },
+    ]);
+  });
+
+  it('the step to version 1 takes the token out of the auth slice and keeps the rest', async () => {
+    const inbound = {
+      authState: { Token: 'old-bearer', userToken: 'old-bearer', userdetail: { name: 'Asha' } },
+      billState: { appupdate: true },
+      _persist: { version: -1, rehydrated: true },
+    };
+    expect(await migrate(inbound, STORED_VERSION)).toEqual({
+      authState: { userdetail: { name: 'Asha' } },
+      billState: { appupdate: true },
+      _persist: { version: -1, rehydrated: true },
+    });
+  });
+
+  it('restores a version 1 copy as it is', async () => {
+    const v1 = JSON.stringify({
+      authState: JSON.stringify({ userdetail: { name: 'Ravi' } }),
+      billState: JSON.stringify({ quickbilldata: [line] }),
+      _persist: JSON.stringify({ version: 1, rehydrated: true }),
+    });
+    const s = (await restored(memoryStorage({ root: v1 }).storage)).store.getState();
+    expect(s.authState.userdetail).toEqual({ name: 'Ravi' });
+    expect(s.billState.quickbilldata).toEqual([line]);
   });
 
   it('sign-out empties the stored copy too', async () => {

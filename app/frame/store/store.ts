@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, type ThunkAction } from '@reduxjs/toolkit';
 import { createTransform, persistReducer, persistStore } from 'redux-persist';
 import type { Storage } from 'redux-persist';
+import { migrate, STORED_VERSION } from './migrations';
 import { reconcile, toStored } from './persistShape';
 import rootReducer, { type RootState } from './rootReducer';
 import type { AppAction } from './types';
@@ -16,6 +17,8 @@ export function makePersistConfig(storage: Storage = AsyncStorage) {
     key: 'root',
     keyPrefix: '',
     storage,
+    version: STORED_VERSION,
+    migrate,
     // A slow restore must wait, never give up and wipe the stored state.
     timeout: 0,
     transforms: [storedShape],

@@ -1,15 +1,12 @@
 // Records the store holds. Service records are open: the service may send fields the app never reads.
 
-/** A value as the service or a screen hands it over; the update functions copy it unchanged. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Loose = any;
-
-export type ServiceRecord = Record<string, Loose>;
+/** A record as the service sends it: any field may be missing or of another type. */
+export type ServiceRecord = Record<string, unknown>;
 
 export interface AppAction {
   type: string;
-  payload?: Loose;
-  [field: string]: Loose;
+  payload?: unknown;
+  [field: string]: unknown;
 }
 
 /** One Quick Bill line. */
@@ -62,13 +59,13 @@ export interface BillSummary {
   s_qty?: number | string;
   s_total?: number | string;
   /** Only the text "0" means never printed; any other value, a missing one included, printed. */
-  print_status?: Loose;
+  print_status?: unknown;
   /** "1" for an Item Wise bill, "0" for a Quick Bill. */
   is_item_bill?: string;
   /** Handed to the edit loaders, which ignore them. */
-  name?: Loose;
-  mobile?: Loose;
-  [field: string]: Loose;
+  name?: unknown;
+  mobile?: unknown;
+  [field: string]: unknown;
 }
 
 /** The head of a saved bill as the detail answer gives it. */
@@ -98,7 +95,7 @@ export interface BillHead {
   cash?: number | string;
   online?: number | string;
   credit?: number | string;
-  [field: string]: Loose;
+  [field: string]: unknown;
 }
 
 /** One line of a saved bill. */
@@ -112,14 +109,14 @@ export interface BillLine {
   qty?: number | string;
   rate?: number | string;
   total?: number | string;
-  [field: string]: Loose;
+  [field: string]: unknown;
 }
 
 /** The detail of one saved bill; the store holds an empty list while there is none. */
 export interface BillDetail {
   detail?: BillHead;
   list?: BillLine[];
-  [field: string]: Loose;
+  [field: string]: unknown;
 }
 
 /** The head of a saved bill loaded back into a billing screen for editing; built by the app. */
@@ -128,21 +125,21 @@ export interface BillEditData {
   /** The bill report's range ("YYYY-MM-DD"), reloaded after the update. */
   fromdate: string;
   todate: string;
-  customer_id: Loose;
-  name: Loose;
-  mobile: Loose;
-  note: Loose;
-  discount_value: Loose;
-  discount_type: Loose;
-  payment_mode: Loose;
-  is_gst: Loose;
-  gst_type: Loose;
-  gst_percentage: Loose;
-  cash: Loose;
-  online: Loose;
-  credit: Loose;
+  customer_id: BillHead['customer_id'];
+  name: BillHead['customer_name'];
+  mobile: BillHead['customer_mobile'];
+  note: BillHead['note'];
+  discount_value: BillHead['discount_value'];
+  discount_type: BillHead['discount_type'];
+  payment_mode: BillHead['payment_mode'];
+  is_gst: BillHead['is_gst'];
+  gst_type: BillHead['gst_type'];
+  gst_percentage: BillHead['gst_percentage'];
+  cash: BillHead['cash'];
+  online: BillHead['online'];
+  credit: BillHead['credit'];
   /** "DD-MM-YYYY hh:mm A". */
-  created_at: Loose;
+  created_at: BillHead['created_at'];
 }
 
 /** One day of the day report. */
@@ -151,7 +148,7 @@ export interface DaySales {
   date?: string;
   s_qty?: number | string;
   s_total?: number | string;
-  [field: string]: Loose;
+  [field: string]: unknown;
 }
 
 /** One product of the item-wise sales report. */
@@ -160,7 +157,7 @@ export interface ItemSales {
   name?: string;
   total_qty?: number | string;
   total_amount?: number | string;
-  [field: string]: Loose;
+  [field: string]: unknown;
 }
 
 /** One tile of the sales summary. */
@@ -169,11 +166,55 @@ export interface SummaryTile {
   value?: number | string;
   /** Background colour; the screen falls back to its own when missing. */
   color?: string;
-  [field: string]: Loose;
+  [field: string]: unknown;
 }
 
-export type PrintSettingData = ServiceRecord;
-export type UserDetail = ServiceRecord;
+// Print settings
+
+/** The settings record; every field is a text except `hidden_module`, and any may be missing. */
+export interface PrintSettingData {
+  /** File name of the uploaded logo; empty or missing = no logo. */
+  logo?: string;
+  /** Business name. */
+  header?: string;
+  /** Place or address. */
+  extra_header1?: string;
+  /** Shop telephone. */
+  extra_header2?: string;
+  /** Shop e-mail. */
+  extra_header3?: string;
+  gst_no?: string;
+  footer?: string;
+  extra_footer?: string;
+  /** Characters per printed line: "32" (2-inch roll) or "42" (3-inch roll). */
+  roll_size?: string;
+  invoice_no?: string;
+  /** "Multi-Language" or "English Only". */
+  print_format?: string;
+  /** "true" or "false" texts. */
+  customer_show?: string;
+  date_show?: string;
+  auto_cut?: string;
+  /** Lower-case menu titles hidden for the signed-in user. */
+  hidden_module?: string[];
+  [field: string]: unknown;
+}
+
+/** The signed-in user as the sign-in answer gives them. */
+export interface UserDetail {
+  name?: string;
+  mobile?: string;
+  country?: string;
+  /** Lower-case menu titles hidden for this user; sent by the code check only. */
+  hiddenModule?: unknown;
+  [field: string]: unknown;
+}
+
+/** A store field that holds a record once fetched, and the empty list it started with before. */
+export type Fetched<R> = R | never[];
+
+/** A count, page size, offset or sum as the service sends it: a number or its text. */
+export type Count = number | string;
 
 /** A key as the service gives it: 3 and "3" name the same record. */
 export type RecordId = number | string;
@@ -190,7 +231,7 @@ export interface NavigationHandle {
 export interface Category {
   id?: RecordId;
   name?: string;
-  [field: string]: Loose;
+  [field: string]: unknown;
 }
 
 export interface CatalogueProduct {
@@ -201,7 +242,7 @@ export interface CatalogueProduct {
   price?: number | string;
   /** Compared loosely with `Category.id`. */
   category_id?: RecordId;
-  [field: string]: Loose;
+  [field: string]: unknown;
 }
 
 export interface CashEntry {
@@ -211,14 +252,14 @@ export interface CashEntry {
   /** 1 money in (Credit), 2 money out (Debit), as a number or its text. */
   type?: number | string;
   created_at?: string;
-  [field: string]: Loose;
+  [field: string]: unknown;
 }
 
 /** The sample spreadsheet offered on the import screen. */
 export interface SampleSheet {
   url?: string;
   notes?: string[];
-  [field: string]: Loose;
+  [field: string]: unknown;
 }
 
 // Customers and credit
@@ -230,7 +271,7 @@ export interface Customer {
   /** Signed text ("+500", "-200.50"), computed by the service; search matches lack it. */
   balance?: string;
   creation_date?: string;
-  [field: string]: Loose;
+  [field: string]: unknown;
 }
 
 export interface CreditEntry {
@@ -244,7 +285,7 @@ export interface CreditEntry {
   /** Without sign. */
   amount?: number | string;
   note?: string | null;
-  [field: string]: Loose;
+  [field: string]: unknown;
 }
 
 export interface LedgerRow {
@@ -256,7 +297,7 @@ export interface LedgerRow {
   /** Signed balance after this row. */
   closing_balance?: number | string;
   note?: string | null;
-  [field: string]: Loose;
+  [field: string]: unknown;
 }
 
 // Staff, account and support
@@ -270,18 +311,18 @@ export interface StaffUser {
   country_code?: string;
   user_type_id?: RecordId;
   created_at?: string;
-  [field: string]: Loose;
+  [field: string]: unknown;
 }
 
 export interface UserType {
   id?: RecordId;
   name?: string;
-  [field: string]: Loose;
+  [field: string]: unknown;
 }
 
 export interface TrainingVideo {
   /** The video's id on the video site. */
   link?: string;
   title?: string | null;
-  [field: string]: Loose;
+  [field: string]: unknown;
 }

@@ -1,4 +1,4 @@
-import { authLogOutAction } from '../../actions/authActions';
+import { authLogOutAction } from '../../actions/signOut';
 import { useAppDispatch } from '../store/hooks';
 import ConfirmModal from './ConfirmModal';
 

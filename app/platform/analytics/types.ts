@@ -12,3 +12,10 @@ export interface AnalyticsSdk {
   logFirebaseEvent(name: string, params: Record<string, unknown>): Promise<void>;
   logFacebookEvent(name: string, params: Record<string, unknown>): void;
 }
+
+/** The layer: the SDK calls, and what tests read of the recorded events. */
+export interface AnalyticsLayer extends AnalyticsSdk {
+  isFacebookReady(): boolean;
+  recordedEvents(): RecordedEvent[];
+  clearRecordedEvents(): void;
+}

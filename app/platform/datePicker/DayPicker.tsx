@@ -1,7 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import type { DatePickerProps } from './dayPickerTypes';
+import type { DatePickerProps } from './types';
 
-export type { DatePickEvent, DatePickerProps } from './dayPickerTypes';
+export type { DatePickEvent, DatePickerProps } from './types';
 
 /** The phone's own date picker in date mode. */
 export function DatePicker({ value, maximumDate, display, onChange, testID }: DatePickerProps) {

@@ -1,8 +1,8 @@
 import { useState, type ChangeEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { DatePickerProps } from './dayPickerTypes';
+import type { DatePickerProps } from './types';
 
-export type { DatePickEvent, DatePickerProps } from './dayPickerTypes';
+export type { DatePickEvent, DatePickerProps } from './types';
 
 // A browser's date input stands in for the phone's picker: as a dialog with CANCEL and OK on the
 // Android road, in place on the iOS road, where every change is reported.

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 export type ToastType = 'success' | 'error' | 'info';
 export type ToastPosition = 'top' | 'bottom';
 
@@ -9,4 +11,10 @@ export interface ToastOptions {
   position?: ToastPosition;
   /** How long it stays, 2000 ms unless given. */
   visibilityTime?: number;
+}
+
+export interface ToastLayer {
+  showToast(options: ToastOptions): void;
+  /** Draws the toasts; mounted once above every screen. */
+  ToastHost(): ReactElement;
 }

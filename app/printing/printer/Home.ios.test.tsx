@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { printer } from '../../platform/printer';
 import { virtualPrinter } from '../../platform/printer/virtualInstance';
 import { mountHome, press, raise, rows } from './homeKit';
-import { SAVED_PRINTER_KEY } from './savedPrinter';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), showChoiceAlert: jest.fn() }));
@@ -33,7 +32,7 @@ it('asks for no permission and refreshes at once, then connects as on Android', 
   expect(rows('available')).toHaveLength(3);
 
   await press(`printer.paired.row.${P58}`);
-  expect(JSON.parse((await AsyncStorage.getItem(SAVED_PRINTER_KEY))!)).toEqual({
+  expect(JSON.parse((await AsyncStorage.getItem('@dataprinter'))!)).toEqual({
     boundAddress: P58,
     name: 'Virtual Printer 58mm',
     iscon: 1,

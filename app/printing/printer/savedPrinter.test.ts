@@ -1,16 +1,11 @@
 import { deviceStorage } from '../../platform/storage';
-import {
-  parseSavedPrinter,
-  readSavedPrinter,
-  SAVED_PRINTER_KEY,
-  storeSavedPrinter,
-} from './savedPrinter';
+import { parseSavedPrinter, readSavedPrinter, storeSavedPrinter } from './savedPrinter';
 
 describe('the saved printer', () => {
   it('is stored whole under "@dataprinter", members in order, a nameless device as UNKNOWN', async () => {
     await storeSavedPrinter('66:02:BD:0A:11:32', 'RPP02N');
     await storeSavedPrinter('3C:A5:19:7E:00:01');
-    expect(await deviceStorage.getItem(SAVED_PRINTER_KEY)).toBe(
+    expect(await deviceStorage.getItem('@dataprinter')).toBe(
       '{"boundAddress":"3C:A5:19:7E:00:01","name":"UNKNOWN","iscon":1}',
     );
     expect(await readSavedPrinter()).toEqual({

@@ -1,12 +1,16 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ANDROID_STORE_PAGE, IOS_STORE_PAGE } from '../../config';
+import { isIos } from '../../platform/device';
 import { openLink } from '../../platform/linking';
 import { AppTheme } from '../theme/AppTheme';
 import { useAppSelector } from '../store/hooks';
 import { resizeUI } from '../theme/sizing';
-import { storePage } from './updateCheck';
 import { logFailure } from '../../platform/log';
 
 const logo = require('../../assets/Images/logo-512.png');
+
+/** The store page of the platform the app runs on. */
+const storePage = () => (isIos() ? IOS_STORE_PAGE : ANDROID_STORE_PAGE);
 
 function handleUpdate() {
   openLink(storePage()).catch((err) => logFailure('Store page did not open', err, 'warn'));
