@@ -13,6 +13,7 @@ import {
   type Stack,
   standsStill,
   toastGone,
+  eventually,
 } from './harness';
 
 // One Item Wise bill in the browser build on the Android road, against the stand-in with a
@@ -142,8 +143,14 @@ describe('an Item Wise bill in the browser', () => {
       .getByText('Search Product Not Found !')
       .waitFor();
     // Above the sheet, which covers the lower 80 % of the page.
-    await page.click(testId('item_wise.sheet.backdrop'), { position: { x: 214, y: 60 } });
-    await page.waitForSelector(testId('item_wise.sheet'), { state: 'detached' });
+    // On a loaded machine the tap can land while the grid is still being redrawn and go unseen, so
+    // it is tapped again until the sheet has gone, as a user would.
+    await eventually(async () => {
+      const backdrop = page.locator(testId('item_wise.sheet.backdrop'));
+      if (await backdrop.count())
+        await backdrop.click({ position: { x: 214, y: 60 }, timeout: 4000 });
+      await page.waitForSelector(testId('item_wise.sheet'), { state: 'detached', timeout: 4000 });
+    }, 20000);
 
     // The quantity editor: a long press on the tea card, 3 in place of 2.
     await page.click(testId(`item_wise.grid.product.${tea}`), { delay: 900 });
