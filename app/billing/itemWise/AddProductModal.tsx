@@ -10,7 +10,7 @@ import { AppTheme } from '../../frame/theme/AppTheme';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { resizeUI } from '../../frame/theme/sizing';
 import type { Category } from '../../frame/store/types';
-import BillDialog, { DialogButtons } from '../BillDialog';
+import FormDialog, { DialogButtons } from '../../frame/widgets/FormDialog';
 import { Icon } from '../../frame/widgets/icons';
 import { FieldError, dialogLook, fieldLook } from './ProductDialogParts';
 import { newProductErrors, type Chip, type NewProductValues } from './itemWiseRules';
@@ -39,7 +39,7 @@ const schema = z
 /** Adds a product to the catalogue from the billing screen, then refreshes its lists. */
 export default function AddProductModal(props: AddProductModalProps) {
   return (
-    <BillDialog
+    <FormDialog
       visible={props.isVisible}
       onClose={props.onClose}
       cardStyle={[dialogLook.card, dialogLook.tall]}
@@ -47,7 +47,7 @@ export default function AddProductModal(props: AddProductModalProps) {
     >
       {/* The form exists only while the dialog shows: each opening starts afresh. */}
       {props.isVisible ? <ProductForm {...props} /> : null}
-    </BillDialog>
+    </FormDialog>
   );
 }
 

@@ -7,7 +7,7 @@ import {
 } from '../../actions/localActions';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
-import BillDialog, { DialogButtons } from '../BillDialog';
+import FormDialog, { DialogButtons } from '../../frame/widgets/FormDialog';
 import { acceptQtyKeystroke } from '../inputRules';
 import { lineTotal } from '../money';
 import {
@@ -58,7 +58,7 @@ export default function EditQtyModal() {
 
   const shown = toggle?.visable === true;
   return (
-    <BillDialog visible={shown} onClose={close} cardStyle={dialogLook.card} testID="edit_qty">
+    <FormDialog visible={shown} onClose={close} cardStyle={dialogLook.card} testID="edit_qty">
       <Text style={dialogLook.title}>Edit Quantity</Text>
       <ReadOnlyField
         label="Item Name"
@@ -90,6 +90,6 @@ export default function EditQtyModal() {
         }}
         right={updateButton('edit_qty.update.button', update)}
       />
-    </BillDialog>
+    </FormDialog>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { DeleteProductItemAction, EditProductItemAction } from '../../actions/localActions';
 import { useAppDispatch } from '../../frame/store/hooks';
-import BillDialog, { DialogButtons } from '../BillDialog';
+import FormDialog, { DialogButtons } from '../../frame/widgets/FormDialog';
 import { errorToast } from '../errorToast';
 import { checkLineEdit } from '../inputRules';
 import { lineTotal } from '../money';
@@ -66,7 +66,7 @@ export default function ProductLineEditor({
   };
 
   return (
-    <BillDialog
+    <FormDialog
       visible={record.visable}
       onClose={onClose}
       cardStyle={dialogLook.card}
@@ -88,7 +88,7 @@ export default function ProductLineEditor({
         left={removeButton('item_wise.line_editor.remove.button', remove)}
         right={updateButton('item_wise.line_editor.update.button', update)}
       />
-    </BillDialog>
+    </FormDialog>
   );
 }
 

@@ -8,7 +8,7 @@ import {
 } from '../../actions/localActions';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { resizeUI } from '../../frame/theme/sizing';
-import BillDialog, { DialogButtons } from '../BillDialog';
+import FormDialog, { DialogButtons } from '../../frame/widgets/FormDialog';
 import { errorToast } from '../errorToast';
 import { checkLineEdit } from '../inputRules';
 import { lineTotal } from '../money';
@@ -55,7 +55,7 @@ export default function ItemModel() {
   };
 
   return (
-    <BillDialog visible={visible} onClose={close} cardStyle={dialogLook.card} testID="item_model">
+    <FormDialog visible={visible} onClose={close} cardStyle={dialogLook.card} testID="item_model">
       <Text style={dialogLook.title}>Edit Item</Text>
       <Text style={dialogLook.label}>Details</Text>
       <TextInput
@@ -94,7 +94,7 @@ export default function ItemModel() {
         left={removeButton('item_model.remove.button', remove)}
         right={updateButton('item_model.update.button', update)}
       />
-    </BillDialog>
+    </FormDialog>
   );
 }
 

@@ -5,7 +5,7 @@ import { AppTheme } from '../../frame/theme/AppTheme';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { resizeUI } from '../../frame/theme/sizing';
 import { showToast } from '../../platform/toast';
-import BillDialog, { DialogButtons } from '../BillDialog';
+import FormDialog, { DialogButtons } from '../../frame/widgets/FormDialog';
 import { Icon, type IconName } from '../../frame/widgets/icons';
 import { dialogTitle } from '../itemWise/ProductDialogParts';
 import type { SelectedCustomer } from './customerChoice';
@@ -52,7 +52,7 @@ export default function AddCusModal({ isVisible, onClose, onCustomerAdded }: Add
   };
 
   return (
-    <BillDialog visible={isVisible} onClose={onClose} cardStyle={styles.card} testID="add_customer">
+    <FormDialog visible={isVisible} onClose={onClose} cardStyle={styles.card} testID="add_customer">
       <ScrollView keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>Add Customer</Text>
         <IconField
@@ -89,7 +89,7 @@ export default function AddCusModal({ isVisible, onClose, onCustomerAdded }: Add
           busyTestID="add_customer.spinner"
         />
       </ScrollView>
-    </BillDialog>
+    </FormDialog>
   );
 }
 

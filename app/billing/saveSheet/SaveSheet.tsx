@@ -24,7 +24,7 @@ import { resizeUI } from '../../frame/theme/sizing';
 import { DateTimeAsk } from '../../platform/datePicker';
 import { isAndroid, isIos } from '../../platform/device';
 import { ToastHost } from '../../platform/toast';
-import { DialogButtons } from '../BillDialog';
+import { DialogButtons } from '../../frame/widgets/FormDialog';
 import { errorToast } from '../errorToast';
 import { Icon } from '../../frame/widgets/icons';
 import { billFigures, correctedDiscount, formatPaise, type SplitValues } from '../money';

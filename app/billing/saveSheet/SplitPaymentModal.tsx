@@ -5,7 +5,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import type { BillEditData } from '../../frame/store/types';
-import BillDialog, { DialogButtons } from '../BillDialog';
+import FormDialog, { DialogButtons } from '../../frame/widgets/FormDialog';
 import { Icon, type IconName } from '../../frame/widgets/icons';
 import { applyCreditRule, formatPaise, initialSplit, type Paise, type SplitValues } from '../money';
 import { dialogTitle } from '../itemWise/ProductDialogParts';
@@ -29,9 +29,9 @@ export default function SplitPaymentModal(props: SplitPaymentModalProps) {
     props.onClose();
   };
   return (
-    <BillDialog visible={props.visible} onClose={close} cardStyle={styles.card} testID="split" top>
+    <FormDialog visible={props.visible} onClose={close} cardStyle={styles.card} testID="split" top>
       {props.visible ? <SplitForm {...props} onClose={close} /> : null}
-    </BillDialog>
+    </FormDialog>
   );
 }
 

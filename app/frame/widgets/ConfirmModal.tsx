@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../theme/AppTheme';
 import CustomButton from './CustomButton';
@@ -7,7 +8,8 @@ import DialogFrame from './DialogFrame';
 export interface ConfirmModalProps {
   visible: boolean;
   title: string;
-  message: string;
+  /** A text, or texts with parts of their own look (a bold name). */
+  message: ReactNode;
   cancelText: string;
   confirmText: string;
   /** Also what a tap on the backdrop or the back button does. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 import { AppTheme } from '../theme/AppTheme';
 
-// The billing screens' small line icons, drawn on a 24 × 24 grid.
+// The app's small line icons, drawn on a 24 × 24 grid.
 
 export type IconName =
   | 'save'
@@ -23,7 +23,10 @@ export type IconName =
   | 'credit'
   | 'chevronDown'
   | 'search'
-  | 'plus';
+  | 'plus'
+  | 'bin'
+  | 'upload'
+  | 'download';
 
 const SHAPES: Record<IconName, ReactNode> = {
   save: (
@@ -143,6 +146,29 @@ const SHAPES: Record<IconName, ReactNode> = {
     <>
       <Line x1={12} y1={5} x2={12} y2={19} />
       <Line x1={5} y1={12} x2={19} y2={12} />
+    </>
+  ),
+  bin: (
+    <>
+      <Line x1={4} y1={7} x2={20} y2={7} />
+      <Path d="M9 7V4h6v3" />
+      <Path d="M6 7l1 13h10l1-13" />
+      <Line x1={10} y1={11} x2={10} y2={17} />
+      <Line x1={14} y1={11} x2={14} y2={17} />
+    </>
+  ),
+  upload: (
+    <>
+      <Line x1={12} y1={4} x2={12} y2={15} />
+      <Path d="M7 9l5-5 5 5" />
+      <Path d="M4 17v3h16v-3" />
+    </>
+  ),
+  download: (
+    <>
+      <Line x1={12} y1={4} x2={12} y2={15} />
+      <Path d="M7 10l5 5 5-5" />
+      <Path d="M4 17v3h16v-3" />
     </>
   ),
 };

@@ -8,15 +8,15 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import CustomButton from '../frame/widgets/CustomButton';
-import { AppTheme } from '../frame/theme/AppTheme';
-import { resizeUI } from '../frame/theme/sizing';
-import { dialogButton } from '../frame/widgets/ConfirmModal';
-import { dialogBackdrop } from '../frame/widgets/DialogFrame';
-import { ToastHost } from '../platform/toast';
-import { useKeyboardHeight } from '../frame/widgets/useKeyboardHeight';
+import CustomButton from './CustomButton';
+import { AppTheme } from '../theme/AppTheme';
+import { resizeUI } from '../theme/sizing';
+import { dialogButton } from './ConfirmModal';
+import { dialogBackdrop } from './DialogFrame';
+import { ToastHost } from '../../platform/toast';
+import { useKeyboardHeight } from './useKeyboardHeight';
 
-export interface BillDialogProps {
+export interface FormDialogProps {
   visible: boolean;
   /** A tap outside the card and the back action. */
   onClose: () => void;
@@ -29,17 +29,17 @@ export interface BillDialogProps {
 }
 
 /**
- * A billing dialog over the dimmed page: lifted above the system keyboard, with a toast host
- * of its own so that its messages show above it.
+ * A form dialog over the dimmed page: lifted above the system keyboard, with a toast host of
+ * its own so that its messages show above it.
  */
-export default function BillDialog({
+export default function FormDialog({
   visible,
   onClose,
   cardStyle,
   testID,
   top = false,
   children,
-}: BillDialogProps) {
+}: FormDialogProps) {
   const lift = useKeyboardHeight();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
@@ -66,7 +66,7 @@ export interface DialogButtonSpec {
 }
 
 /**
- * The foot of a billing dialog: a button on each side; while `busy`, a spinner stands in
+ * The foot of a form dialog: a button on each side; while `busy`, a spinner stands in
  * place of the right one, so it cannot be pressed again.
  */
 export function DialogButtons({
