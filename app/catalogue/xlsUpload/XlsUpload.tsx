@@ -1,4 +1,4 @@
-import ScreenPlaceholder from '../frame/navigation/ScreenPlaceholder';
+import ScreenPlaceholder from '../../frame/navigation/ScreenPlaceholder';
 
 export default function XlsUpload() {
   return <ScreenPlaceholder name="Import Products" />;
