@@ -4,3 +4,8 @@ export interface AlertButton {
   style?: 'cancel' | 'default';
   onPress?: () => void;
 }
+
+export interface ChoiceOptions {
+  /** A tap outside closes the alert (Android only); no button's action runs. */
+  cancelable?: boolean;
+}
