@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
+import { NATIVE_ANIMATIONS } from '../../platform/device';
 
 const TAB_COUNT = 2;
 // Read once, when this code is first loaded; later changes of the window's size are not followed.
@@ -23,7 +24,7 @@ export default function CustomTabBar({ state, descriptors, navigation }: Materia
   useEffect(() => {
     Animated.spring(offset, {
       toValue: indicatorOffset(state.index),
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_ANIMATIONS,
     }).start();
   }, [state.index, offset]);
 

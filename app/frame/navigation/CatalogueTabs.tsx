@@ -5,6 +5,7 @@ import CustomTabBar from '../../catalogue/categoryProduct/CustomTabBar';
 import type { CatalogueTabParamList } from '../routes/navigationTypes';
 import { CATALOGUE_TABS } from '../routes/routeTitles';
 import { AppTheme } from '../theme/AppTheme';
+import { UNSCROLLABLE } from '../../platform/device';
 
 const Tab = createMaterialTopTabNavigator<CatalogueTabParamList>();
 
@@ -16,6 +17,7 @@ export default function CatalogueTabs() {
     <Tab.Navigator
       initialRouteName="AddCategory"
       tabBar={(props) => <CustomTabBar {...props} />}
+      style={UNSCROLLABLE}
       screenOptions={{ sceneStyle: { backgroundColor: AppTheme.darkgray } }}
     >
       {CATALOGUE_TABS.map(([route, label]) => (
