@@ -130,12 +130,8 @@ export default function XlsUpload() {
       <View style={styles.top}>
         <CustomButton
           testID="xls_upload.sample.button"
-          text={
-            <>
-              <Icon name="download" size={resizeUI(20)} />
-              {'  Sample Excel Download'}
-            </>
-          }
+          icon={<Icon name="download" size={resizeUI(20)} />}
+          text="Sample Excel Download"
           onPress={() => void download()}
           buttonwidth="60%"
           buttonheight={resizeUI(50)}
@@ -174,12 +170,8 @@ export default function XlsUpload() {
         </Pressable>
         <CustomButton
           testID="xls_upload.import.button"
-          text={
-            <>
-              <Icon name="upload" size={resizeUI(20)} />
-              {'  Import Products'}
-            </>
-          }
+          icon={<Icon name="upload" size={resizeUI(20)} />}
+          text="Import Products"
           onPress={importProducts}
           buttonwidth="45%"
           buttonheight={resizeUI(50)}
