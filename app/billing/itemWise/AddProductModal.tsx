@@ -1,5 +1,4 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, Text } from 'react-native';
 import { AddCategoryProductAction, GetCategoryProductAction } from '../../actions/catalogueActions';
@@ -12,9 +11,13 @@ import {
   productSchema,
   type ProductValues,
 } from '../../catalogue/productForm/productSchema';
-import { AppTheme } from '../../frame/theme/AppTheme';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
-import FormDialog, { DialogButtons } from '../../frame/widgets/FormDialog';
+import FormDialog, {
+  cancelButton,
+  DialogButtons,
+  sendButton,
+} from '../../frame/widgets/FormDialog';
+import { useOnePress } from '../../frame/widgets/useOnePress';
 import { dialogLook } from './ProductDialogParts';
 import type { Chip } from './itemWiseRules';
 
@@ -46,7 +49,7 @@ function ProductForm({ onClose, initialSearchValue, selectedCategory }: AddProdu
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.authState.Token);
   const categories = useAppSelector((s) => s.billState.getcategory);
-  const busy = useRef(false);
+  const once = useOnePress();
   const form = useForm<ProductValues>({
     defaultValues: { ...EMPTY_PRODUCT, productName: initialSearchValue ?? '' },
     resolver: zodResolver(productSchema),
@@ -64,11 +67,9 @@ function ProductForm({ onClose, initialSearchValue, selectedCategory }: AddProdu
   };
 
   // One request per press: a second press while the first is under way adds nothing.
-  const save = form.handleSubmit(async (v) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await dispatch(
+  const save = form.handleSubmit((v) =>
+    once(() =>
+      dispatch(
         AddCategoryProductAction(
           token,
           v.category,
@@ -76,29 +77,17 @@ function ProductForm({ onClose, initialSearchValue, selectedCategory }: AddProdu
           priceToSend(v.price),
           (_r: ServerReply) => reload(),
         ),
-      );
-    } finally {
-      busy.current = false;
-    }
-  });
+      ),
+    ),
+  );
 
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={dialogLook.form}>
       <Text style={dialogLook.title}>Add Product</Text>
       <ProductFields form={form} categories={categories} testID="add_product" />
       <DialogButtons
-        left={{
-          testID: 'add_product.cancel.button',
-          text: 'CANCEL',
-          onPress: onClose,
-          color: AppTheme.buttonprimary,
-        }}
-        right={{
-          testID: 'add_product.save.button',
-          text: 'SAVE',
-          onPress: () => void save(),
-          color: AppTheme.themecolor,
-        }}
+        left={cancelButton('add_product.cancel.button', onClose)}
+        right={sendButton('add_product.save.button', 'SAVE', () => void save())}
       />
     </ScrollView>
   );

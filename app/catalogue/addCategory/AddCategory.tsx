@@ -1,8 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 import {
   AddCategoryAction,
   DeleteCategoryAction,
@@ -11,15 +10,12 @@ import {
 } from '../../actions/catalogueActions';
 import type { ServerReply } from '../../actions/request';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
-import { AppTheme } from '../../frame/theme/AppTheme';
-import FormDialog, { DialogButtons } from '../../frame/widgets/FormDialog';
+import { cancelButton, DialogButtons, sendButton } from '../../frame/widgets/FormDialog';
 import { FieldError, fieldLook, formLook } from '../../frame/widgets/formLook';
-import { AddButton, CardGrid, CardName, DeleteDialog } from '../catalogueParts';
+import { useOnePress } from '../../frame/widgets/useOnePress';
+import { CardName, CataloguePage, useFocusLoads } from '../catalogueParts';
 import { categoriesOf, type CategoryRecord } from '../catalogueRecords';
 import { categorySchema, type CategoryValues } from './categorySchema';
-
-/** The form dialog's state: closed, adding, or renaming a category. */
-type FormState = null | { editing: CategoryRecord | null };
 
 /** The Categories tab: the shop's categories as cards, added, renamed and deleted in dialogs. */
 export default function AddCategory() {
@@ -27,76 +23,35 @@ export default function AddCategory() {
   const token = useAppSelector((s) => s.authState.Token);
   const stored = useAppSelector((s) => s.billState.getcategory);
   const categories = useMemo(() => categoriesOf(stored), [stored]);
-  const [form, setForm] = useState<FormState>(null);
-  const [asked, setAsked] = useState<CategoryRecord | null>(null);
-  const deleting = useRef(false);
-  const latestToken = useRef(token);
-  useEffect(() => {
-    latestToken.current = token;
-  }, [token]);
+  useFocusLoads(useCallback((t) => void dispatch(GetCategoryAction(t)), [dispatch]));
 
-  useFocusEffect(
-    useCallback(() => {
-      void dispatch(GetCategoryAction(latestToken.current));
-    }, [dispatch]),
-  );
-
-  const save = async (name: string) => {
+  const save = async (editing: CategoryRecord | null, name: string, close: () => void) => {
     const done = (reply: ServerReply) => {
       if (!reply?.success) return;
-      setForm(null);
+      close();
       void dispatch(GetCategoryAction(token));
     };
-    const editing = form?.editing;
     if (editing) await dispatch(UpdateCategoryAction(token, name, editing.id ?? '', done));
     else await dispatch(AddCategoryAction(token, name, done));
   };
 
-  // One request per press; the dialog stays open after a refusal, for another try.
-  const remove = async () => {
-    if (!asked || deleting.current) return;
-    deleting.current = true;
-    try {
-      await dispatch(
-        DeleteCategoryAction(token, asked.id ?? '', (reply: ServerReply) => {
-          if (reply?.success === 1) setAsked(null);
-        }),
-      );
-    } finally {
-      deleting.current = false;
-    }
-  };
-
   return (
-    <View style={styles.page} testID="screen.AddCategory">
-      <CardGrid
-        testID="categories"
-        records={categories}
-        emptyText="No Categories Found!"
-        body={(c) => <CardName name={c.name} />}
-        onEdit={(c) => setForm({ editing: c })}
-        onDelete={setAsked}
-      />
-      <AddButton testID="categories.add.button" onPress={() => setForm({ editing: null })} />
-      <FormDialog
-        visible={form !== null}
-        onClose={() => setForm(null)}
-        cardStyle={formLook.card}
-        testID="categories.form"
-      >
-        {/* The form exists only while the dialog shows: each opening starts afresh. */}
-        {form ? (
-          <CategoryForm editing={form.editing} onCancel={() => setForm(null)} onSave={save} />
-        ) : null}
-      </FormDialog>
-      <DeleteDialog
-        testID="categories.delete"
-        kind="Category"
-        name={asked ? asked.name : null}
-        onCancel={() => setAsked(null)}
-        onDelete={() => void remove()}
-      />
-    </View>
+    <CataloguePage
+      route="AddCategory"
+      testID="categories"
+      kind="Category"
+      records={categories}
+      emptyText="No Categories Found!"
+      body={(c) => <CardName name={c.name} />}
+      form={(editing, close) => (
+        <CategoryForm
+          editing={editing}
+          onCancel={close}
+          onSave={(name) => save(editing, name, close)}
+        />
+      )}
+      remove={(c, done) => dispatch(DeleteCategoryAction(token, c.id ?? '', done))}
+    />
   );
 }
 
@@ -109,7 +64,7 @@ function CategoryForm({
   onCancel: () => void;
   onSave: (name: string) => Promise<void>;
 }) {
-  const busy = useRef(false);
+  const once = useOnePress();
   const { control, handleSubmit, formState } = useForm<CategoryValues>({
     defaultValues: { category: editing?.name ?? '' },
     resolver: zodResolver(categorySchema),
@@ -120,16 +75,7 @@ function CategoryForm({
       ? formState.errors.category?.message
       : undefined;
 
-  // A second press while the first is under way sends nothing more.
-  const submit = handleSubmit(async ({ category }) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await onSave(category);
-    } finally {
-      busy.current = false;
-    }
-  });
+  const submit = handleSubmit(({ category }) => once(() => onSave(category)));
 
   return (
     <>
@@ -154,23 +100,13 @@ function CategoryForm({
         <FieldError text={shown} testID="categories.form.name.error" />
       </View>
       <DialogButtons
-        left={{
-          testID: 'categories.form.cancel.button',
-          text: 'CANCEL',
-          onPress: onCancel,
-          color: AppTheme.buttonprimary,
-        }}
-        right={{
-          testID: 'categories.form.save.button',
-          text: editing ? 'UPDATE' : 'SAVE',
-          onPress: () => void submit(),
-          color: AppTheme.themecolor,
-        }}
+        left={cancelButton('categories.form.cancel.button', onCancel)}
+        right={sendButton(
+          'categories.form.save.button',
+          editing ? 'UPDATE' : 'SAVE',
+          () => void submit(),
+        )}
       />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppTheme.darkgray },
-});

@@ -1,8 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import {
   AddCategoryProductAction,
   DeleteCategoryProductAction,
@@ -17,9 +16,10 @@ import { shownPrice } from '../../billing/itemWise/itemWiseRules';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
-import FormDialog, { DialogButtons } from '../../frame/widgets/FormDialog';
+import { cancelButton, DialogButtons, sendButton } from '../../frame/widgets/FormDialog';
 import { formLook } from '../../frame/widgets/formLook';
-import { AddButton, CardGrid, CardName, DeleteDialog } from '../catalogueParts';
+import { useOnePress } from '../../frame/widgets/useOnePress';
+import { CardName, CataloguePage, useFocusLoads } from '../catalogueParts';
 import { categoriesOf, productsOf, type ProductRecord } from '../catalogueRecords';
 import { useChosenChip, type Chip } from '../categoryProduct/chosenChip';
 import ProductFields from '../productForm/ProductFields';
@@ -30,9 +30,6 @@ import {
   productValuesOf,
   type ProductValues,
 } from '../productForm/productSchema';
-
-/** The product form's state: closed, adding, or editing a product. */
-type FormState = null | { editing: ProductRecord | null };
 
 /**
  * The Products tab: the chip row, the chosen chip's products as cards, added, edited and
@@ -46,21 +43,15 @@ export default function AddProduct() {
   const categories = useMemo(() => categoriesOf(storedCategories), [storedCategories]);
   const products = useMemo(() => productsOf(storedProducts), [storedProducts]);
   const { chip, choose } = useChosenChip();
-  const [form, setForm] = useState<FormState>(null);
-  const [asked, setAsked] = useState<ProductRecord | null>(null);
-  const deleting = useRef(false);
-  const latestToken = useRef(token);
-  useEffect(() => {
-    latestToken.current = token;
-  }, [token]);
-
   // The grid keeps its last filter here; the catalogue screen's own focus step filters anew.
-  useFocusEffect(
-    useCallback(() => {
-      const t = latestToken.current;
-      void dispatch(GetCategoryAction(t));
-      void dispatch(GetCategoryProductAction(t));
-    }, [dispatch]),
+  useFocusLoads(
+    useCallback(
+      (t) => {
+        void dispatch(GetCategoryAction(t));
+        void dispatch(GetCategoryProductAction(t));
+      },
+      [dispatch],
+    ),
   );
 
   const tapChip = (next: Chip) => {
@@ -76,91 +67,51 @@ export default function AddProduct() {
       }),
     );
 
-  const save = async (values: ProductValues) => {
+  const save = async (editing: ProductRecord | null, values: ProductValues, close: () => void) => {
     const chipAtSubmit = chip;
     const done = (reply: ServerReply) => {
       if (!reply?.success) return;
-      setForm(null);
+      close();
       reloadAfterChange(chipAtSubmit);
     };
+    const { category, productName } = values;
     const price = priceToSend(values.price);
-    const editing = form?.editing;
     if (editing) {
       await dispatch(
-        UpdateCategoryProductAction(
-          token,
-          values.category,
-          values.productName,
-          price,
-          editing.id ?? '',
-          done,
-        ),
+        UpdateCategoryProductAction(token, category, productName, price, editing.id ?? '', done),
       );
     } else {
-      await dispatch(
-        AddCategoryProductAction(token, values.category, values.productName, price, done),
-      );
-    }
-  };
-
-  // One request per press; the dialog stays open after a refusal, for another try.
-  const remove = async () => {
-    if (!asked || deleting.current) return;
-    deleting.current = true;
-    try {
-      await dispatch(
-        DeleteCategoryProductAction(token, asked.id ?? '', chip, (reply: ServerReply) => {
-          if (reply?.success === 1) setAsked(null);
-        }),
-      );
-    } finally {
-      deleting.current = false;
+      await dispatch(AddCategoryProductAction(token, category, productName, price, done));
     }
   };
 
   return (
-    <View style={styles.page} testID="screen.AddProduct">
-      <ChipRow testID="products" categories={categories} chosen={chip} onChoose={tapChip} />
-      <CardGrid
-        testID="products"
-        records={products}
-        emptyText="No Products Found !"
-        body={(p) => (
-          <>
-            <CardName name={p.name} />
-            <Text style={styles.price} numberOfLines={1}>
-              ₹{shownPrice({ price: p.price ?? undefined })}
-            </Text>
-          </>
-        )}
-        onEdit={(p) => setForm({ editing: p })}
-        onDelete={setAsked}
-      />
-      <AddButton testID="products.add.button" onPress={() => setForm({ editing: null })} />
-      <FormDialog
-        visible={form !== null}
-        onClose={() => setForm(null)}
-        cardStyle={[formLook.card, formLook.tall]}
-        testID="products.form"
-      >
-        {/* The form exists only while the dialog shows: each opening starts afresh. */}
-        {form ? (
-          <ProductForm
-            editing={form.editing}
-            categories={storedCategories}
-            onCancel={() => setForm(null)}
-            onSave={save}
-          />
-        ) : null}
-      </FormDialog>
-      <DeleteDialog
-        testID="products.delete"
-        kind="Product"
-        name={asked ? asked.name : null}
-        onCancel={() => setAsked(null)}
-        onDelete={() => void remove()}
-      />
-    </View>
+    <CataloguePage
+      route="AddProduct"
+      testID="products"
+      kind="Product"
+      records={products}
+      emptyText="No Products Found !"
+      top={<ChipRow testID="products" categories={categories} chosen={chip} onChoose={tapChip} />}
+      body={(p) => (
+        <>
+          <CardName name={p.name} />
+          <Text style={styles.price} numberOfLines={1}>
+            ₹{shownPrice({ price: p.price ?? undefined })}
+          </Text>
+        </>
+      )}
+      tallForm
+      form={(editing, close) => (
+        <ProductForm
+          editing={editing}
+          categories={storedCategories}
+          onCancel={close}
+          onSave={(values) => save(editing, values, close)}
+        />
+      )}
+      remove={(p, done) => dispatch(DeleteCategoryProductAction(token, p.id ?? '', chip, done))}
+    />
   );
 }
 
@@ -175,23 +126,14 @@ function ProductForm({
   onCancel: () => void;
   onSave: (values: ProductValues) => Promise<void>;
 }) {
-  const busy = useRef(false);
+  const once = useOnePress();
   const form = useForm<ProductValues>({
     defaultValues: editing ? productValuesOf(editing) : EMPTY_PRODUCT,
     resolver: zodResolver(productSchema),
     mode: 'all',
   });
 
-  // A second press while the first is under way sends nothing more.
-  const submit = form.handleSubmit(async (values) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await onSave(values);
-    } finally {
-      busy.current = false;
-    }
-  });
+  const submit = form.handleSubmit((values) => once(() => onSave(values)));
 
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formLook.form}>
@@ -200,24 +142,17 @@ function ProductForm({
       </Text>
       <ProductFields form={form} categories={categories} testID="products.form" />
       <DialogButtons
-        left={{
-          testID: 'products.form.cancel.button',
-          text: 'CANCEL',
-          onPress: onCancel,
-          color: AppTheme.buttonprimary,
-        }}
-        right={{
-          testID: 'products.form.save.button',
-          text: editing ? 'UPDATE' : 'SAVE',
-          onPress: () => void submit(),
-          color: AppTheme.themecolor,
-        }}
+        left={cancelButton('products.form.cancel.button', onCancel)}
+        right={sendButton(
+          'products.form.save.button',
+          editing ? 'UPDATE' : 'SAVE',
+          () => void submit(),
+        )}
       />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppTheme.darkgray },
   price: { color: AppTheme.themecolor, fontFamily: AppTheme.fontbold, fontSize: resizeUI(15) },
 });

@@ -65,6 +65,26 @@ export interface DialogButtonSpec {
   disabled?: boolean;
 }
 
+/** The foot's left button, which closes the dialog and drops what was typed. */
+export const cancelButton = (testID: string, onPress: () => void): DialogButtonSpec => ({
+  testID,
+  text: 'CANCEL',
+  onPress,
+  color: AppTheme.buttonprimary,
+});
+
+/** The foot's right button, which sends the form ("SAVE", "UPDATE"). */
+export const sendButton = (
+  testID: string,
+  text: string,
+  onPress: () => void,
+): DialogButtonSpec => ({
+  testID,
+  text,
+  onPress,
+  color: AppTheme.themecolor,
+});
+
 /**
  * The foot of a form dialog: a button on each side; while `busy`, a spinner stands in
  * place of the right one, so it cannot be pressed again.
