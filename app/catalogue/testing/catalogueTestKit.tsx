@@ -8,14 +8,27 @@ import { Provider } from 'react-redux';
 import { urlOf } from '../../actions/request';
 import * as T from '../../frame/store/actionTypes';
 import type { EndpointKey } from '../../frame/store/endpoints';
-import CategoryProductNav from '../../frame/navigation/CategoryProductNav';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type {
+  CatalogueStackParamList,
+  CatalogueTabParamList,
+} from '../../frame/routes/navigationTypes';
+import { CATALOGUE_ROUTES, CATALOGUE_TABS } from '../../frame/routes/routeTitles';
+import CustomHeader from '../../frame/widgets/CustomHeader';
+import AddCategory from '../addCategory/AddCategory';
+import AddProduct from '../addProduct/AddProduct';
+import CategoryProduct from '../categoryProduct/CategoryProduct';
+import CustomTabBar from '../categoryProduct/CustomTabBar';
+import XlsUpload from '../xlsUpload/XlsUpload';
 import rootReducer from '../../frame/store/rootReducer';
 import type { AppAction } from '../../frame/store/types';
 import { mockServer, partsOf, settle } from '../../testing/msw';
 
-// The catalogue stack (both tabs and the import screen) in a small stack beside Item Wise
-// Bill's route, over a real store signed in, with the service answering over MSW. Test files
-// mock the platform's toast and alert layers (jest.mock stays in each test file).
+// The catalogue (both tabs under their tab bar, and the import screen) in a small stack beside
+// Item Wise Bill's route, over a real store signed in, with the service answering over MSW. The
+// stacks are laid out as the app's catalogue navigators lay them out, with the same routes,
+// labels and headers; the navigators themselves sit above the screens and are not imported.
+// Test files mock the platform's toast and alert layers (jest.mock stays in each test file).
 
 export const TOKEN = 'token-catalogue';
 
@@ -118,6 +131,44 @@ export function heldAnswer(reply: object) {
 }
 
 const Stack = createStackNavigator();
+const CatalogueStack = createStackNavigator<CatalogueStackParamList>();
+const Tabs = createMaterialTopTabNavigator<CatalogueTabParamList>();
+const PAGES = { AddCategory, AddProduct } as const;
+
+function CatalogueTabs() {
+  return (
+    <Tabs.Navigator initialRouteName="AddCategory" tabBar={(props) => <CustomTabBar {...props} />}>
+      {CATALOGUE_TABS.map(([route, label]) => (
+        <Tabs.Screen
+          key={route}
+          name={route}
+          component={PAGES[route]}
+          options={{ tabBarLabel: label }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const SCREENS = {
+  CategoryProductScreen: () => <CategoryProduct tabs={<CatalogueTabs />} />,
+  XlsUpload,
+} as const;
+
+function Catalogue() {
+  return (
+    <CatalogueStack.Navigator screenOptions={{ animation: 'none' }}>
+      {CATALOGUE_ROUTES.map(([route, spec]) => (
+        <CatalogueStack.Screen
+          key={route}
+          name={route}
+          component={SCREENS[route]}
+          options={{ header: () => <CustomHeader {...spec} /> }}
+        />
+      ))}
+    </CatalogueStack.Navigator>
+  );
+}
 
 /** The catalogue stack over a real store signed in and given `seed`. */
 export function mountCatalogue(seed: AppAction[] = []) {
@@ -132,7 +183,7 @@ export function mountCatalogue(seed: AppAction[] = []) {
     <Provider store={store}>
       <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="CategoryProduct" component={CategoryProductNav} />
+          <Stack.Screen name="CategoryProduct" component={Catalogue} />
           <Stack.Screen
             name="Product"
             children={() => <Text testID="screen.Product">Item Wise Bill</Text>}
