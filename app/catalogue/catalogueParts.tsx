@@ -9,7 +9,7 @@ import { Icon } from '../frame/widgets/icons';
 import type { RecordId } from '../frame/store/types';
 import type { Done, UserToken } from '../actions/replyFields';
 import { useAppSelector } from '../frame/store/hooks';
-import { useOnePress } from '../frame/widgets/useOnePress';
+import { useOneAtATime } from '../frame/widgets/useOneAtATime';
 import FormDialog from '../frame/widgets/FormDialog';
 import { formLook } from '../frame/widgets/formLook';
 import { keyOf } from './catalogueRecords';
@@ -96,7 +96,7 @@ export function CataloguePage<R extends { id: RecordId | null; name: string }>(
  */
 function useDeleteQuestion<R>(send: (record: R, done: Done) => Promise<unknown>) {
   const [asked, setAsked] = useState<R | null>(null);
-  const once = useOnePress();
+  const { run: once } = useOneAtATime();
   const confirm = () => {
     const record = asked;
     if (record === null) return;

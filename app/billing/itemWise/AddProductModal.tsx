@@ -17,7 +17,7 @@ import FormDialog, {
   DialogButtons,
   sendButton,
 } from '../../frame/widgets/FormDialog';
-import { useOnePress } from '../../frame/widgets/useOnePress';
+import { useOneAtATime } from '../../frame/widgets/useOneAtATime';
 import { dialogLook } from './ProductDialogParts';
 import type { Chip } from './itemWiseRules';
 
@@ -49,7 +49,7 @@ function ProductForm({ onClose, initialSearchValue, selectedCategory }: AddProdu
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.authState.Token);
   const categories = useAppSelector((s) => s.billState.getcategory);
-  const once = useOnePress();
+  const { run: once } = useOneAtATime();
   const form = useForm<ProductValues>({
     defaultValues: { ...EMPTY_PRODUCT, productName: initialSearchValue ?? '' },
     resolver: zodResolver(productSchema),

@@ -12,7 +12,7 @@ import type { ServerReply } from '../../actions/request';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { cancelButton, DialogButtons, sendButton } from '../../frame/widgets/FormDialog';
 import { FieldError, fieldLook, formLook } from '../../frame/widgets/formLook';
-import { useOnePress } from '../../frame/widgets/useOnePress';
+import { useOneAtATime } from '../../frame/widgets/useOneAtATime';
 import { CardName, CataloguePage, useFocusLoads } from '../catalogueParts';
 import { categoriesOf, type CategoryRecord } from '../catalogueRecords';
 import { categorySchema, type CategoryValues } from './categorySchema';
@@ -64,7 +64,7 @@ function CategoryForm({
   onCancel: () => void;
   onSave: (name: string) => Promise<void>;
 }) {
-  const once = useOnePress();
+  const { run: once } = useOneAtATime();
   const { control, handleSubmit, formState } = useForm<CategoryValues>({
     defaultValues: { category: editing?.name ?? '' },
     resolver: zodResolver(categorySchema),

@@ -18,7 +18,7 @@ import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import { cancelButton, DialogButtons, sendButton } from '../../frame/widgets/FormDialog';
 import { formLook } from '../../frame/widgets/formLook';
-import { useOnePress } from '../../frame/widgets/useOnePress';
+import { useOneAtATime } from '../../frame/widgets/useOneAtATime';
 import { CardName, CataloguePage, useFocusLoads } from '../catalogueParts';
 import { categoriesOf, productsOf, type ProductRecord } from '../catalogueRecords';
 import { useChosenChip, type Chip } from '../categoryProduct/chosenChip';
@@ -126,7 +126,7 @@ function ProductForm({
   onCancel: () => void;
   onSave: (values: ProductValues) => Promise<void>;
 }) {
-  const once = useOnePress();
+  const { run: once } = useOneAtATime();
   const form = useForm<ProductValues>({
     defaultValues: editing ? productValuesOf(editing) : EMPTY_PRODUCT,
     resolver: zodResolver(productSchema),
