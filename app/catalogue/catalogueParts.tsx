@@ -123,7 +123,7 @@ interface CardGridProps<R extends { id: RecordId | null }> {
 // A card's two buttons, edit above delete.
 const ACTIONS = [
   ['edit', 'Edit', 'edit', AppTheme.green],
-  ['delete', 'Delete', 'bin', AppTheme.red],
+  ['delete', 'Delete', 'trash', AppTheme.red],
 ] as const;
 
 /** Two columns of cards in list order; the empty text in their place when there is none. */

@@ -24,7 +24,7 @@ export type IconName =
   | 'chevronDown'
   | 'search'
   | 'plus'
-  | 'bin'
+  | 'trash'
   | 'upload'
   | 'download';
 
@@ -148,7 +148,7 @@ const SHAPES: Record<IconName, ReactNode> = {
       <Line x1={5} y1={12} x2={19} y2={12} />
     </>
   ),
-  bin: (
+  trash: (
     <>
       <Line x1={4} y1={7} x2={20} y2={7} />
       <Path d="M9 7V4h6v3" />
