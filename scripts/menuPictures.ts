@@ -130,6 +130,7 @@ export const MENU_PICTURES: Record<string, string> = {
      <path d="M9 23l12 10M21 23L9 33" stroke="${GREEN}" stroke-width="3.4" stroke-linecap="round"/>
      <path d="M30 22h6M30 28h6M30 34h6" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/>`,
   ),
+  add: svg(line('<path d="M24 9v30M9 24h30"/>', 4.4)),
 };
 
 /** Drawn size in pixels: large enough to stay sharp at three times the largest shown size. */

@@ -12,7 +12,6 @@ import { checkLineEdit } from '../inputRules';
 import {
   gridView,
   lineOfProduct,
-  newProductErrors,
   productCost,
   qtyEditorFill,
   qtyToggleOf,
@@ -153,24 +152,5 @@ describe('the quantity editor', () => {
     ['a line of 0: no quantity', [l(1, 'Tea', 0, 10, 0)], { qty: '', name: 'Tea' }],
   ])('fills with %s', (_case, lines, fill) => {
     expect(qtyEditorFill(lines, toggle)).toEqual(fill);
-  });
-});
-
-describe('the add-product form', () => {
-  const ok = { category: 1, productName: 'Tea', price: '10' };
-
-  // prettier-ignore
-  it.each<[Partial<typeof ok> | Record<string, string>, Record<string, string>]>([
-    [{},                       {}],
-    [{ category: '' },         { category: 'Category Is Required.' }],
-    [{ productName: '' },      { productName: 'Product Name Is Required.' }],
-    [{ productName: ' ' },     {}],
-    [{ price: '' },            { price: 'Price Is Required.' }],
-    [{ price: 'ten' },         { price: 'Price must be a number' }],
-    [{ price: '2.345' },       { price: 'Enter a valid price (up to two decimal places)' }],
-    [{ price: '2.3' },         {}],
-    [{ price: '0.29' },        {}],
-  ])('%p gives %p', (change, errors) => {
-    expect(newProductErrors({ ...ok, ...change })).toEqual(errors);
   });
 });

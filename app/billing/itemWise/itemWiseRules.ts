@@ -1,5 +1,5 @@
 import type { CatalogueProduct, ProductBillItem, ProductQtyToggle } from '../../frame/store/types';
-import { checkQtyEdit, decimalPlaces, numberOfText } from '../inputRules';
+import { checkQtyEdit, numberOfText } from '../inputRules';
 import { lineTotal, readDecimal } from '../money';
 
 // What Item Wise Bill makes of its catalogue: the line a product card adds, what a grid shows,
@@ -130,33 +130,4 @@ export function qtyEditorUpdate(
       total: lineTotal(checked.qty, cost),
     },
   };
-}
-
-// ---- the add-product dialog --------------------------------------------------------------
-
-export const CATEGORY_REQUIRED = 'Category Is Required.';
-export const PRODUCT_NAME_REQUIRED = 'Product Name Is Required.';
-export const PRICE_REQUIRED = 'Price Is Required.';
-export const PRICE_NOT_A_NUMBER = 'Price must be a number';
-export const PRICE_TWO_DECIMALS = 'Enter a valid price (up to two decimal places)';
-
-export interface NewProductValues {
-  /** The chosen category's id; the empty text while none is chosen. */
-  category: number | string;
-  productName: string;
-  price: string;
-}
-
-export type NewProductErrors = Partial<Record<keyof NewProductValues, string>>;
-
-/** One message per field, the first rule it breaks; nothing is trimmed (a blank name is a name). */
-export function newProductErrors(v: NewProductValues): NewProductErrors {
-  const errors: NewProductErrors = {};
-  if (v.category === '' || v.category === null || v.category === undefined)
-    errors.category = CATEGORY_REQUIRED;
-  if (v.productName === '') errors.productName = PRODUCT_NAME_REQUIRED;
-  if (v.price === '') errors.price = PRICE_REQUIRED;
-  else if (numberOfText(v.price) === null) errors.price = PRICE_NOT_A_NUMBER;
-  else if (decimalPlaces(v.price) > 2) errors.price = PRICE_TWO_DECIMALS;
-  return errors;
 }

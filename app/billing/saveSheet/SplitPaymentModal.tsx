@@ -5,9 +5,10 @@ import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import type { BillEditData } from '../../frame/store/types';
-import FormDialog, { DialogButtons, dialogTitle } from '../../frame/widgets/FormDialog';
+import FormDialog, { DialogButtons } from '../../frame/widgets/FormDialog';
 import { Icon, type IconName } from '../../frame/widgets/icons';
 import { applyCreditRule, formatPaise, initialSplit, type Paise, type SplitValues } from '../money';
+import { dialogTitle } from '../../frame/widgets/formLook';
 import { splitErrors, splitPaymentSchema } from './saveSheetRules';
 
 export interface SplitPaymentModalProps {

@@ -23,6 +23,7 @@ export const MenuImages = {
   deleteuser: require('../../assets/Images/deleteuser.png'),
   logout: require('../../assets/Images/logout.png'),
   xls: require('../../assets/Images/xls.png'),
+  add: require('../../assets/Images/add.png'),
   'logo-254': require('../../assets/Images/logo-254.png'),
 } satisfies Record<string, ImageSourcePropType>;
 

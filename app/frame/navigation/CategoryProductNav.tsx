@@ -1,13 +1,19 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import CategoryProduct from '../../catalogue/CategoryProduct';
-import XlsUpload from '../../catalogue/XlsUpload';
+import CategoryProduct from '../../catalogue/categoryProduct/CategoryProduct';
+import XlsUpload from '../../catalogue/xlsUpload/XlsUpload';
+import CatalogueTabs from './CatalogueTabs';
 import { catalogueHeaderOptions } from './headers';
 import type { CatalogueStackParamList } from '../routes/navigationTypes';
 import { CATALOGUE_ROUTES } from '../routes/routeTitles';
 
 const Stack = createStackNavigator<CatalogueStackParamList>();
 
-const SCREENS = { CategoryProductScreen: CategoryProduct, XlsUpload } as const;
+/** The catalogue screen holding its two tabs. */
+function CategoryProductScreen() {
+  return <CategoryProduct tabs={<CatalogueTabs />} />;
+}
+
+const SCREENS = { CategoryProductScreen, XlsUpload } as const;
 
 /** The catalogue inside the drawer: the two tabs, then the product import. */
 export default function CategoryProductNav() {

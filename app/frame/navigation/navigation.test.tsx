@@ -78,6 +78,8 @@ describe('the signed-in trees', () => {
     await go(ref, 'XlsUpload');
     expect(ref.getCurrentRoute()?.name).toBe('XlsUpload');
     expect(screen.getAllByText('Import Products').length).toBeGreaterThan(0);
+    // The stack's slide ends inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
   });
 
   it('a root-stack screen pushed from a drawer screen goes back to it', async () => {

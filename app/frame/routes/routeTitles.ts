@@ -1,4 +1,8 @@
-import type { CatalogueStackParamList, DrawerParamList } from './navigationTypes';
+import type {
+  CatalogueStackParamList,
+  CatalogueTabParamList,
+  DrawerParamList,
+} from './navigationTypes';
 
 /** What a drawer-style header shows: its title and the chips on its right. */
 export interface HeaderSpec {
@@ -35,6 +39,12 @@ export const DRAWER_ROUTES: readonly [keyof DrawerParamList, HeaderSpec | null][
 export const CATALOGUE_ROUTES: readonly [keyof CatalogueStackParamList, HeaderSpec][] = [
   ['CategoryProductScreen', { isitembutton: true, isXls: true }],
   ['XlsUpload', { name: 'Import Products' }],
+];
+
+/** The catalogue's tabs in their order, each with its label. */
+export const CATALOGUE_TABS: readonly [keyof CatalogueTabParamList, string][] = [
+  ['AddCategory', 'Category'],
+  ['AddProduct', 'Product'],
 ];
 
 /** The one root-stack route with a header of its own. */

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, type DimensionValue } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type DimensionValue } from 'react-native';
 import { AppTheme } from '../theme/AppTheme';
 
 export interface CustomButtonProps {
   /** The label: a text, or an icon and a text in a row. */
   text?: ReactNode;
+  /** A picture before the label, in the same row. */
+  icon?: ReactNode;
   onPress?: () => void;
   /** Ignores taps; the button looks the same. */
   disabled?: boolean;
@@ -27,6 +29,7 @@ export interface CustomButtonProps {
 /** The app's one general-purpose button: a label centred on a colour, fading while pressed. */
 export default function CustomButton({
   text,
+  icon,
   onPress,
   disabled = false,
   fontSize,
@@ -63,7 +66,14 @@ export default function CustomButton({
         },
       ]}
     >
-      <Text style={[styles.label, { color: fontcolor, fontSize, fontFamily }]}>{text}</Text>
+      {icon ? (
+        <View style={styles.row}>
+          {icon}
+          <Text style={[styles.label, { color: fontcolor, fontSize, fontFamily }]}>{text}</Text>
+        </View>
+      ) : (
+        <Text style={[styles.label, { color: fontcolor, fontSize, fontFamily }]}>{text}</Text>
+      )}
     </TouchableOpacity>
   );
 }
@@ -71,4 +81,5 @@ export default function CustomButton({
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', shadowColor: AppTheme.black },
   label: { textAlign: 'center', textAlignVertical: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

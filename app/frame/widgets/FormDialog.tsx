@@ -57,13 +57,7 @@ export default function FormDialog({
   );
 }
 
-/** The title of a form's dialog. */
-export const dialogTitle = {
-  color: AppTheme.white,
-  fontFamily: AppTheme.fontbold,
-  fontSize: resizeUI(22),
-  textAlign: 'center',
-} as const;
+export { dialogTitle } from './formLook';
 
 export interface DialogButtonSpec {
   testID: string;
@@ -72,6 +66,26 @@ export interface DialogButtonSpec {
   color: string;
   disabled?: boolean;
 }
+
+/** The foot's left button, which closes the dialog and drops what was typed. */
+export const cancelButton = (testID: string, onPress: () => void): DialogButtonSpec => ({
+  testID,
+  text: 'CANCEL',
+  onPress,
+  color: AppTheme.buttonprimary,
+});
+
+/** The foot's right button, which sends the form ("SAVE", "UPDATE"). */
+export const sendButton = (
+  testID: string,
+  text: string,
+  onPress: () => void,
+): DialogButtonSpec => ({
+  testID,
+  text,
+  onPress,
+  color: AppTheme.themecolor,
+});
 
 /**
  * The foot of a form's dialog: a button on each side; while `busy`, a spinner stands in

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 import { AppTheme } from '../theme/AppTheme';
 
-// The screens' small line icons, drawn on a 24 × 24 grid.
+// The app's small line icons, drawn on a 24 × 24 grid.
 
 export type IconName =
   | 'wallet'
@@ -32,7 +32,9 @@ export type IconName =
   | 'chevronRight'
   | 'whatsapp'
   | 'noImage'
-  | 'check';
+  | 'check'
+  | 'upload'
+  | 'download';
 
 const SHAPES: Record<IconName, ReactNode> = {
   wallet: (
@@ -192,6 +194,20 @@ const SHAPES: Record<IconName, ReactNode> = {
     </>
   ),
   check: <Path d="M5 12l5 5 9-10" />,
+  upload: (
+    <>
+      <Line x1={12} y1={4} x2={12} y2={15} />
+      <Path d="M7 9l5-5 5 5" />
+      <Path d="M4 17v3h16v-3" />
+    </>
+  ),
+  download: (
+    <>
+      <Line x1={12} y1={4} x2={12} y2={15} />
+      <Path d="M7 10l5 5 5-5" />
+      <Path d="M4 17v3h16v-3" />
+    </>
+  ),
 };
 
 export function Icon({

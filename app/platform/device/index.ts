@@ -1,3 +1,4 @@
+import type { ViewStyle } from 'react-native';
 import { Platform } from 'react-native';
 import type { Road } from './types';
 
@@ -10,3 +11,9 @@ export function road(): Road {
 
 export const isIos = () => road() === 'ios';
 export const isAndroid = () => road() === 'android';
+
+/** Animations may run on the native animation driver. */
+export const NATIVE_ANIMATIONS = true;
+
+/** The look of a box whose overflow is hidden and that nothing may scroll. */
+export const UNSCROLLABLE: ViewStyle = { overflow: 'hidden' };

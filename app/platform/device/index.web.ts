@@ -1,3 +1,4 @@
+import type { ViewStyle } from 'react-native';
 import type { Road } from './types';
 
 export type { Road };
@@ -20,3 +21,13 @@ export function road(): Road {
 
 export const isIos = () => road() === 'ios';
 export const isAndroid = () => road() === 'android';
+
+/** A page has no native animation driver: animations run in the script. */
+export const NATIVE_ANIMATIONS = false;
+
+/**
+ * The look of a box whose overflow is hidden and that nothing may scroll: a browser scrolls a
+ * hidden overflow to show what takes the focus (a dialog hands the focus back on closing), which
+ * would leave the pages of a pager shifted; a clipped one it does not.
+ */
+export const UNSCROLLABLE = { overflow: 'clip' } as unknown as ViewStyle;

@@ -9,6 +9,9 @@ const SINCE: Record<AppPermission, number> = {
   BLUETOOTH_CONNECT: 31,
   BLUETOOTH_SCAN: 31,
   ACCESS_FINE_LOCATION: 1,
+  READ_MEDIA_IMAGES: 33,
+  READ_EXTERNAL_STORAGE: 1,
+  WRITE_EXTERNAL_STORAGE: 1,
 };
 
 export const apiLevel: Permissions['apiLevel'] = () =>

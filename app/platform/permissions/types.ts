@@ -1,5 +1,11 @@
 /** Android runtime permissions the app asks for, by their Android names. */
-export type AppPermission = 'BLUETOOTH_CONNECT' | 'BLUETOOTH_SCAN' | 'ACCESS_FINE_LOCATION';
+export type AppPermission =
+  | 'BLUETOOTH_CONNECT'
+  | 'BLUETOOTH_SCAN'
+  | 'ACCESS_FINE_LOCATION'
+  | 'READ_MEDIA_IMAGES'
+  | 'READ_EXTERNAL_STORAGE'
+  | 'WRITE_EXTERNAL_STORAGE';
 
 /** `never_ask_again`: the user refused and chose not to be asked again. */
 export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';

@@ -153,6 +153,61 @@ describe('categories and products', () => {
   });
 });
 
+describe('one shop only', () => {
+  it("lists, renames, deletes and fills only the caller's own categories and products", async () => {
+    const other = h.shops.b.token;
+    const id = await addCategory('Own Shelf');
+    const add = await h.call(tokenA(), 'add_category_product', [
+      ['name', 'Own Tea'],
+      ['category_id', String(id)],
+      ['price', '10'],
+    ]);
+    const productId = String(add.data.id);
+
+    const theirs = await h.call(other, 'get_category');
+    expect(theirs.data.map((c: { id: number }) => c.id)).not.toContain(id);
+    const theirProducts = await h.call(other, 'get_category_product');
+    expect(theirProducts.data.map((p: { name: string }) => p.name)).not.toContain('Own Tea');
+
+    const attempts: [string, Pairs][] = [
+      [
+        'update_category',
+        [
+          ['name', 'Taken'],
+          ['id', String(id)],
+        ],
+      ],
+      ['delete_category', [['id', String(id)]]],
+      [
+        'add_category_product',
+        [
+          ['name', 'Planted'],
+          ['category_id', String(id)],
+          ['price', '1'],
+        ],
+      ],
+      [
+        'update_category_product',
+        [
+          ['name', 'Taken'],
+          ['category_id', String(id)],
+          ['price', '1'],
+          ['id', productId],
+        ],
+      ],
+      ['delete_category_product', [['id', productId]]],
+    ];
+    for (const [key, pairs] of attempts) {
+      const r = await h.call(other, key as 'delete_category', pairs);
+      expect({ key, success: r.success }).toEqual({ key, success: 0 });
+    }
+    expect((await h.call(tokenA(), 'get_category')).data).toContainEqual({ id, name: 'Own Shelf' });
+    expect(await productsNamed('Own Tea')).toEqual([
+      expect.objectContaining({ price: '10.00', category_id: id }),
+    ]);
+  });
+});
+
 describe('product import', () => {
   it('imports an xlsx file, creating categories, and reprices on a second import', async () => {
     const file = await xlsxBase64([
@@ -239,10 +294,13 @@ describe('product import', () => {
     ],
   ])('refuses %s with a clear message and imports nothing', async (_name, file, message) => {
     const before = (await h.call(tokenA(), 'get_category_product')).data.length;
+    const categories = (await h.call(tokenA(), 'get_category')).data.length;
     const r = await upload(file);
     expect(r.success).toBe(0);
     expect(r.message).toMatch(message);
+    // Nothing half-imported: no product and no category of the good rows.
     expect((await h.call(tokenA(), 'get_category_product')).data).toHaveLength(before);
+    expect((await h.call(tokenA(), 'get_category')).data).toHaveLength(categories);
   });
 
   it('hands out a sample that is served without a token and imports as it is', async () => {
@@ -259,5 +317,37 @@ describe('product import', () => {
       ['product_file', bytes.toString('base64')],
     ]);
     expect(r.message).toBe('Imported 4 products: 4 added, 0 updated.');
+  });
+
+  it('imports the served sample once a shop has written two products over its examples', async () => {
+    const sample = await h.callV2(tokenA(), 'xlsdemo');
+    const res = await fetch(new URL(sample.data.url as string));
+    const wb = new ExcelJS.Workbook();
+    await wb.xlsx.load((await res.arrayBuffer()) as ArrayBuffer);
+    const ws = wb.worksheets[0];
+    const rows = [
+      ['Filled Dairy', 'Filled Paneer', 90],
+      ['Filled Dairy', 'Filled Ghee', '450.75'],
+    ];
+    for (let r = 2; r <= ws.rowCount; r++)
+      for (let c = 1; c <= 3; c++) ws.getCell(r, c).value = rows[r - 2]?.[c - 1] ?? null;
+    const filled = Buffer.from(await wb.xlsx.writeBuffer()).toString('base64');
+
+    expect(await upload(filled)).toMatchObject({
+      success: 1,
+      message: 'Imported 2 products: 2 added, 0 updated.',
+    });
+    expect(await productsNamed('Filled')).toEqual([
+      expect.objectContaining({
+        name: 'Filled Paneer',
+        price: '90.00',
+        category_name: 'Filled Dairy',
+      }),
+      expect.objectContaining({
+        name: 'Filled Ghee',
+        price: '450.75',
+        category_name: 'Filled Dairy',
+      }),
+    ]);
   });
 });

@@ -1,5 +1,0 @@
-import ScreenPlaceholder from '../frame/widgets/ScreenPlaceholder';
-
-export default function AddProduct() {
-  return <ScreenPlaceholder name="Product" />;
-}
