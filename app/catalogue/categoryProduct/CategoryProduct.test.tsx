@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { NativeModules, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { mockServer } from '../../testing/msw';
 import { shown, text } from '../../testing/queries';
 import {
@@ -22,9 +22,8 @@ const server = mockServer();
 beforeEach(() => jest.clearAllMocks());
 catalogueTimers();
 
-const { NativeAnimatedModule } = NativeModules as {
-  NativeAnimatedModule: { startAnimatingNode: jest.Mock };
-};
+// Animations end at once under the tests, so the springs are read where they are started.
+const spring = jest.spyOn(Animated, 'spring');
 
 /** The indicator's sideways offset as first drawn. */
 const indicatorX = () => {
@@ -33,12 +32,8 @@ const indicatorX = () => {
   return shift?.translateX;
 };
 
-/** Where the springs run on the native driver were sent, in order. */
-const springTargets = () =>
-  NativeAnimatedModule.startAnimatingNode.mock.calls
-    .map(([, , config]) => config as { type: string; toValue: number })
-    .filter((c) => c.type === 'spring')
-    .map((c) => c.toValue);
+/** Where the springs were sent, in order. */
+const springTargets = () => spring.mock.calls.map(([, config]) => config.toValue);
 
 describe('the catalogue screen', () => {
   it('opens on the Category tab; a tap on Product opens it, and the bar springs under it', async () => {

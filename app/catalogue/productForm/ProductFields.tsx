@@ -5,6 +5,7 @@ import { resizeUI } from '../../frame/theme/sizing';
 import Dropdown from '../../frame/widgets/Dropdown';
 import { FieldError, fieldLook } from '../../frame/widgets/formLook';
 import { Icon } from '../../frame/widgets/icons';
+import { MAX_TEXT_LENGTH } from '../../frame/widgets/textLimits';
 import { categoriesOf } from '../catalogueRecords';
 import type { ProductValues } from './productSchema';
 
@@ -117,6 +118,7 @@ function TextField({
             onBlur={field.onBlur}
             placeholder={placeholder}
             keyboardType={keyboardType}
+            maxLength={MAX_TEXT_LENGTH}
             {...fieldLook}
           />
         )}
