@@ -16,6 +16,7 @@ import { useOneAtATime } from '../../frame/widgets/useOneAtATime';
 import { CardName, CataloguePage, useFocusLoads } from '../catalogueParts';
 import { categoriesOf, type CategoryRecord } from '../catalogueRecords';
 import { categorySchema, type CategoryValues } from './categorySchema';
+import { MAX_TEXT_LENGTH } from '../../frame/widgets/textLimits';
 
 /** The Categories tab: the shop's categories as cards, added, renamed and deleted in dialogs. */
 export default function AddCategory() {
@@ -93,6 +94,7 @@ function CategoryForm({
               onChangeText={field.onChange}
               onBlur={field.onBlur}
               placeholder="Category Name"
+              maxLength={MAX_TEXT_LENGTH}
               {...fieldLook}
             />
           )}

@@ -10,6 +10,7 @@ import { loadingRefresh } from '../../frame/widgets/LoadingRefresh';
 import type { CustomerView } from '../customerRecords';
 import { dayText, hasValidCreditAmount, signedColour } from '../customerRules';
 import type { CustomerList } from './useCustomerList';
+import { MAX_TEXT_LENGTH } from '../../frame/widgets/textLimits';
 
 // What both customer lists draw: the search row, the record line, the paging bar, the list with
 // pull-to-refresh and its empty view, and a card's detail lines.
@@ -36,6 +37,7 @@ export function CustomerListBody({ list, renderCard, onAddNew, testID }: Custome
           value={list.searchText}
           onChangeText={list.setSearchText}
           placeholder="Type to search customer..."
+          maxLength={MAX_TEXT_LENGTH}
           placeholderTextColor={AppTheme.gray}
           style={styles.search}
         />

@@ -87,7 +87,12 @@ export function IconField({ icon, ...input }: { icon: IconName } & TextInputProp
   return (
     <View style={styles.field}>
       <Icon name={icon} size={resizeUI(22)} color={AppTheme.gray} />
-      <TextInput {...input} placeholderTextColor={AppTheme.gray} style={styles.input} />
+      <TextInput
+        maxLength={MAX_TEXT_LENGTH}
+        {...input}
+        placeholderTextColor={AppTheme.gray}
+        style={styles.input}
+      />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { AppTheme } from '../theme/AppTheme';
 import { resizeUI } from '../theme/sizing';
 import { Icon, type IconName } from './icons';
+import { MAX_TEXT_LENGTH } from './textLimits';
 
 export interface IconTextFieldProps {
   icon: IconName;
@@ -21,6 +22,7 @@ export default function IconTextField({ icon, testID, ...input }: IconTextFieldP
       <Icon name={icon} size={resizeUI(22)} color={AppTheme.gray} />
       <TextInput
         testID={testID}
+        maxLength={MAX_TEXT_LENGTH}
         {...input}
         autoCorrect={false}
         placeholderTextColor={AppTheme.gray}

@@ -43,6 +43,7 @@ import {
   type PrintSettingValues,
   type TextFieldName,
 } from './printSettingForm';
+import { MAX_TEXT_LENGTH } from '../../frame/widgets/textLimits';
 
 const SAVE_KEY = 'SAVE_PRINT_SETTING';
 // iOS draws its spinner only in its two sizes.
@@ -314,6 +315,7 @@ function Field({
             placeholder={placeholder}
             placeholderTextColor={AppTheme.gray}
             keyboardType={keyboardType}
+            maxLength={MAX_TEXT_LENGTH}
             style={styles.input}
           />
         )}
