@@ -241,7 +241,7 @@ describe('saving', () => {
     await press('print_setting.roll.32');
     expect(field('roll').props.value).toBe('32');
     await typeIn('roll', '48');
-    await press('print_setting.format.multi_language.mark');
+    await press('print_setting.format.multi_language.radio');
     await press('print_setting.check.dateShow');
     await press('print_setting.check.autoCut.mark');
     await press('print_setting.save.button');

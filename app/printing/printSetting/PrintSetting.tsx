@@ -16,7 +16,8 @@ import { errorToast } from '../../billing/errorToast';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
-import { CheckRow, RadioRow } from '../../frame/widgets/ChoiceMarks';
+import { CheckRow } from '../../frame/widgets/CheckRow';
+import { RadioRow } from '../../frame/widgets/RadioButton';
 import ConfirmModal from '../../frame/widgets/ConfirmModal';
 import CustomButton from '../../frame/widgets/CustomButton';
 import { isIos } from '../../platform/device';
@@ -223,8 +224,9 @@ export default function PrintSetting() {
             key={option}
             testID={`print_setting.format.${option === 'Multi-Language' ? 'multi_language' : 'english_only'}`}
             label={option}
-            selected={printFormat === option}
+            checked={printFormat === option}
             onPress={() => setValue('printFormat', option)}
+            buttonFirst
           />
         ))}
 

@@ -3,37 +3,14 @@ import { AppTheme } from '../theme/AppTheme';
 import { resizeUI } from '../theme/sizing';
 import { Icon } from './icons';
 
-// A radio option and a check box, each a row whose label and mark both take the tap.
+// A check box: a row whose label and mark both take the tap (radio rows are in RadioButton).
 
-interface ChoiceProps {
+interface CheckProps {
   label: string;
   onPress: () => void;
   /** The row's; the mark's is `<id>.mark`. */
   testID: string;
   color?: string;
-}
-
-export function RadioRow({
-  label,
-  selected,
-  onPress,
-  testID,
-  color = AppTheme.themecolor,
-}: ChoiceProps & { selected: boolean }) {
-  return (
-    <Pressable
-      testID={testID}
-      role="radio"
-      aria-checked={selected}
-      onPress={onPress}
-      style={styles.row}
-    >
-      <View testID={`${testID}.mark`} style={[styles.radio, { borderColor: color }]}>
-        {selected ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
-      </View>
-      <Text style={styles.label}>{label}</Text>
-    </Pressable>
-  );
 }
 
 export function CheckRow({
@@ -42,7 +19,7 @@ export function CheckRow({
   onPress,
   testID,
   color = AppTheme.themecolor,
-}: ChoiceProps & { checked: boolean }) {
+}: CheckProps & { checked: boolean }) {
   return (
     <Pressable
       testID={testID}
@@ -66,15 +43,6 @@ const MARK = resizeUI(24);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: resizeUI(8) },
-  radio: {
-    width: MARK,
-    height: MARK,
-    borderRadius: MARK / 2,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: MARK / 2, height: MARK / 2, borderRadius: MARK / 4 },
   box: {
     width: MARK,
     height: MARK,
