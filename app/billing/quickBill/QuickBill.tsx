@@ -156,6 +156,11 @@ function QuickBill() {
   const askClear = useCallback(() => {
     if (bill.current.lines.length > 0) setClearVisible(true);
   }, []);
+  const cancelClear = useCallback(() => setClearVisible(false), []);
+  const confirmClear = useCallback(() => {
+    restart();
+    setClearVisible(false);
+  }, [restart]);
   const handleBlurInput = useCallback(() => table.current?.blur(), []);
   const sections = isTablet() ? TABLET : PHONE;
 
@@ -198,11 +203,8 @@ function QuickBill() {
       <ClearBillModal
         testID="quick_bill.clear_modal"
         visible={clearVisible}
-        onCancel={() => setClearVisible(false)}
-        onConfirm={() => {
-          restart();
-          setClearVisible(false);
-        }}
+        onCancel={cancelClear}
+        onConfirm={confirmClear}
       />
       <HostedSaveSheet
         kind="quick"

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openLink } from '../../platform/linking';
 import { AppTheme } from '../theme/AppTheme';
@@ -14,7 +15,7 @@ function handleUpdate() {
 
 // Blocks the app while an update is due: no close control, and the back button does nothing.
 // Only a later check that finds no update closes it.
-export default function UpdateAppModal() {
+function UpdateAppModal() {
   const due = useAppSelector((s) => s.billState.appupdate) === true;
   return (
     <Modal visible={due} transparent animationType="fade" onRequestClose={() => undefined}>
@@ -84,3 +85,6 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: AppTheme.white, fontFamily: AppTheme.fontbold, fontSize: resizeUI(20) },
 });
+
+// Drawn by screens too; it follows the store alone.
+export default memo(UpdateAppModal);
