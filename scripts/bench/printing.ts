@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import type { BillDetail } from '../../app/frame/store/types';
 import { createBridge, type PrinterLink } from '../../app/platform/printer/bridge';
+import { decodeJpeg } from '../../app/platform/printer/picture';
 import { receiptSlip, type PrinterCommand } from '../../app/printing/receipt';
 
 // The printing figures, timed under Node: a bill picture turned into the printer's raster and a
@@ -73,6 +74,13 @@ export async function pictureTime(jpeg: string): Promise<number> {
     await printer.printPicture(jpeg, { width: PICTURE_DOTS, left: 0 });
     return performance.now() - start;
   });
+}
+
+/** Milliseconds to decode the picture alone, as a phone does it. */
+export async function decodeTime(jpeg: string): Promise<number> {
+  const start = performance.now();
+  await decodeJpeg(jpeg);
+  return performance.now() - start;
 }
 
 const SHOP = {
