@@ -1,8 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { chromium } from 'playwright-core';
 import { createShop, issueToken } from '../../service/src/auth';
 import { listenOnLoopback, testService } from '../../service/src/testing';
-import { chromiumPath, testId, VIEWPORT } from '../../e2e/harness';
+import { launchChromium, testId, VIEWPORT } from '../../e2e/harness';
 import { longestTask, mainThread, pressToPaint, TRACE_CATEGORIES } from './trace';
 
 // The figures measured in Chromium: first render from a cold start, and Quick Bill's keypad
@@ -22,19 +21,7 @@ interface PageHelpers {
   whenShown(selector: string, markName: string): Promise<void>;
 }
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
+export const launchBrowser = launchChromium;
 
 export interface Served {
   url: string;

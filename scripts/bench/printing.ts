@@ -2,7 +2,8 @@ import type { Browser } from 'playwright-core';
 import type { BillDetail } from '../../app/frame/store/types';
 import { createBridge, type PrinterLink } from '../../app/platform/printer/bridge';
 import { decodeJpeg } from '../../app/platform/printer/picture';
-import { receiptSlip, type PrinterCommand } from '../../app/printing/receipt';
+import { sendCommand } from '../../app/printing/printCommand';
+import { receiptSlip } from '../../app/printing/receipt';
 
 // The printing figures, timed under Node: a bill picture turned into the printer's raster and a
 // text receipt built and encoded, both for a 100-line bill on a 3-inch (42 column) roll.
@@ -128,31 +129,12 @@ const LONG_BILL: BillDetail = {
   })),
 };
 
-function send(printer: ReturnType<typeof bridge>, c: PrinterCommand): Promise<void> {
-  switch (c.op) {
-    case 'init':
-      return printer.printerInit();
-    case 'leftMargin':
-      return printer.setLeftMargin(c.width);
-    case 'align':
-      return printer.setAlignment(c.alignment);
-    case 'bold':
-      return printer.setBold(c.on);
-    case 'text':
-      return printer.printText(c.text, c.options);
-    case 'columns':
-      return printer.printColumns(c.widths, c.alignments, c.texts, c.options);
-    case 'cut':
-      return printer.cutPaper();
-  }
-}
-
 /** Milliseconds to lay the text receipt out and encode every command of it. */
 export async function receiptTime(): Promise<number> {
   const printer = bridge();
   const start = performance.now();
   await printer.runPrintJob({ columns: ROLL }, async () => {
-    for (const c of receiptSlip(LONG_BILL, SHOP, 0)) await send(printer, c);
+    for (const c of receiptSlip(LONG_BILL, SHOP, 0)) await sendCommand(printer, c);
   });
   return performance.now() - start;
 }
