@@ -54,18 +54,23 @@ function QuickBillLines({ total = 0, totalqty, onBlurInput, ref }: QuickBillLine
 
   // A newly keyed line comes into view. For a moment after, the list keeps to its end: lines
   // drawn only as they come near can make it longer than it was thought to be.
+  // The scroll view's own end, its bottom padding included (the list's end stops at its last line).
+  const toEnd = useCallback((animated: boolean) => {
+    const view = scroll.current?.getNativeScrollRef() as EndScroller | null | undefined;
+    view?.scrollToEnd?.({ animated });
+  }, []);
   const followUntil = useRef(0);
   useEffect(() => {
     if (!focused) return undefined;
     const timer = setTimeout(() => {
       followUntil.current = Date.now() + FOLLOW_MS;
-      scroll.current?.scrollToEnd({ animated: true });
+      toEnd(true);
     }, SCROLL_DELAY);
     return () => clearTimeout(timer);
-  }, [focused, lines.length]);
+  }, [focused, lines.length, toEnd]);
   const keepToEnd = useCallback(() => {
-    if (Date.now() < followUntil.current) scroll.current?.scrollToEnd({ animated: false });
-  }, []);
+    if (Date.now() < followUntil.current) toEnd(false);
+  }, [toEnd]);
 
   const openEditor = useCallback(
     (line: QuickBillItem) => {
@@ -147,6 +152,10 @@ function QuickBillLines({ total = 0, totalqty, onBlurInput, ref }: QuickBillLine
 export default memo(QuickBillLines);
 
 const lineKey = (line: QuickBillItem) => String(line.id);
+
+interface EndScroller {
+  scrollToEnd?: (options: { animated: boolean }) => void;
+}
 
 interface LineRowProps {
   line: QuickBillItem;
