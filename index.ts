@@ -1,3 +1,5 @@
+// Expo's runtime first: among other things it loads the chunks a browser fetches on first use.
+import 'expo';
 import 'react-native-gesture-handler';
 import { AppRegistry, Platform } from 'react-native';
 import { expo } from './app.json';

@@ -39,6 +39,21 @@ export function chromiumPath(): string {
   );
 }
 
+/** Chromium as the journeys run it: no GPU, no network of its own. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
 export interface Stack {
   url: string;
   service: Service;
@@ -61,17 +76,7 @@ export async function startStack(settings: Partial<ServiceSettings> = {}): Promi
   const service = testService({ ...settings, webDir: WEB_DIR, port: 0 });
   const url = await listenOnLoopback(service);
 
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   fs.mkdirSync(ARTIFACTS, { recursive: true });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import ConfirmModal from '../frame/widgets/ConfirmModal';
 import type { BackHandlerFn } from '../platform/backButton';
 import { showShortToast } from '../platform/shortToast';
@@ -32,7 +33,7 @@ export function backOnSecondPress(
 }
 
 /** Asks before the bill's lines are dropped. */
-export function ClearBillModal({
+export const ClearBillModal = memo(function ClearBillModal({
   testID,
   visible,
   onCancel,
@@ -55,7 +56,7 @@ export function ClearBillModal({
       onConfirm={onConfirm}
     />
   );
-}
+});
 
 /** The save sheet with the add-customer dialog it opens. */
 export function HostedSaveSheet(props: SaveSheetProps) {

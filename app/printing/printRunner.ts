@@ -1,35 +1,17 @@
 import { COMMAND_NOT_SEND, printer } from '../platform/printer';
 import type { NavigationHandle } from '../frame/store/types';
 import { showToast } from '../platform/toast';
+import { sendCommand } from './printCommand';
 import type { PrinterCommand } from './receipt';
 import { logFailure } from '../platform/log';
 
 // Sends a receipt's commands to the printer as one job, each waiting for the printer's answer,
 // and turns a failed print into what the user sees.
 
-function send(c: PrinterCommand): Promise<void> {
-  switch (c.op) {
-    case 'init':
-      return printer.printerInit();
-    case 'leftMargin':
-      return printer.setLeftMargin(c.width);
-    case 'align':
-      return printer.setAlignment(c.alignment);
-    case 'bold':
-      return printer.setBold(c.on);
-    case 'text':
-      return printer.printText(c.text, c.options);
-    case 'columns':
-      return printer.printColumns(c.widths, c.alignments, c.texts, c.options);
-    case 'cut':
-      return printer.cutPaper();
-  }
-}
-
 /** Prints the commands in order; no other job's commands come in between. */
 export function printCommands(commands: PrinterCommand[], columns: number): Promise<void> {
   return printer.runPrintJob({ columns }, async () => {
-    for (const c of commands) await send(c);
+    for (const c of commands) await sendCommand(printer, c);
   });
 }
 

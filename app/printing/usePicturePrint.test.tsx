@@ -7,6 +7,7 @@ import { printedJobs, testJpeg } from '../platform/printer/testing';
 import { virtualPrinter } from '../platform/printer/virtualInstance';
 import { settle } from '../testing/msw';
 import { freshStore } from '../testing/store';
+import { NotLoadedError } from '../platform/lazy';
 import { usePicturePrint } from './usePicturePrint';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
@@ -76,5 +77,21 @@ describe("a billing screen's picture print", () => {
     s.mark().reset();
     await s.detailArrives();
     expect(s.capture).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a snapshot library that does not load', () => {
+  it('fails the picture print with a toast instead of printing nothing without a word', async () => {
+    const { showToast } = jest.requireMock('../platform/toast') as { showToast: jest.Mock };
+    showToast.mockClear();
+    const s = setUp();
+    s.capture.mockRejectedValueOnce(new NotLoadedError());
+    s.mark().begin();
+    await s.detailArrives();
+    expect(showToast).toHaveBeenCalledWith({
+      type: 'error',
+      text: 'Printing Failed. Check your Internet Connection',
+    });
+    expect(virtualPrinter.jobs()).toEqual([]);
   });
 });

@@ -4,6 +4,8 @@ import { useAppDispatch, useAppSelector } from '../frame/store/hooks';
 import type { NavigationHandle } from '../frame/store/types';
 import type { PicturePrintMark } from './billPrint';
 import { PrintAction } from './printActions';
+import { reportPrintFailure } from './printRunner';
+import { isNotLoaded } from '../platform/lazy';
 import { logFailure } from '../platform/log';
 
 // A billing screen's picture print: its Print press marks a print as waiting; when the saved
@@ -13,7 +15,8 @@ import { logFailure } from '../platform/log';
 
 /**
  * `capture` snapshots the screen's bill view once it shows the arrived bill and resolves with
- * the picture as base64 JPEG text, or nothing; a failure goes to the console.
+ * the picture as base64 JPEG text, or nothing; a failure goes to the console, and one of the
+ * snapshot library not loading to the user too.
  */
 export function usePicturePrint(
   capture: () => Promise<string | null | undefined>,
@@ -37,7 +40,11 @@ export function usePicturePrint(
       (picture) => {
         if (picture) void dispatch(PrintAction(now, picture, nav));
       },
-      (err) => logFailure('Bill picture not captured', err),
+      (err: unknown) => {
+        // The snapshot library that did not load is a failed print the user must hear of.
+        if (isNotLoaded(err)) reportPrintFailure(err, nav);
+        else logFailure('Bill picture not captured', err);
+      },
     );
   }, [details, dispatch]);
 

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { PRODUCT_SITE } from '../../config';
 import { AppTheme } from '../../frame/theme/AppTheme';
@@ -42,7 +42,8 @@ export interface BillImageProps {
   ref?: Ref<View>;
 }
 
-export default function BillImage({ kind, ref }: BillImageProps) {
+/** Drawn again only when the bill or the settings change, not with the screen above it. */
+function BillImage({ kind, ref }: BillImageProps) {
   const detail = useAppSelector((state) => state.billState.productdetails);
   const settings = useAppSelector((state) => state.billState.getprintsetting);
   const bill = billPicture(kind, detail, settings, businessLogoUrl(settings));
@@ -157,6 +158,8 @@ export default function BillImage({ kind, ref }: BillImageProps) {
     </ScrollView>
   );
 }
+
+export default memo(BillImage);
 
 /** Two texts stacked on a narrow roll, or in a left and a right half; an absent one is left out. */
 function Pair({

@@ -93,7 +93,10 @@ function Product() {
   const { presetFromEdit } = host;
 
   const { totalqty, total } = useMemo(() => footerTotals(lines), [lines]);
-  const view = gridView({ all, filtered, found, search, chip });
+  const view = useMemo(
+    () => gridView({ all, filtered, found, search, chip }),
+    [all, filtered, found, search, chip],
+  );
   const focused = useIsFocused();
 
   // The focus steps read the latest values, so that their listener stays put while focused.
@@ -146,22 +149,33 @@ function Product() {
     return () => clearTimeout(timer);
   }, [sheetOpen, host.shown]);
 
-  const tap = (p: CatalogueProduct) => {
-    Keyboard.dismiss();
-    dispatch(ProductAddAction(lineOfProduct(p)));
-  };
+  // The grid's, the chips' and the lines' handlers stay the same between drawings, so that
+  // typing a search or adding a line draws only what changed.
+  const tap = useCallback(
+    (p: CatalogueProduct) => {
+      Keyboard.dismiss();
+      dispatch(ProductAddAction(lineOfProduct(p)));
+    },
+    [dispatch],
+  );
 
-  const longPress = (p: CatalogueProduct) => {
-    dispatch(EditQtyModalAction(qtyToggleOf(p)));
-    dispatch(GetEditBillDataAction(p.id ?? ''));
-  };
+  const longPress = useCallback(
+    (p: CatalogueProduct) => {
+      dispatch(EditQtyModalAction(qtyToggleOf(p)));
+      dispatch(GetEditBillDataAction(p.id ?? ''));
+    },
+    [dispatch],
+  );
 
-  const choose = (next: Chip) => {
-    setSearch('');
-    Keyboard.dismiss();
-    setChip(next);
-    dispatch(FilterCategoryProductAction(next));
-  };
+  const choose = useCallback(
+    (next: Chip) => {
+      setSearch('');
+      Keyboard.dismiss();
+      setChip(next);
+      dispatch(FilterCategoryProductAction(next));
+    },
+    [dispatch],
+  );
 
   const typeSearch = (text: string) => {
     setSearch(text);
@@ -178,14 +192,18 @@ function Product() {
     setSearch('');
   };
 
-  const openLine = (line: ProductBillItem) =>
-    setLineEdit({
-      visable: true,
-      name: line.name ?? '',
-      qty: line.qty ?? 0,
-      cost: line.cost ?? 0,
-      id: line.id ?? '',
-    });
+  const openLine = useCallback(
+    (line: ProductBillItem) =>
+      setLineEdit({
+        visable: true,
+        name: line.name ?? '',
+        qty: line.qty ?? 0,
+        cost: line.cost ?? 0,
+        id: line.id ?? '',
+      }),
+    [],
+  );
+  const openAdd = useCallback(() => setAddOpen(true), []);
 
   const hasLines = Array.isArray(lines) && lines.length > 0;
   const save = () => (hasLines ? host.open() : errorToast(PLEASE_SELECT_PRODUCT));
@@ -199,7 +217,7 @@ function Product() {
       view={view}
       onTap={tap}
       onLongPress={longPress}
-      onAddProduct={() => setAddOpen(true)}
+      onAddProduct={openAdd}
     />
   );
   // Opened from the sheet, the two dialogs are drawn inside it so that they show above it.

@@ -1,4 +1,13 @@
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import type { CatalogueProduct, Category } from '../../frame/store/types';
@@ -18,7 +27,12 @@ export interface ChipRowProps {
 }
 
 /** "ALL" and one chip per category, scrolling sideways; the chosen one in the accent colour. */
-export function ChipRow({ testID, categories, chosen, onChoose }: ChipRowProps) {
+export const ChipRow = memo(function ChipRow({
+  testID,
+  categories,
+  chosen,
+  onChoose,
+}: ChipRowProps) {
   const list: Category[] = Array.isArray(categories) ? categories : [];
   const chip = (value: Chip, label: string, key: string) => (
     <Pressable
@@ -51,7 +65,7 @@ export function ChipRow({ testID, categories, chosen, onChoose }: ChipRowProps) 
       {list.map((c, i) => chip(c.id ?? '', String(c.name ?? ''), String(c.id ?? `i${i}`)))}
     </ScrollView>
   );
-}
+});
 
 export interface ProductGridProps {
   /** Prefix of the testIDs: `<id>.product.<product id>`, `<id>.add_product`, `<id>.empty`. */
@@ -63,7 +77,24 @@ export interface ProductGridProps {
 }
 
 /** Three cards a row; a short last row widens its cards. Empty states offer "Add Product". */
-export function ProductGrid({ testID, view, onTap, onLongPress, onAddProduct }: ProductGridProps) {
+export const ProductGrid = memo(function ProductGrid({
+  testID,
+  view,
+  onTap,
+  onLongPress,
+  onAddProduct,
+}: ProductGridProps) {
+  const renderCard: ListRenderItem<CatalogueProduct> = useCallback(
+    ({ item, index }) => (
+      <ProductCard
+        testID={`${testID}.product.${String(item.id ?? `i${index}`)}`}
+        product={item}
+        onTap={onTap}
+        onLongPress={onLongPress}
+      />
+    ),
+    [testID, onTap, onLongPress],
+  );
   if (view.kind !== 'products') {
     return (
       <View style={styles.empty} testID={`${testID}.empty`}>
@@ -87,28 +118,45 @@ export function ProductGrid({ testID, view, onTap, onLongPress, onAddProduct }: 
       style={styles.grid}
       nestedScrollEnabled
       keyboardShouldPersistTaps="handled"
-      keyExtractor={(p, i) => `${String(p.id ?? '')}-${i}`}
+      keyExtractor={productKey}
       columnWrapperStyle={styles.gridRow}
       contentContainerStyle={styles.gridContent}
-      renderItem={({ item, index }) => (
-        <Pressable
-          testID={`${testID}.product.${String(item.id ?? `i${index}`)}`}
-          accessibilityRole="button"
-          onPress={() => onTap(item)}
-          onLongPress={() => onLongPress(item)}
-          style={({ pressed }) => [styles.card, styles.productCard, pressed && styles.pressed]}
-        >
-          <Text style={styles.name} numberOfLines={2}>
-            {String(item.name ?? '')}
-          </Text>
-          <Text style={styles.price} numberOfLines={1}>
-            ₹{shownPrice(item)}
-          </Text>
-        </Pressable>
-      )}
+      renderItem={renderCard}
     />
   );
-}
+});
+
+const productKey = (p: CatalogueProduct, i: number) => `${String(p.id ?? '')}-${i}`;
+
+/** One product's card; drawn again only when the product changes. */
+const ProductCard = memo(function ProductCard({
+  testID,
+  product,
+  onTap,
+  onLongPress,
+}: {
+  testID: string;
+  product: CatalogueProduct;
+  onTap: (product: CatalogueProduct) => void;
+  onLongPress: (product: CatalogueProduct) => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => onTap(product)}
+      onLongPress={() => onLongPress(product)}
+      style={({ pressed }) => [styles.card, styles.productCard, pressed && styles.pressed]}
+    >
+      <Text style={styles.name} numberOfLines={2}>
+        {String(product.name ?? '')}
+      </Text>
+      <Text style={styles.price} numberOfLines={1}>
+        ₹{shownPrice(product)}
+      </Text>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   chips: { flexGrow: 0 },

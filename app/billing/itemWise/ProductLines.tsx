@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import type { ProductBillItem } from '../../frame/store/types';
@@ -18,8 +18,12 @@ const HEADINGS = ['ITEM', 'QTY', 'RATE', 'TOTAL'] as const;
 const orZero = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : String(v));
 
 /** The Item Wise line table: header, one row per line (a tap opens its editor), totals. */
-export default function ProductLines({ lines, totalqty, total, onOpenLine }: ProductLinesProps) {
-  const scroll = useRef<ScrollView>(null);
+function ProductLines({ lines, totalqty, total, onOpenLine }: ProductLinesProps) {
+  const scroll = useRef<FlatList<ProductBillItem>>(null);
+  const renderLine: ListRenderItem<ProductBillItem> = useCallback(
+    ({ item, index }) => <LineRow line={item} index={index} onOpen={onOpenLine} />,
+    [onOpenLine],
+  );
   return (
     <View style={styles.table} testID="item_wise.lines">
       <View style={[styles.row, styles.header]}>
@@ -29,38 +33,19 @@ export default function ProductLines({ lines, totalqty, total, onOpenLine }: Pro
           </Text>
         ))}
       </View>
-      <ScrollView
+      <FlatList
         ref={scroll}
+        data={lines}
+        // Lines are found by name; their position is what stays put between drawings.
+        keyExtractor={positionKey}
+        renderItem={renderLine}
         style={styles.list}
         nestedScrollEnabled
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         // The newest line is in view.
         onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
-      >
-        {lines.map((line, i) => {
-          const amount = readDecimal(line.total);
-          return (
-            <Pressable
-              // Lines are found by name; their position is what stays put between drawings.
-              key={i}
-              testID={`item_wise.lines.row.${i + 1}`}
-              onPress={() => onOpenLine(line)}
-              style={[styles.row, styles.line]}
-            >
-              <View style={styles.nameCell}>
-                <Text style={styles.name} numberOfLines={2}>
-                  {line.name}
-                </Text>
-                <Icon name="edit" size={resizeUI(13)} />
-              </View>
-              <Text style={styles.cell}>{orZero(line.qty)}</Text>
-              <Text style={styles.cell}>₹{orZero(line.cost)}</Text>
-              <Text style={styles.cell}>₹{amount === 0 ? 0 : twoDecimals(amount)}</Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      />
       <View style={[styles.row, styles.footer]}>
         <Text style={styles.cell} />
         <Text style={styles.cell} testID="item_wise.lines.footer.qty">
@@ -74,6 +59,40 @@ export default function ProductLines({ lines, totalqty, total, onOpenLine }: Pro
     </View>
   );
 }
+
+export default memo(ProductLines);
+
+const positionKey = (_line: ProductBillItem, i: number) => String(i);
+
+/** One line; drawn again only when its own content changes. */
+const LineRow = memo(function LineRow({
+  line,
+  index,
+  onOpen,
+}: {
+  line: ProductBillItem;
+  index: number;
+  onOpen: (line: ProductBillItem) => void;
+}) {
+  const amount = readDecimal(line.total);
+  return (
+    <Pressable
+      testID={`item_wise.lines.row.${index + 1}`}
+      onPress={() => onOpen(line)}
+      style={[styles.row, styles.line]}
+    >
+      <View style={styles.nameCell}>
+        <Text style={styles.name} numberOfLines={2}>
+          {line.name}
+        </Text>
+        <Icon name="edit" size={resizeUI(13)} />
+      </View>
+      <Text style={styles.cell}>{orZero(line.qty)}</Text>
+      <Text style={styles.cell}>₹{orZero(line.cost)}</Text>
+      <Text style={styles.cell}>₹{amount === 0 ? 0 : twoDecimals(amount)}</Text>
+    </Pressable>
+  );
+});
 
 const text = {
   color: AppTheme.white,

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
@@ -10,14 +11,8 @@ export interface CalcButtonProps {
   testID?: string;
 }
 
-/** One pill-shaped key of the Quick Bill keypad. */
-export default function CalcButton({
-  buttoncolor,
-  text,
-  textcolor,
-  onPress,
-  testID,
-}: CalcButtonProps) {
+/** One pill-shaped key of the Quick Bill keypad; drawn again only when its own props change. */
+function CalcButton({ buttoncolor, text, textcolor, onPress, testID }: CalcButtonProps) {
   return (
     <Pressable
       testID={testID}
@@ -31,6 +26,8 @@ export default function CalcButton({
     </Pressable>
   );
 }
+
+export default memo(CalcButton);
 
 /** Every pressable of the keypad screen ripples black at 10 % on Android. */
 export const RIPPLE = { color: 'rgba(0,0,0,0.1)' };

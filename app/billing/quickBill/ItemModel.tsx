@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import {
   CLOSED_ITEM_TOGGLE,
@@ -23,7 +23,7 @@ import {
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The "Edit Item" dialog of a Quick Bill line: details, quantity and rate, or remove the line. */
-export default function ItemModel() {
+function ItemModel() {
   const dispatch = useAppDispatch();
   const held = useAppSelector((s) => s.billState.editmodaldata);
   // The empty text stands for a closed editor.
@@ -114,3 +114,6 @@ const inputLook = {
   selectTextOnFocus: true,
   style: styles.input,
 } as const;
+
+// It reads its line from the store; the screen drawing again leaves it as it is.
+export default memo(ItemModel);

@@ -106,6 +106,32 @@ describe('the keypad and Enter', () => {
     expect(text('quick_bill.lines.row.1')).toHaveTextContent('13₹0₹0');
   });
 
+  it('keeps every line and the totals through a burst of 15 lines, corrections included', async () => {
+    const { bill } = mountQuickBill();
+    for (let i = 1; i <= 15; i++) {
+      await key(`${i}9`);
+      await press('quick_bill.keypad.backspace');
+      await press('quick_bill.enter.button');
+      await key('2.5');
+      await press('quick_bill.enter.button');
+    }
+    expect(bill().quickbilldata).toEqual(
+      Array.from({ length: 15 }, (_, k) => ({
+        id: k + 1,
+        details: '',
+        qty: String(k + 1),
+        cost: '2.5',
+        total: (k + 1) * 2.5,
+      })),
+    );
+    // 1 + 2 + ... + 15 units at 2.50.
+    expect(text('quick_bill.lines.footer.qty')).toHaveTextContent('120.00');
+    expect(text('quick_bill.lines.footer.total')).toHaveTextContent('₹ 300');
+    expect(text('quick_bill.lines.row.2')).toHaveTextContent('22₹2.5₹5.00');
+    expect(text('quick_bill.entry.qty.text')).toHaveTextContent('Quantity');
+    expect(text('quick_bill.entry.rate.text')).toHaveTextContent('Rate');
+  });
+
   it('Save and Print refuse a bill without lines', async () => {
     mountQuickBill();
     await press('quick_bill.save.button');

@@ -5,16 +5,8 @@ import {
   useRoute,
   type RouteProp,
 } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SearchCustomerAction } from '../../actions/customerActions';
 import {
@@ -35,22 +27,17 @@ import { GetPrintSettingAction } from '../../printing/printSettingActions';
 import { parseSavedPrinter } from '../../printing/printer/savedPrinter';
 import BillImage from '../billImage/BillImage';
 import { backOnSecondPress, ClearBillModal, HostedSaveSheet } from '../billScreenParts';
-import CalcButton, { RIPPLE } from './CalcButton';
 import { errorToast } from '../errorToast';
-import { Icon } from '../../frame/widgets/icons';
-import { keypadEnter, nextLineId, type ActiveBox, type KeypadEntry } from '../inputRules';
+import { nextLineId } from '../inputRules';
 import ItemModel from './ItemModel';
 import { footerTotals } from '../money';
 import { useQuickBillPrint } from './quickBillPrint';
+import QuickBillKeypad, { type KeyedLine, type KeypadHandle } from './QuickBillKeypad';
 import QuickBillLines, { type LinesHandle } from './QuickBillLines';
 import { editingRecord } from '../saveSheet/billRequest';
 import { useSaveSheetHost } from '../saveSheet/useSaveSheetHost';
 import { PLEASE_CREATE_BILL } from '../saveSheet/saveSheetRules';
 import { logFailure } from '../../platform/log';
-
-const EMPTY_ENTRY: KeypadEntry = { qty: '', rate: '' };
-const KEYS = ['7', '8', '9', '4', '5', '6', '1', '2', '3', '0', '.', '⌫'] as const;
-const BACKSPACE = '⌫';
 
 /** Connects to the saved printer; a refused connect or a text that is not a record is only logged. */
 function autoConnect(saved: unknown) {
@@ -80,31 +67,25 @@ function QuickBill() {
   const userdetail = useAppSelector((s) => s.authState.userdetail);
   const editing = useMemo(() => editingRecord(editRecord), [editRecord]);
 
-  const [activeBox, setActiveBox] = useState<ActiveBox>('qty');
-  const [entry, setEntry] = useState<KeypadEntry>(EMPTY_ENTRY);
   const [clearVisible, setClearVisible] = useState(false);
   const lastBackPress = useRef(0);
   const table = useRef<LinesHandle>(null);
+  const keypad = useRef<KeypadHandle>(null);
   // The bill picture the print road captures.
   const picture = useRef<View>(null);
-  const resetEntry = useCallback(() => {
-    setActiveBox('qty');
-    setEntry(EMPTY_ENTRY);
-  }, []);
+  const resetEntry = useCallback(() => keypad.current?.reset(), []);
   const print = useQuickBillPrint(picture, resetEntry);
   const host = useSaveSheetHost('quick', editRecord, { hideKeyboardOnClose: true });
   const { presetFromEdit } = host;
 
   // Worked out only when the lines change.
   const { totalqty, total } = useMemo(() => footerTotals(lines), [lines]);
-  const nextId = useMemo(() => nextLineId(lines), [lines]);
 
   /** `Restartdata`: an empty bill, and no edit in progress. */
   const restart = useCallback(() => {
     try {
-      setActiveBox('qty');
+      keypad.current?.reset();
       dispatch(QuickBillClearAction());
-      setEntry(EMPTY_ENTRY);
     } catch (err) {
       logFailure('Quick Bill did not reset', err);
     }
@@ -154,51 +135,34 @@ function QuickBill() {
 
   useEffect(() => autoConnect(savedPrinter), [savedPrinter]);
 
-  const handlePress = (key: string) => setEntry((e) => ({ ...e, [activeBox]: e[activeBox] + key }));
-  const backSpacePress = () => setEntry((e) => ({ ...e, [activeBox]: e[activeBox].slice(0, -1) }));
+  // The keypad's keys read the bill through this, so that they stay the same keys while the
+  // bill grows and the keypad is not drawn again for it.
+  const bill = useRef({ lines, print, open: host.open });
+  useEffect(() => {
+    bill.current = { lines, print, open: host.open };
+  }, [lines, print, host.open]);
 
-  /** Enter: a line from the two boxes, or the next box to fill. */
-  const enter = () => {
-    const outcome = keypadEnter(entry, activeBox);
-    if (outcome.kind === 'line') {
-      dispatch(
-        QuickBillAddAction({
-          id: nextId,
-          details: '',
-          qty: outcome.qty,
-          cost: outcome.cost,
-          total: outcome.total,
-        }),
-      );
-      setEntry(EMPTY_ENTRY);
-      setActiveBox('qty');
-      return;
-    }
-    setEntry(outcome.entry);
-    setActiveBox(outcome.activeBox);
-    if (outcome.toast) errorToast(outcome.toast);
-  };
-
-  const save = () => (lines.length > 0 ? host.open() : errorToast(PLEASE_CREATE_BILL));
-  const handleBlurInput = () => table.current?.blur();
-  const sections = isTablet() ? TABLET : PHONE;
-
-  const entryBox = (box: ActiveBox, placeholder: string) => (
-    <ScreenKey
-      testID={`quick_bill.entry.${box}`}
-      label={placeholder}
-      onPress={() => setActiveBox(box)}
-      style={[styles.entryBox, activeBox === box && styles.activeBox]}
-    >
-      <Text
-        numberOfLines={1}
-        style={[styles.entryText, entry[box] === '' && styles.placeholder]}
-        testID={`quick_bill.entry.${box}.text`}
-      >
-        {entry[box] === '' ? placeholder : entry[box]}
-      </Text>
-    </ScreenKey>
+  const addLine = useCallback(
+    (line: KeyedLine) =>
+      dispatch(QuickBillAddAction({ id: nextLineId(bill.current.lines), details: '', ...line })),
+    [dispatch],
   );
+  const report = useCallback(() => navigation.navigate('Report'), [navigation]);
+  const printBill = useCallback(() => bill.current.print(bill.current.lines), []);
+  const save = useCallback(
+    () => (bill.current.lines.length > 0 ? bill.current.open() : errorToast(PLEASE_CREATE_BILL)),
+    [],
+  );
+  const askClear = useCallback(() => {
+    if (bill.current.lines.length > 0) setClearVisible(true);
+  }, []);
+  const cancelClear = useCallback(() => setClearVisible(false), []);
+  const confirmClear = useCallback(() => {
+    restart();
+    setClearVisible(false);
+  }, [restart]);
+  const handleBlurInput = useCallback(() => table.current?.blur(), []);
+  const sections = isTablet() ? TABLET : PHONE;
 
   return (
     <SafeAreaView
@@ -224,87 +188,23 @@ function QuickBill() {
         onPress={handleBlurInput}
         accessible={false}
       >
-        <View style={styles.entryRow}>
-          <View style={styles.entryBoxes}>
-            {entryBox('qty', 'Quantity')}
-            {entryBox('rate', 'Rate')}
-          </View>
-          <View style={styles.sideButtons}>
-            <ScreenKey
-              testID="quick_bill.report.button"
-              label="Report"
-              onPress={() => navigation.navigate('Report')}
-              style={styles.sideButton}
-            >
-              <Icon name="report" size={resizeUI(30)} />
-            </ScreenKey>
-            {editing ? null : (
-              <ScreenKey
-                testID="quick_bill.print.button"
-                label="Print"
-                onPress={() => print(lines)}
-                style={styles.sideButton}
-              >
-                <Icon name="printer" size={resizeUI(30)} />
-              </ScreenKey>
-            )}
-          </View>
-        </View>
-
-        <View style={styles.keypadRow}>
-          <View style={styles.pad}>
-            {KEYS.map((key) => (
-              <CalcButton
-                key={key}
-                testID={`quick_bill.keypad.${key === BACKSPACE ? 'backspace' : key === '.' ? 'point' : key}`}
-                text={key}
-                textcolor={AppTheme.white}
-                buttoncolor={AppTheme.darkgray}
-                onPress={() => (key === BACKSPACE ? backSpacePress() : handlePress(key))}
-              />
-            ))}
-          </View>
-          <View style={styles.actions}>
-            <ScreenKey
-              testID="quick_bill.save.button"
-              label="Save"
-              onPress={save}
-              style={[styles.action, styles.saveKey]}
-            >
-              <Icon name="save" size={resizeUI(28)} />
-              <Text style={styles.actionSmall}>Save</Text>
-            </ScreenKey>
-            <ScreenKey
-              testID="quick_bill.enter.button"
-              label="Enter"
-              onPress={enter}
-              style={[styles.action, styles.enterKey]}
-            >
-              <Text style={styles.actionMiddle}>Enter</Text>
-              <Text style={styles.actionLarge}>X</Text>
-            </ScreenKey>
-            <ScreenKey
-              testID="quick_bill.clear.button"
-              label="Clear"
-              onPress={() => lines.length > 0 && setClearVisible(true)}
-              style={[styles.action, styles.clearKey]}
-            >
-              <Text style={[styles.actionLarge, styles.clearMark]}>C</Text>
-              <Text style={styles.actionSmall}>Clear</Text>
-            </ScreenKey>
-          </View>
-        </View>
+        <QuickBillKeypad
+          ref={keypad}
+          editing={Boolean(editing)}
+          onLine={addLine}
+          onReport={report}
+          onPrint={printBill}
+          onSave={save}
+          onClear={askClear}
+        />
       </Pressable>
 
       <ItemModel />
       <ClearBillModal
         testID="quick_bill.clear_modal"
         visible={clearVisible}
-        onCancel={() => setClearVisible(false)}
-        onConfirm={() => {
-          restart();
-          setClearVisible(false);
-        }}
+        onCancel={cancelClear}
+        onConfirm={confirmClear}
       />
       <HostedSaveSheet
         kind="quick"
@@ -323,92 +223,12 @@ function QuickBill() {
 
 export default memo(QuickBill);
 
-/** A key or button of the keypad screen; it ripples on Android. */
-function ScreenKey({
-  testID,
-  label,
-  onPress,
-  style,
-  children,
-}: {
-  testID: string;
-  label: string;
-  onPress: () => void;
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      android_ripple={RIPPLE}
-      style={style}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
 const PHONE = { top: 38, bottom: 62 };
 const TABLET = { top: 35, bottom: 65 };
-
-const actionText = { color: AppTheme.white, fontFamily: AppTheme.fontbold } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.black },
   // Opaque, so that the bill picture beneath never shows through.
   section: { backgroundColor: AppTheme.black },
   bottom: { paddingHorizontal: resizeUI(10), paddingTop: resizeUI(10) },
-  entryRow: { flexDirection: 'row', alignItems: 'center', marginBottom: resizeUI(12) },
-  entryBoxes: { width: '70%', flexDirection: 'row', gap: resizeUI(8) },
-  entryBox: {
-    flex: 1,
-    height: resizeUI(55),
-    borderRadius: resizeUI(10),
-    backgroundColor: AppTheme.darkgray,
-    borderWidth: 1,
-    borderColor: 'transparent',
-    justifyContent: 'center',
-    paddingHorizontal: resizeUI(12),
-    overflow: 'hidden',
-  },
-  activeBox: { borderColor: AppTheme.themecolor },
-  entryText: { color: AppTheme.white, fontFamily: AppTheme.fontregular, fontSize: resizeUI(18) },
-  placeholder: { color: AppTheme.gray },
-  sideButtons: { width: '30%', flexDirection: 'row', justifyContent: 'space-evenly' },
-  sideButton: {
-    width: resizeUI(55),
-    height: resizeUI(55),
-    borderRadius: resizeUI(10),
-    backgroundColor: AppTheme.darkgray,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  keypadRow: { flexDirection: 'row' },
-  pad: {
-    width: '74%',
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    rowGap: resizeUI(10),
-  },
-  actions: { width: '22%', marginLeft: '4%', gap: resizeUI(10) },
-  action: {
-    width: '100%',
-    borderRadius: resizeUI(300),
-    backgroundColor: AppTheme.themecolor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  saveKey: { height: resizeUI(100) },
-  enterKey: { height: resizeUI(210) },
-  clearKey: { height: resizeUI(100) },
-  actionSmall: { ...actionText, fontSize: resizeUI(16) },
-  actionMiddle: { ...actionText, fontSize: resizeUI(18) },
-  actionLarge: { ...actionText, fontSize: resizeUI(28) },
-  clearMark: { fontSize: resizeUI(30) },
 });

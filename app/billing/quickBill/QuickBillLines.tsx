@@ -1,6 +1,22 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { EditQuickBillAction, ItemModelAction } from '../../actions/localActions';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
@@ -23,44 +39,80 @@ export interface QuickBillLinesProps {
 }
 
 const SCROLL_DELAY = 200;
+const FOLLOW_MS = 1000;
+const WINDOW_SCREENS = 5;
 
 /** The Quick Bill line table: header, one row per line with its details edited in place, totals. */
-export default function QuickBillLines({
-  total = 0,
-  totalqty,
-  onBlurInput,
-  ref,
-}: QuickBillLinesProps) {
+function QuickBillLines({ total = 0, totalqty, onBlurInput, ref }: QuickBillLinesProps) {
   const dispatch = useAppDispatch();
   const lines = useAppSelector((s) => s.billState.quickbilldata);
   const focused = useIsFocused();
   const [editingId, setEditingId] = useState<QuickBillItem['id'] | null>(null);
   const input = useRef<TextInput>(null);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<FlatList<QuickBillItem>>(null);
 
   useImperativeHandle(ref, () => ({ blur: () => input.current?.blur() }), []);
 
-  // A newly keyed line comes into view.
+  // A newly keyed line comes into view. For a moment after, the list keeps to its end: lines
+  // drawn only as they come near can make it longer than it was thought to be.
+  // The scroll view's own end, its bottom padding included (the list's end stops at its last line).
+  const toEnd = useCallback((animated: boolean) => {
+    const view = scroll.current?.getNativeScrollRef() as EndScroller | null | undefined;
+    view?.scrollToEnd?.({ animated });
+  }, []);
+  const followUntil = useRef(0);
   useEffect(() => {
     if (!focused) return undefined;
-    const timer = setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), SCROLL_DELAY);
+    const timer = setTimeout(() => {
+      followUntil.current = Date.now() + FOLLOW_MS;
+      toEnd(true);
+    }, SCROLL_DELAY);
     return () => clearTimeout(timer);
-  }, [focused, lines.length]);
+  }, [focused, lines.length, toEnd]);
+  const keepToEnd = useCallback(() => {
+    if (Date.now() < followUntil.current) toEnd(false);
+  }, [toEnd]);
 
-  const openEditor = (line: QuickBillItem) => {
+  const openEditor = useCallback(
+    (line: QuickBillItem) => {
+      setEditingId(null);
+      dispatch(
+        ItemModelAction({
+          visable: true,
+          qty: line.qty,
+          cost: line.cost,
+          id: line.id,
+          details: line.details,
+        }),
+      );
+    },
+    [dispatch],
+  );
+  const changeDetails = useCallback(
+    (line: QuickBillItem, details: string) =>
+      dispatch(EditQuickBillAction({ id: line.id, qty: line.qty, cost: line.cost, details })),
+    [dispatch],
+  );
+  const endDetails = useCallback(() => {
     setEditingId(null);
-    dispatch(
-      ItemModelAction({
-        visable: true,
-        qty: line.qty,
-        cost: line.cost,
-        id: line.id,
-        details: line.details,
-      }),
-    );
-  };
+    onBlurInput();
+  }, [onBlurInput]);
 
   const noTotal = total === 0 || total === '';
+
+  const renderLine: ListRenderItem<QuickBillItem> = ({ item, index }) => (
+    <LineRow
+      line={item}
+      index={index}
+      noTotal={noTotal}
+      editing={item.id === editingId}
+      inputRef={input}
+      onOpen={openEditor}
+      onEditDetails={setEditingId}
+      onChangeDetails={changeDetails}
+      onEndDetails={endDetails}
+    />
+  );
 
   return (
     <View style={styles.table} testID="quick_bill.lines">
@@ -71,64 +123,18 @@ export default function QuickBillLines({
           </Text>
         ))}
       </View>
-      <ScrollView
+      <FlatList
         ref={scroll}
+        data={lines}
+        keyExtractor={lineKey}
+        renderItem={renderLine}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.rows}
-      >
-        {lines.map((line, i) => (
-          <Pressable
-            key={String(line.id)}
-            testID={`quick_bill.lines.row.${i + 1}`}
-            onPress={() => openEditor(line)}
-            style={[styles.row, styles.line]}
-          >
-            <View style={[styles.cellBox, styles.narrow, styles.sr]}>
-              <Text style={styles.text}>{i + 1}</Text>
-              <Icon name="edit" size={resizeUI(15)} />
-            </View>
-            <View style={styles.cellBox}>
-              {line.id === editingId ? (
-                <TextInput
-                  ref={input}
-                  testID={`quick_bill.lines.row.${i + 1}.details.input`}
-                  autoFocus
-                  value={line.details}
-                  placeholder="Details"
-                  placeholderTextColor={AppTheme.gray}
-                  maxLength={MAX_TEXT_LENGTH}
-                  style={styles.detailsInput}
-                  onChangeText={(details) =>
-                    dispatch(
-                      EditQuickBillAction({ id: line.id, qty: line.qty, cost: line.cost, details }),
-                    )
-                  }
-                  onBlur={() => {
-                    setEditingId(null);
-                    onBlurInput();
-                  }}
-                />
-              ) : (
-                <Pressable
-                  testID={`quick_bill.lines.row.${i + 1}.details`}
-                  onPress={() => setEditingId(line.id)}
-                  hitSlop={6}
-                >
-                  {line.details ? (
-                    <Text style={styles.details}>{line.details}</Text>
-                  ) : (
-                    <Icon name="plusCircle" size={resizeUI(18)} />
-                  )}
-                </Pressable>
-              )}
-            </View>
-            <Text style={styles.cell}>{String(line.qty)}</Text>
-            <Text style={styles.cell}>₹{String(line.cost)}</Text>
-            <Text style={styles.cell}>₹{noTotal ? 0 : twoDecimals(readDecimal(line.total))}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+        // A few screens of lines around the visible ones; the rest are drawn as they come near.
+        windowSize={WINDOW_SCREENS}
+        onContentSizeChange={keepToEnd}
+      />
       <View style={[styles.row, styles.footer]}>
         <Text style={styles.cell} />
         <Text style={styles.cell} />
@@ -143,6 +149,85 @@ export default function QuickBillLines({
     </View>
   );
 }
+
+export default memo(QuickBillLines);
+
+const lineKey = (line: QuickBillItem) => String(line.id);
+
+interface EndScroller {
+  scrollToEnd?: (options: { animated: boolean }) => void;
+}
+
+interface LineRowProps {
+  line: QuickBillItem;
+  index: number;
+  noTotal: boolean;
+  /** Its details are being edited in place. */
+  editing: boolean;
+  inputRef: Ref<TextInput>;
+  onOpen: (line: QuickBillItem) => void;
+  onEditDetails: (id: QuickBillItem['id']) => void;
+  onChangeDetails: (line: QuickBillItem, details: string) => void;
+  onEndDetails: () => void;
+}
+
+/** One line; drawn again only when its own content changes. */
+const LineRow = memo(function LineRow({
+  line,
+  index,
+  noTotal,
+  editing,
+  inputRef,
+  onOpen,
+  onEditDetails,
+  onChangeDetails,
+  onEndDetails,
+}: LineRowProps) {
+  const n = index + 1;
+  return (
+    <Pressable
+      testID={`quick_bill.lines.row.${n}`}
+      onPress={() => onOpen(line)}
+      style={[styles.row, styles.line]}
+    >
+      <View style={[styles.cellBox, styles.narrow, styles.sr]}>
+        <Text style={styles.text}>{n}</Text>
+        <Icon name="edit" size={resizeUI(15)} />
+      </View>
+      <View style={styles.cellBox}>
+        {editing ? (
+          <TextInput
+            ref={inputRef}
+            testID={`quick_bill.lines.row.${n}.details.input`}
+            autoFocus
+            value={line.details}
+            placeholder="Details"
+            placeholderTextColor={AppTheme.gray}
+            maxLength={MAX_TEXT_LENGTH}
+            style={styles.detailsInput}
+            onChangeText={(details) => onChangeDetails(line, details)}
+            onBlur={onEndDetails}
+          />
+        ) : (
+          <Pressable
+            testID={`quick_bill.lines.row.${n}.details`}
+            onPress={() => onEditDetails(line.id)}
+            hitSlop={6}
+          >
+            {line.details ? (
+              <Text style={styles.details}>{line.details}</Text>
+            ) : (
+              <Icon name="plusCircle" size={resizeUI(18)} />
+            )}
+          </Pressable>
+        )}
+      </View>
+      <Text style={styles.cell}>{String(line.qty)}</Text>
+      <Text style={styles.cell}>₹{String(line.cost)}</Text>
+      <Text style={styles.cell}>₹{noTotal ? 0 : twoDecimals(readDecimal(line.total))}</Text>
+    </Pressable>
+  );
+});
 
 const HEADINGS = ['SR', 'DETAILS', 'QTY', 'RATE', 'TOTAL'] as const;
 

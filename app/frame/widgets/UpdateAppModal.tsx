@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ANDROID_STORE_PAGE, IOS_STORE_PAGE } from '../../config';
 import { isIos } from '../../platform/device';
@@ -18,7 +19,7 @@ function handleUpdate() {
 
 // Blocks the app while an update is due: no close control, and the back button does nothing.
 // Only a later check that finds no update closes it.
-export default function UpdateAppModal() {
+function UpdateAppModal() {
   const due = useAppSelector((s) => s.billState.appupdate) === true;
   return (
     <Modal visible={due} transparent animationType="fade" onRequestClose={() => undefined}>
@@ -88,3 +89,6 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: AppTheme.white, fontFamily: AppTheme.fontbold, fontSize: resizeUI(20) },
 });
+
+// Drawn by screens too; it follows the store alone.
+export default memo(UpdateAppModal);

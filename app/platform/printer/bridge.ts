@@ -1,4 +1,5 @@
-import { EscPosSession } from './escpos';
+import { EscPosSession, loadEncoder } from './escpos';
+import { decodeJpeg } from './picture';
 import {
   COMMAND_NOT_SEND,
   type BluetoothDevice,
@@ -47,12 +48,16 @@ export function createBridge(makeLink: (emit: Emit) => PrinterLink): PrinterBrid
   };
   const link = makeLink(emit);
 
-  let session = new EscPosSession();
+  // The job's session starts with its first command, once the encoder has loaded.
+  let session: EscPosSession | null = null;
+  let columns: number | undefined;
   let queue: Promise<unknown> = Promise.resolve();
 
-  async function send(make: () => Uint8Array): Promise<void> {
+  async function send(make: (s: EscPosSession) => Uint8Array): Promise<void> {
     if (!link.isConnected()) throw notSent();
-    const bytes = make();
+    const Encoder = loadEncoder.now() ?? (await loadEncoder());
+    session ??= new EscPosSession(Encoder, columns);
+    const bytes = make(session);
     if (!bytes.length) return;
     try {
       await link.write(bytes);
@@ -75,15 +80,19 @@ export function createBridge(makeLink: (emit: Emit) => PrinterLink): PrinterBrid
     },
     connect: (address) => link.connect(address),
 
-    printerInit: () => send(() => session.init()),
-    setLeftMargin: (width) => send(() => session.leftMargin(width)),
-    setAlignment: (alignment) => send(() => session.align(alignment)),
-    printText: (text, options) => send(() => session.text(String(text ?? ''), options)),
+    printerInit: () => send((s) => s.init()),
+    setLeftMargin: (width) => send((s) => s.leftMargin(width)),
+    setAlignment: (alignment) => send((s) => s.align(alignment)),
+    printText: (text, options) => send((s) => s.text(String(text ?? ''), options)),
     printColumns: (widths, alignments, texts, options) =>
-      send(() => session.columnsRow(widths, alignments, texts, options)),
-    setBold: (on) => send(() => session.bold(on)),
-    printPicture: (base64, options) => send(() => session.picture(base64, options)),
-    cutPaper: () => send(() => session.cut()),
+      send((s) => s.columnsRow(widths, alignments, texts, options)),
+    setBold: (on) => send((s) => s.bold(on)),
+    async printPicture(base64, options) {
+      if (!link.isConnected()) throw notSent();
+      const pixels = await decodeJpeg(base64);
+      return send((s) => s.picture(pixels, options));
+    },
+    cutPaper: () => send((s) => s.cut()),
 
     addListener(event, listener) {
       const set = listeners.get(event) ?? new Set<Listener>();
@@ -94,7 +103,8 @@ export function createBridge(makeLink: (emit: Emit) => PrinterLink): PrinterBrid
 
     runPrintJob<T>(options: PrintJobOptions, job: () => Promise<T>): Promise<T> {
       const run = queue.then(async () => {
-        session = new EscPosSession(options.columns);
+        session = null;
+        columns = options.columns;
         link.jobStarted?.(options);
         try {
           const result = await job();

@@ -1,11 +1,19 @@
-import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
+import type ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
+import { onFirstUse } from '../lazy';
 import { printable, splitLines } from './charset';
 import { layoutRow, roundWidths } from './columns';
-import { decodeJpeg, withLeftMargin } from './picture';
+import { rasterCommands, withLeftMargin, type Pixels } from './raster';
 import type { Alignment, PictureOptions, TextOptions } from './types';
 
 // Each printer command as ESC/POS bytes. One session follows one job, so styles and alignment
 // carry from command to command as they do on the printer itself.
+
+export type Encoder = typeof ReceiptPrinterEncoder;
+
+/** The receipt encoder, which only printing needs: it loads with the first command. */
+export const loadEncoder = onFirstUse(() =>
+  import('@point-of-sale/receipt-printer-encoder').then((m) => m.default),
+);
 
 /** Roll widths the encoder lays lines out for. */
 const PAPER_COLUMNS = [32, 35, 42, 44, 48];
@@ -15,6 +23,9 @@ export function paperColumns(columns: number | undefined): number {
   if (!columns || !Number.isFinite(columns)) return 32;
   return [...PAPER_COLUMNS].reverse().find((c) => c <= columns) ?? 32;
 }
+
+/** The encoder's newline ("\n") as bytes. */
+const NEWLINE = [0x0a];
 
 // Paper fed before a cut, so the last line clears the cutter.
 const FEED_BEFORE_CUT = 4;
@@ -35,15 +46,20 @@ function multiplier(value: number | undefined): number {
 
 export class EscPosSession {
   readonly columns: number;
+  private readonly Encoder: Encoder;
   private encoder: ReceiptPrinterEncoder;
+  // Where the encoder aligns lines, and so pictures.
+  private alignment: Alignment = 'left';
 
-  constructor(columns?: number) {
+  constructor(encoder: Encoder, columns?: number) {
     this.columns = paperColumns(columns);
+    this.Encoder = encoder;
     this.encoder = this.fresh();
   }
 
   private fresh() {
-    return new ReceiptPrinterEncoder({
+    this.alignment = 'left';
+    return new this.Encoder({
       language: 'esc-pos',
       columns: this.columns,
       newline: '\n',
@@ -74,6 +90,7 @@ export class EscPosSession {
   /** Alignment shapes the lines that follow; it sends nothing by itself. */
   align(alignment: Alignment): Uint8Array {
     this.encoder.align(alignment);
+    this.alignment = alignment;
     return this.bytes();
   }
 
@@ -123,21 +140,18 @@ export class EscPosSession {
     });
   }
 
-  picture(base64Jpeg: string, options: PictureOptions): Uint8Array {
-    const source = decodeJpeg(base64Jpeg);
+  /**
+   * A picture scaled to `width` dots after `left` blank ones, dithered. The bytes are those of
+   * the encoder's own image command (raster, Atkinson), which changes nothing else it keeps.
+   */
+  picture(source: Pixels, options: PictureOptions): Uint8Array {
     const width = Math.max(8, Math.round(Number(options.width) || 0));
     const left = Math.max(0, Math.round(Number(options.left) || 0));
     // The margin is added in the picture's own scale, so the picture keeps the asked width.
     const pixels = withLeftMargin(source, (left * source.width) / width);
     const total = width + left;
     const height = Math.max(1, Math.round((total * pixels.height) / pixels.width));
-    this.encoder.image(
-      { width: pixels.width, height: pixels.height, data: pixels.data },
-      total,
-      height,
-      'atkinson',
-    );
-    return this.bytes();
+    return rasterCommands(pixels, total, height, this.alignment, NEWLINE);
   }
 
   /** Feeds the last line past the cutter and cuts; nothing follows the cut. */

@@ -1,12 +1,19 @@
-import { captureRef } from 'react-native-view-shot';
+import { onFirstUse } from '../lazy';
 import { drawnView, JPEG_OPTIONS } from './options';
 import type { SnapshotTarget, ViewShot } from './types';
 
 export type { SnapshotTarget };
 
+// The snapshot library draws the page with html2canvas, which only picture prints and shares
+// need: it loads at the first snapshot.
+const viewShot = onFirstUse(() => import('react-native-view-shot'));
+
 // The browser has no temporary files: the snapshot is drawn from the page into a data URL.
-export const captureJpeg: ViewShot['captureJpeg'] = async (target: SnapshotTarget) =>
-  captureRef(drawnView(target), { ...JPEG_OPTIONS, result: 'data-uri' });
+export const captureJpeg: ViewShot['captureJpeg'] = async (target: SnapshotTarget) => {
+  const view = drawnView(target);
+  const { captureRef } = await viewShot();
+  return captureRef(view, { ...JPEG_OPTIONS, result: 'data-uri' });
+};
 
 const JPEG_DATA_URL = /^data:image\/jpeg;base64,/;
 

@@ -1,0 +1,208 @@
+// The performance bench (not a test): npm run bench [-- --runs 5] [--reuse-build]
+//   [--only start,keypad,printing]
+//
+// Builds the web app and the stack floor (once, in the user's cache), then measures in Chromium
+// the bundle, the cold start to the first screen and Quick Bill's keypad under a long bill,
+// and under Node the bill picture and the text receipt. Each figure: its goal, min and median.
+import os from 'node:os';
+import {
+  APP_FIRST_SCREEN,
+  coldStart,
+  FLOOR_FIRST_SCREEN,
+  keypad,
+  launchBrowser,
+  serve,
+  signedInStorage,
+} from './browser';
+import { appBuild, bundleSizes, floorBuild } from './builds';
+import { billPictureJpeg, decodeTime, pictureTime, receiptTime } from './printing';
+
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+const RUNS = Math.max(1, Number(option('--runs') ?? 5));
+const REUSE = process.argv.includes('--reuse-build');
+const ONLY = option('--only')?.split(',');
+const measures = (part: 'start' | 'keypad' | 'printing') => !ONLY || ONLY.includes(part);
+
+const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
+const min = (values: number[]) => sorted(values)[0];
+function median(values: number[]) {
+  const s = sorted(values);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+/** Nearest-rank 95th percentile. */
+const p95 = (values: number[]) => sorted(values)[Math.ceil(values.length * 0.95) - 1];
+
+const load = () =>
+  `load average ${os
+    .loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' / ')} (1 / 5 / 15 min) on ${os.cpus().length} cores`;
+
+interface Row {
+  figure: string;
+  goal: number;
+  unit: '' | 'ms';
+  values: number[];
+}
+
+function table(rows: Row[]) {
+  const num = (v: number, unit: string) => (unit ? v.toFixed(1) : v.toFixed(2));
+  const lines = [
+    ['Figure', 'Goal', 'Min', 'Median', 'Met'],
+    ...rows.map((r) => [
+      r.figure,
+      `<= ${num(r.goal, r.unit)}${r.unit && ` ${r.unit}`}`,
+      num(min(r.values), r.unit),
+      num(median(r.values), r.unit),
+      median(r.values) <= r.goal ? 'yes' : 'no',
+    ]),
+  ];
+  const widths = lines[0].map((_, i) => Math.max(...lines.map((l) => l[i].length)));
+  for (const l of lines)
+    console.log(
+      l.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  '),
+    );
+}
+
+async function main() {
+  console.log(`Bench: ${RUNS} runs; ${load()}`);
+  const floorDist = floorBuild();
+  const appDist = appBuild(REUSE);
+  const app = bundleSizes(appDist);
+  const floor = bundleSizes(floorDist);
+
+  const browser = await launchBrowser();
+  const appServed = await serve(appDist);
+  const floorServed = await serve(floorDist);
+  try {
+    const storage = await signedInStorage(browser, appServed);
+    const rows: Row[] = [
+      {
+        figure: 'Web bundle, app / floor, raw',
+        goal: 1.3,
+        unit: '',
+        values: [app.entry.raw / floor.entry.raw],
+      },
+      {
+        figure: 'Web bundle, app / floor, gzip',
+        goal: 1.3,
+        unit: '',
+        values: [app.entry.gzip / floor.entry.gzip],
+      },
+    ];
+    const notes: string[] = [];
+    const kb = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
+    notes.push(
+      `Bundle: app ${kb(app.entry.raw)} (${kb(app.entry.gzip)} gzip) at first load, ` +
+        `${app.chunks.files.length} chunks of ${kb(app.chunks.raw)} (${kb(app.chunks.gzip)} gzip) ` +
+        `on first use; floor ${kb(floor.entry.raw)} (${kb(floor.entry.gzip)} gzip).`,
+    );
+
+    if (measures('start')) {
+      const start = {
+        app: () => coldStart(browser, appServed.url, APP_FIRST_SCREEN, storage),
+        floor: () => coldStart(browser, floorServed.url, FLOOR_FIRST_SCREEN, {}),
+      };
+      // One of each first, unmeasured.
+      await start.app();
+      await start.floor();
+      const starts: { app: number; floor: number }[] = [];
+      let firstScripts: string[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        const order = i % 2 ? (['floor', 'app'] as const) : (['app', 'floor'] as const);
+        const got = { app: 0, floor: 0 };
+        for (const which of order) {
+          const { ms, scripts } = await start[which]();
+          got[which] = ms;
+          if (which === 'app') firstScripts = scripts;
+        }
+        starts.push(got);
+      }
+      rows.push({
+        figure: 'Cold start to the Dashboard / floor first render',
+        goal: 1.2,
+        unit: '',
+        values: starts.map((s) => s.app / s.floor),
+      });
+      notes.push(
+        `Cold start, median: app ${median(starts.map((s) => s.app)).toFixed(0)} ms, floor ` +
+          `${median(starts.map((s) => s.floor)).toFixed(0)} ms; scripts before the Dashboard: ` +
+          `${firstScripts.join(', ')}.`,
+      );
+    }
+
+    if (measures('keypad')) {
+      const keys = [];
+      for (let i = 0; i < RUNS; i++) keys.push(await keypad(browser, appServed, storage));
+      rows.push(
+        {
+          figure: 'Quick Bill, 100 lines: Enter to the new line painted, p95',
+          goal: 8,
+          unit: 'ms',
+          values: keys.map((k) => p95(k.enter)),
+        },
+        {
+          figure: 'Quick Bill, 100 lines: longest task while typing digits',
+          goal: 16.7,
+          unit: 'ms',
+          values: keys.map((k) => k.longestWhileTyping),
+        },
+      );
+      notes.push(
+        `Enter to painted, median of all: ${median(keys.flatMap((k) => k.enter)).toFixed(1)} ms.`,
+      );
+    }
+
+    if (measures('printing')) {
+      const jpeg = await billPictureJpeg(browser);
+      await pictureTime(jpeg);
+      await receiptTime();
+      const pictures: number[] = [];
+      const decodes: number[] = [];
+      const receipts: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        pictures.push(await pictureTime(jpeg));
+        decodes.push(await decodeTime(jpeg));
+        receipts.push(await receiptTime());
+      }
+      rows.push(
+        {
+          figure: 'Bill picture, 100 lines, 570 dots wide (Node)',
+          goal: 100,
+          unit: 'ms',
+          values: pictures,
+        },
+        {
+          figure: 'Text receipt, 100 lines, built and encoded (Node)',
+          goal: 16.7,
+          unit: 'ms',
+          values: receipts,
+        },
+      );
+      notes.push(
+        `Bill picture: JPEG of ${kb((jpeg.length * 3) / 4)}; decoding it in JavaScript alone ` +
+          `takes ${median(decodes).toFixed(0)} ms (median).`,
+      );
+    }
+
+    console.log('');
+    table(rows);
+    console.log('');
+    for (const n of notes) console.log(n);
+    console.log(`Done; ${load()}`);
+  } finally {
+    await browser.close();
+    await appServed.stop();
+    await floorServed.stop();
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});
