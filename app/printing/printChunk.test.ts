@@ -59,7 +59,8 @@ describe('a printing library that does not load', () => {
       IosPrintAction(TOKEN, 41, settings, '2027-01-01', '2027-01-31', r.navigation, '');
     mockChunks.encoder = true;
     const failed = await runCreator(server, answers, receipt);
-    expect(failed.timeline).toEqual(FAILED);
+    // The bill was found and says so as printing starts; then the print fails.
+    expect(failed.timeline).toEqual(['toast:success:bottom:Bill Found.', ...FAILED]);
     expect(printed().flat()).toEqual([]);
 
     mockChunks.encoder = false;

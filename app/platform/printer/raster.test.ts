@@ -7,8 +7,9 @@ import { rasterCommands, type Pixels } from './raster';
 import type { Alignment } from './types';
 
 // A bill picture's raster bytes: the fixture is a corner of a bill (logo, text, a grey ramp,
-// colour), a JPEG as the snapshot makes it. The digests are those the receipt encoder's own
-// image command gave for it, so a change in scaling, rounding or dithering shows here.
+// colour), a JPEG as the snapshot makes it. The picture digests are those the receipt encoder's own
+// image command gave for it, so a change in scaling, rounding or dithering shows here; the job
+// digests are of a job that ends with its cut.
 
 const FIXTURE = fs
   .readFileSync(path.join(__dirname, '..', '..', 'testing', 'billSnippet.jpg'))
@@ -24,11 +25,11 @@ async function session(columns: number) {
 describe('bill pictures as printer raster', () => {
   it.each`
     case                             | roll  | width              | left   | alignment   | size     | picture               | job
-    ${'scaled up, two commands'}     | ${42} | ${570}             | ${0}   | ${'left'}   | ${27665} | ${'7d404110e307a374'} | ${'28d8fb4e60c16189'}
-    ${'a 2-inch roll, padded'}       | ${32} | ${(32 / 42) * 470} | ${0}   | ${'left'}   | ${10809} | ${'714eda490b513ff2'} | ${'3f4f3333aa2081b9'}
-    ${'scaled down, margin, centre'} | ${32} | ${64}              | ${10}  | ${'center'} | ${495}   | ${'203a0fc2752466c9'} | ${'3c7b9716a13401f6'}
-    ${'its own size, right'}         | ${42} | ${120}             | ${0}   | ${'right'}  | ${1215}  | ${'e7c0b6d3f8ca2810'} | ${'fc4f52b6d1dbaf16'}
-    ${'fractional width and margin'} | ${42} | ${200.4}           | ${3.6} | ${'left'}   | ${3545}  | ${'4e35464459064fca'} | ${'5502044e937d9d41'}
+    ${'scaled up, two commands'}     | ${42} | ${570}             | ${0}   | ${'left'}   | ${27665} | ${'7d404110e307a374'} | ${'7b4f04a02bd03a61'}
+    ${'a 2-inch roll, padded'}       | ${32} | ${(32 / 42) * 470} | ${0}   | ${'left'}   | ${10809} | ${'714eda490b513ff2'} | ${'e661885abd53efee'}
+    ${'scaled down, margin, centre'} | ${32} | ${64}              | ${10}  | ${'center'} | ${495}   | ${'203a0fc2752466c9'} | ${'534a6a32230a34ca'}
+    ${'its own size, right'}         | ${42} | ${120}             | ${0}   | ${'right'}  | ${1215}  | ${'e7c0b6d3f8ca2810'} | ${'ff7041168e5290fc'}
+    ${'fractional width and margin'} | ${42} | ${200.4}           | ${3.6} | ${'left'}   | ${3545}  | ${'4e35464459064fca'} | ${'735e10ec97ad25c1'}
   `(
     '$case: the same bytes as before, and the job around it too',
     async ({ roll, width, left, alignment, size, picture, job }) => {
