@@ -12,6 +12,7 @@ import type {
   ProductBillItem,
   ProductQtyToggle,
   QuickBillItem,
+  RecordId,
   StaffUser,
   TrainingVideo,
   UserType,
@@ -34,6 +35,8 @@ export interface BillState {
   searchcustomer: Customer[];
   singlecustomer: Loose;
   productdetails: Loose;
+  /** The bill whose detail `productdetails` holds; null while it holds none. */
+  productdetailsid: RecordId | null;
   getprintsetting: Loose;
   autobluetooth: Loose;
   appupdate: Loose;
@@ -115,6 +118,7 @@ export const billInitialState: BillState = {
   searchcustomer: [],
   singlecustomer: {},
   productdetails: [],
+  productdetailsid: null,
   getprintsetting: [],
   autobluetooth: '',
   appupdate: false,
@@ -292,9 +296,9 @@ export default function billReducer(
     case T.GET_SINGLE_CUSTOMER_RESET:
       return { ...state, singlecustomer: {} };
     case T.PRODUCT_DETAIL:
-      return { ...state, productdetails: payload };
+      return { ...state, productdetails: payload, productdetailsid: action.billid ?? null };
     case T.PRODUCT_DETAIL_RESET:
-      return { ...state, productdetails: [] };
+      return { ...state, productdetails: [], productdetailsid: null };
     case T.GET_PRINT_SETTING:
       return { ...state, getprintsetting: payload };
     case T.AUTO_BLUETOOTH:
