@@ -284,7 +284,7 @@ const styles = StyleSheet.create({
     zIndex: -1,
     marginHorizontal: resizeUI(30),
   },
-  inFlow: { flex: 1 },
+  inFlow: { flexGrow: 0, flexShrink: 1 },
   // The detail view lays its buttons over the foot of the picture.
   visibleContent: { paddingBottom: resizeUI(100) },
   // Widths here are the printer's, not the window's: they are not scaled.
