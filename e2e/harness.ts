@@ -249,6 +249,15 @@ export async function openFromDrawer(page: Page, entry: string, screen: string) 
   await page.locator(`${testId(`screen.${screen}`)}:visible`).waitFor();
 }
 
+/** Opens a report through the drawer's reports group, unfolding it when it is folded. */
+export async function openReport(page: Page, entry: string, screen: string) {
+  await pressMenu(page);
+  const row = page.locator(testId(`drawer.entry.${entry}`));
+  if (!(await row.isVisible())) await page.click(testId('drawer.reports.toggle'));
+  await row.click();
+  await page.locator(`${testId(`screen.${screen}`)}:visible`).waitFor();
+}
+
 /**
  * Opens a route by name through the navigation of the screen shown, as a screen of the app
  * would: for a route that no menu entry or button leads to ("Settings"), or one the menu keeps
