@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useEffect, type Ref } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import { PRODUCT_SITE } from '../../config';
@@ -11,6 +11,7 @@ import { openLink } from '../../platform/linking';
 import { businessLogoUrl } from '../../printing/printSettings';
 import {
   billPicture,
+  hasBill,
   type BillKind,
   type Cell,
   type PictureCopy,
@@ -53,6 +54,8 @@ export interface BillImageProps {
   spacing?: boolean;
   /** Draws the stored detail only when it is this bill's, else an empty bill. */
   forBill?: RecordId | null;
+  /** Told, once the picture is drawn, whose bill it shows (null: none). */
+  onDrawn?: (bill: RecordId | null) => void;
   /** `<id>`, `<id>.box`, `<id>.row.<i>` ...; "bill_image" unless given. */
   testID?: string;
 }
@@ -67,12 +70,16 @@ export default function BillImage({
   placement = 'hidden',
   spacing = false,
   forBill,
+  onDrawn,
   testID: ID = 'bill_image',
 }: BillImageProps) {
   const stored = useAppSelector((state) => state.billState.productdetails);
   const storedFor = useAppSelector((state) => state.billState.productdetailsid);
   const settings = useAppSelector((state) => state.billState.getprintsetting);
   const detail = forBill === undefined || sameBill(forBill, storedFor) ? stored : [];
+  const drawnBill: RecordId | null = hasBill(detail) ? (storedFor ?? null) : null;
+  // Said after every commit: the picture that is laid out next shows this bill.
+  useEffect(() => onDrawn?.(drawnBill));
   const bill = billPicture(kind, detail, settings, businessLogoUrl(settings), copy);
   const table: TextStyle = { fontSize: resizeUI(bill.tableFontSize) };
   const halves = !bill.narrow;

@@ -1,6 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import BillImage from '../../billing/billImage/BillImage';
+import type { RecordId } from '../../frame/store/types';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import Glyph from '../../frame/widgets/Glyph';
@@ -16,6 +17,8 @@ export interface BillDetailsModalProps {
   bill: BillRow | null;
   /** The visible copy of the picture, which a reprint from here snapshots. */
   pictureRef: RefObject<View | null>;
+  /** The visible copy says whose bill it has drawn. */
+  onPictureDrawn: (bill: RecordId | null) => void;
   /** EDIT shows a spinner while the bill loads for editing. */
   editing: boolean;
   onClose: () => void;
@@ -29,6 +32,7 @@ export default function BillDetailsModal({
   visible,
   bill,
   pictureRef,
+  onPictureDrawn,
   editing,
   onClose,
   onEdit,
@@ -65,6 +69,7 @@ export default function BillDetailsModal({
               placement="visible"
               forBill={bill?.id ?? null}
               ref={pictureRef}
+              onDrawn={onPictureDrawn}
               testID="bill_details.bill_image"
             />
           </View>

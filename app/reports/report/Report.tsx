@@ -2,9 +2,9 @@ import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/nati
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Image,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -123,16 +123,21 @@ export default function Report() {
         <View style={styles.pager}>
           <ReportPagination obj={pageQuery(list.range, list.filters)} />
         </View>
-        <FlatList
+        {/* A page holds the service's few bills: a plain scroll view draws them all. */}
+        <ScrollView
           testID="report.list"
           style={styles.list}
           contentContainerStyle={styles.listContent}
-          data={rows}
-          keyExtractor={(row, i) => `${row.id ?? 'none'}-${i}`}
-          renderItem={({ item, index }) => <BillCard row={item} index={index} onAction={onCard} />}
-          ListEmptyComponent={<EmptyList text={REPORT_NOT_AVAILABLE} testID="report.empty" />}
           refreshControl={loadingRefresh(loading || bills.sharing, list.reload, 'report.refresh')}
-        />
+        >
+          {rows.length > 0 ? (
+            rows.map((row, i) => (
+              <BillCard key={`${row.id ?? 'none'}-${i}`} row={row} index={i} onAction={onCard} />
+            ))
+          ) : (
+            <EmptyList text={REPORT_NOT_AVAILABLE} testID="report.empty" />
+          )}
+        </ScrollView>
         <View style={styles.bar}>
           <Text style={styles.total} testID="report.total">
             Total Amount : ₹ {twoDecimalsOfText(totalsale)}
@@ -160,6 +165,7 @@ export default function Report() {
         visible={bills.detailOpen}
         bill={bills.selected}
         pictureRef={bills.visibleCopy}
+        onPictureDrawn={bills.onVisibleDrawn}
         editing={modalEditLoading === true}
         onClose={bills.closeDetail}
         onEdit={bills.modalEdit}
@@ -172,6 +178,7 @@ export default function Report() {
         forBill={bills.selected?.id ?? null}
         spacing={bills.spacing}
         ref={bills.hiddenCopy}
+        onDrawn={bills.onHiddenDrawn}
         testID="report.bill_image"
       />
     </>

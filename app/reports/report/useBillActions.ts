@@ -48,7 +48,7 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
 // eslint-disable-next-line eqeqeq -- ids come as numbers or texts: 3 and "3" are one bill
 const sameBill = (a: unknown, b: unknown) => a != null && b != null && a == b;
 
-type Store = { getState(): RootState; subscribe(listener: () => void): () => void };
+type Store = { getState(): RootState };
 
 /** Whether the store holds the detail of this bill. */
 const holds = (store: Store, id: RecordId) => {
@@ -56,45 +56,33 @@ const holds = (store: Store, id: RecordId) => {
   return sameBill(productdetailsid, id) && hasBill(productdetails);
 };
 
-/** Resolves true once the store holds the bill's detail, false when `until` passes first. */
-function detailArrived(store: Store, id: RecordId, until: number): Promise<boolean> {
-  if (holds(store, id)) return Promise.resolve(true);
-  return new Promise((resolve) => {
-    const timer = setTimeout(
-      () => {
-        stop();
-        resolve(false);
-      },
-      Math.max(0, until - Date.now()),
-    );
-    const stop = store.subscribe(() => {
-      if (!holds(store, id)) return;
-      clearTimeout(timer);
-      stop();
-      resolve(true);
-    });
-  });
-}
+const POLL_MS = 50;
 
 /**
- * A snapshot of the picture once it shows this bill's detail, or null when the detail did not
- * come in time (an error toast says so). A snapshot taken while another bill's detail came in is
- * taken again.
+ * A snapshot of a copy of the picture once the store holds this bill's detail and the copy has
+ * drawn it, or null when that did not come about in time (an error toast says so). A snapshot
+ * taken while another bill's detail came in is taken again.
  */
 async function snapshotOfBill<T>(
   store: Store,
   id: RecordId,
+  drawn: () => RecordId | null,
   snap: () => Promise<T>,
 ): Promise<T | null> {
   const until = Date.now() + DETAIL_WAIT_MS;
+  const ready = () => holds(store, id) && sameBill(drawn(), id);
   for (;;) {
-    if (!(await detailArrived(store, id, until))) {
-      showToast({ type: 'error', text: DETAIL_NOT_LOADED });
-      return null;
+    while (!ready()) {
+      if (Date.now() >= until) {
+        showToast({ type: 'error', text: DETAIL_NOT_LOADED, position: 'bottom' });
+        return null;
+      }
+      await later(POLL_MS);
     }
+    // Laid out a frame after it is drawn.
     await nextFrame();
     const picture = await snap();
-    if (holds(store, id)) return picture;
+    if (ready()) return picture;
   }
 }
 
@@ -108,6 +96,9 @@ export interface BillActions {
   sharing: boolean;
   hiddenCopy: SnapshotTarget;
   visibleCopy: SnapshotTarget;
+  /** Each copy says whose bill it has drawn. */
+  onHiddenDrawn: (bill: RecordId | null) => void;
+  onVisibleDrawn: (bill: RecordId | null) => void;
   onCard: (action: 'edit' | 'view' | 'share' | 'print', row: BillRow) => void;
   closeDetail: () => void;
   /** When the screen loses focus, the detail view closes; the selected bill stays. */
@@ -134,6 +125,14 @@ export function useBillActions(range: DateSpan | null): BillActions {
   const [sharing, setSharing] = useState(false);
   const hiddenCopy = useRef<View>(null);
   const visibleCopy = useRef<View>(null);
+  const hiddenDrawn = useRef<RecordId | null>(null);
+  const visibleDrawn = useRef<RecordId | null>(null);
+  const onHiddenDrawn = useCallback((bill: RecordId | null) => {
+    hiddenDrawn.current = bill;
+  }, []);
+  const onVisibleDrawn = useCallback((bill: RecordId | null) => {
+    visibleDrawn.current = bill;
+  }, []);
   // Read when a picture is taken, which may be seconds after the press.
   const detailShown = useRef(false);
   useEffect(() => {
@@ -165,8 +164,11 @@ export function useBillActions(range: DateSpan | null): BillActions {
   const picturePrint = async (id: RecordId, span: DateSpan | null) => {
     if (!hiddenCopy.current) return;
     try {
-      const picture = await snapshotOfBill(store, id, () =>
-        captureJpegBase64(detailShown.current ? visibleCopy : hiddenCopy),
+      const picture = await snapshotOfBill(
+        store,
+        id,
+        () => (detailShown.current ? visibleDrawn : hiddenDrawn).current,
+        () => captureJpegBase64(detailShown.current ? visibleCopy : hiddenCopy),
       );
       if (!picture) return;
       const done = () =>
@@ -248,6 +250,8 @@ export function useBillActions(range: DateSpan | null): BillActions {
     sharing,
     hiddenCopy,
     visibleCopy,
+    onHiddenDrawn,
+    onVisibleDrawn,
     onCard: (action, row) => {
       if (row.id === null) return;
       if (action === 'edit') edit(row, false);
@@ -287,7 +291,12 @@ export function useBillActions(range: DateSpan | null): BillActions {
           if (!hiddenCopy.current) throw new Error('The bill picture is not drawn');
           // The side space is drawn before the snapshot.
           await later(SHARE_SPACING_DELAY_MS);
-          const snapshot = await snapshotOfBill(store, id, () => captureJpeg(hiddenCopy));
+          const snapshot = await snapshotOfBill(
+            store,
+            id,
+            () => hiddenDrawn.current,
+            () => captureJpeg(hiddenCopy),
+          );
           if (snapshot === null) return;
           await share({
             title: imageShareTitle(bill.invoiceNo),
