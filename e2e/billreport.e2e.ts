@@ -52,6 +52,15 @@ async function expectCards(page: Page, totals: string[], screen = 'Report') {
   }
 }
 
+/** Waits until a dialog has faded in: it and everything around it fully opaque. */
+async function faded(page: Page, id: string) {
+  await page.waitForFunction((selector) => {
+    for (let el = document.querySelector(selector); el; el = el.parentElement)
+      if (getComputedStyle(el).opacity !== '1') return false;
+    return document.querySelector(selector) !== null;
+  }, testId(id));
+}
+
 async function seed(stack: Stack) {
   const { token, call } = seedOwner(stack, MOBILE, '91', 'Kale Stores');
   const customer = await call('customer/create', [
@@ -116,10 +125,8 @@ describe('the bill report in the browser', () => {
     await page.locator(`${testId('screen.Report')}:visible`).waitFor();
     await expectCards(page, ['Total : 75.00', 'Total : 211.00', 'Total : 80.00']);
     expect(await textOf(page, 'report.total')).toBe('Total Amount : ₹ 366.00');
-    // The save's toast has gone: the list as it stands.
-    const saved = page.getByText('Bill Saved Successfully.');
-    await saved.waitFor();
-    await saved.waitFor({ state: 'detached', timeout: 8000 });
+    // The list as the save left it, its toast shown 2 s after the answer.
+    await page.getByText('Bill Saved Successfully.').waitFor();
     await stack.screenshot('billreport-list');
 
     // CREDIT alone, then the customer alone; Reset brings every bill back.
@@ -128,7 +135,7 @@ describe('the bill report in the browser', () => {
     await page.click(testId('report_filter.mode'));
     await page.click(testId('report_filter.mode.item.CREDIT'));
     expect(await textOf(page, 'report_filter.mode')).toBe('CREDIT');
-    await page.waitForTimeout(400);
+    await faded(page, 'report_filter');
     await stack.screenshot('billreport-filter');
     await page.click(testId('report_filter.apply'));
     await expectCards(page, ['Total : 211.00']);
@@ -176,7 +183,7 @@ describe('the bill report in the browser', () => {
     for (const text of ['Kale Stores', 'Name : Asha Patil', 'Grand Total : ₹ 211.00'])
       await picture.getByText(text, { exact: true }).waitFor();
     expect(await picture.getByText('DETAILS').count()).toBe(0);
-    await page.waitForTimeout(400);
+    await faded(page, 'bill_details');
     await stack.screenshot('billreport-details');
 
     // PRINT from the view: "English Only" prints the text receipt, then the card turns green.
