@@ -25,6 +25,7 @@ import ReportPagination from '../../frame/widgets/ReportPagination';
 import ShareOptionModal from '../../frame/widgets/ShareOptionModal';
 import { twoDecimalsOfText } from '../../billing/money';
 import { REPORT_NOT_AVAILABLE } from '../reportTexts';
+import TotalBar from '../TotalBar';
 import BillCard, { type CardAction } from './BillCard';
 import BillDetailsModal from './BillDetailsModal';
 import { billRowsOf, isItemBill, type BillRow } from './billRows';
@@ -138,10 +139,7 @@ export default function Report() {
             <EmptyList text={REPORT_NOT_AVAILABLE} testID="report.empty" />
           )}
         </ScrollView>
-        <View style={styles.bar}>
-          <Text style={styles.total} testID="report.total">
-            Total Amount : ₹ {twoDecimalsOfText(totalsale)}
-          </Text>
+        <TotalBar total={twoDecimalsOfText(totalsale)} testID="report.total">
           {oneCustomer ? null : (
             <CustomButton
               testID="report.delete_all"
@@ -159,7 +157,7 @@ export default function Report() {
               buttonwidth={resizeUI(120)}
             />
           )}
-        </View>
+        </TotalBar>
       </View>
       <BillDetailsModal
         visible={bills.detailOpen}
@@ -261,22 +259,6 @@ const styles = StyleSheet.create({
   pager: { marginHorizontal: resizeUI(10), marginTop: resizeUI(10) },
   list: { flex: 1 },
   listContent: { paddingTop: resizeUI(6), paddingBottom: resizeUI(10) },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: resizeUI(14),
-    paddingVertical: resizeUI(10),
-    backgroundColor: AppTheme.gray20,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppTheme.grey7,
-  },
-  total: {
-    flex: 1,
-    color: AppTheme.themecolor,
-    fontFamily: AppTheme.fontbold,
-    fontSize: resizeUI(17),
-  },
   processing: {
     flex: 1,
     alignItems: 'center',
