@@ -25,6 +25,8 @@ export interface BillDetailsModalProps {
   onEdit: () => void;
   onShare: () => void;
   onPrint: () => void;
+  /** Dialogs that open over this one. */
+  children?: ReactNode;
 }
 
 /** "Bill Details": the saved bill as its picture, with EDIT, SHARE and PRINT over its foot. */
@@ -38,6 +40,7 @@ export default function BillDetailsModal({
   onEdit,
   onShare,
   onPrint,
+  children,
 }: BillDetailsModalProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
@@ -87,6 +90,7 @@ export default function BillDetailsModal({
         </View>
       </View>
       <ToastHost />
+      {children}
     </Modal>
   );
 }

@@ -98,6 +98,18 @@ export default function Report() {
     else if (list.range) setToDelete({ row, range: list.range });
   };
 
+  // Over the detail view the share options open from within it: a phone shows one dialog over
+  // another only when the second belongs to the first.
+  const detailShown = bills.detailOpen && !processing;
+  const shareOptions = (
+    <ShareOptionModal
+      visible={bills.shareOpen}
+      onClose={bills.closeShare}
+      onSharePDF={bills.sharePdf}
+      onShareImage={bills.shareImage}
+    />
+  );
+
   const body = processing ? (
     <View style={styles.processing} testID="report.processing">
       <ActivityIndicator size="large" color={AppTheme.themecolor} />
@@ -169,7 +181,9 @@ export default function Report() {
         onEdit={bills.modalEdit}
         onShare={bills.modalShare}
         onPrint={bills.modalPrint}
-      />
+      >
+        {detailShown ? shareOptions : null}
+      </BillDetailsModal>
       <BillImage
         kind={bills.selected && isItemBill(bills.selected) ? 'item' : 'quick'}
         copy="report"
@@ -189,12 +203,7 @@ export default function Report() {
       testID={`screen.${route.name}`}
     >
       {body}
-      <ShareOptionModal
-        visible={bills.shareOpen}
-        onClose={bills.closeShare}
-        onSharePDF={bills.sharePdf}
-        onShareImage={bills.shareImage}
-      />
+      {detailShown ? null : shareOptions}
       <FilterModal
         visible={list.filterOpen}
         onClose={list.closeFilter}

@@ -263,6 +263,18 @@ describe('sharing', () => {
     expect(screen.getByTestId('report.list').props.refreshControl.props.refreshing).toBe(false);
   });
 
+  it("the view's SHARE opens the options over it, with the detail already there", async () => {
+    await opened(TEXT);
+    await press('report.card.0.view');
+    svc.take();
+    await press('bill_details.share');
+    expect(screen.getByTestId('bill_details')).toBeTruthy();
+    await press('share_options.image');
+    await wait(200);
+    expect(svc.take().filter((l) => l.startsWith('detail'))).toEqual([]);
+    expect(sharedPayloads.map((p) => p.title)).toEqual(['Invoice 1']);
+  });
+
   it('Image: a failed share says so in the alert, and the flags end off', async () => {
     await opened(TEXT);
     (documentFake.share as jest.Mock).mockRejectedValueOnce(new Error('no sheet'));
