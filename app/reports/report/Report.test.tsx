@@ -137,6 +137,11 @@ describe('what each event clears and loads', () => {
   it.each([
     ['a new FROM day', () => pickDay('from', new Date(2028, 2, 1)), '2028-03-01..2028-03-15'],
     ['the date dialog closed without a choice', () => pickDay('from', null), TODAY],
+    [
+      'a TO day before the FROM day, sent as it is',
+      () => pickDay('to', new Date(2028, 2, 10)),
+      '2028-03-15..2028-03-10',
+    ],
     ['pull-to-refresh', pullToRefresh, TODAY],
     [
       'Apply, with nothing chosen',

@@ -7,7 +7,7 @@ import { clearRecordedEvents } from '../../platform/analytics';
 import { documentFake, madeDocuments, sharedPayloads } from '../../testing/documentFake';
 import { mockServer } from '../../testing/msw';
 import { events, toasts } from '../../testing/queries';
-import { billReportTests, mountBillReport, page, press } from '../testing/billReportKit';
+import { billReportTests, mountBillReport, page, pickDay, press } from '../testing/billReportKit';
 import { withClock } from '../testing/clock';
 import Report from './Report';
 import { bill, leaveAndReturn, wait } from './testing/reportSteps';
@@ -227,6 +227,7 @@ describe('printing again on Android', () => {
 describe('sharing', () => {
   it('PDF: the invoice of the chosen bill, the event at once, "Processing..." while it is made', async () => {
     await opened(TEXT);
+    await pickDay('from', new Date(2028, 2, 1));
     await press('report.card.0.share');
     expect(screen.getByTestId('share_options')).toBeTruthy();
     svc.answer({ reportdetail: { after: 500, reply: detailOf('1') } });
@@ -241,6 +242,7 @@ describe('sharing', () => {
     ]);
     // Rebuilt, the date pair reports today again and the list loads as on entry.
     expect(screen.queryByTestId('report.processing')).toBeNull();
+    expect(screen.getByTestId('date_picker.from.text')).toHaveTextContent('15-03-2028');
     expect(svc.take()).toContain(`report 0 ${TODAY} (cleared)`);
   });
 
