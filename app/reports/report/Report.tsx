@@ -72,7 +72,7 @@ export default function Report() {
 
   const [toDelete, setToDelete] = useState<BillToDelete | null>(null);
   const [rangeToDelete, setRangeToDelete] = useState<DateSpan | null>(null);
-  // One delete at a time: a second confirmation waits until the first request has ended.
+  // One delete at a time: a confirmation while a delete is under way is not sent.
   const deleting = useRef(false);
   const runDelete = (request: () => Promise<unknown>) => {
     if (deleting.current) return;

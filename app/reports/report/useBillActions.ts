@@ -144,7 +144,7 @@ export function useBillActions(range: DateSpan | null): BillActions {
     void dispatch(GetProductDetailAction(token ?? '', id, DETAIL_CHANNEL));
   };
 
-  const receipt = (row: BillRow, id: RecordId) => {
+  const receipt = (id: RecordId) => {
     trackEvent('bill_receipt_printed');
     void dispatch(
       IosPrintAction(
@@ -218,7 +218,7 @@ export function useBillActions(range: DateSpan | null): BillActions {
     if (id === null) return;
     const road = reprintRoad(from, isIos(), settings);
     if (road === 'receipt') {
-      receipt(row, id);
+      receipt(id);
       return;
     }
     if (road === 'pictureOfCard') {
