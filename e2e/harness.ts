@@ -254,28 +254,50 @@ export async function openFromDrawer(page: Page, entry: string, screen: string) 
   await page.locator(`${testId(`screen.${screen}`)}:visible`).waitFor();
 }
 
+/** Opens a report through the drawer's reports group, unfolding it when it is folded. */
+export async function openReport(page: Page, entry: string, screen: string) {
+  await pressMenu(page);
+  const row = page.locator(testId(`drawer.entry.${entry}`));
+  if (!(await row.isVisible())) await page.click(testId('drawer.reports.toggle'));
+  await row.click();
+  await page.locator(`${testId(`screen.${screen}`)}:visible`).waitFor();
+}
+
 /**
  * Opens a route by name through the navigation of the screen shown, as a screen of the app
  * would: for a route that no menu entry or button leads to ("Settings"), or one the menu keeps
- * from this user.
+ * from this user; `params` are the route's, as the screen that opens it would give them.
  */
-export async function navigateTo(page: Page, route: string) {
-  const found = await page.evaluate((name) => {
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: unknown } }; return: Fiber | null };
-    for (const el of Array.from(document.querySelectorAll('[data-testid^="screen."]'))) {
-      const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] ?? null) : null;
-      while (fiber) {
-        const navigate = fiber.memoizedProps?.navigation?.navigate;
-        if (typeof navigate === 'function') {
-          (navigate as (r: string) => void).call(fiber.memoizedProps!.navigation, name);
-          return true;
+export async function navigateTo(page: Page, route: string, params?: object) {
+  const found = await page.evaluate(
+    (args) => {
+      // Not destructured: the function runs in the page as written, without the test's helpers.
+      const name = args[0];
+      const given = args[1];
+      type Fiber = {
+        memoizedProps?: { navigation?: { navigate?: unknown } };
+        return: Fiber | null;
+      };
+      for (const el of Array.from(document.querySelectorAll('[data-testid^="screen."]'))) {
+        const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+        let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] ?? null) : null;
+        while (fiber) {
+          const navigate = fiber.memoizedProps?.navigation?.navigate;
+          if (typeof navigate === 'function') {
+            (navigate as (r: string, p?: object) => void).call(
+              fiber.memoizedProps!.navigation,
+              name,
+              given,
+            );
+            return true;
+          }
+          fiber = fiber.return;
         }
-        fiber = fiber.return;
       }
-    }
-    return false;
-  }, route);
+      return false;
+    },
+    [route, params] as const,
+  );
   if (!found) throw new Error(`no screen to navigate from to ${route}`);
   await page.locator(`${testId(`screen.${route}`)}:visible`).waitFor();
 }

@@ -6,6 +6,7 @@ import {
   ARTIFACTS,
   dayReport,
   openFromDrawer,
+  openReport,
   openSignedIn,
   ROOT,
   saveSampleQuickBill,
@@ -20,8 +21,8 @@ import {
 
 // The print settings screen in the browser build against the stand-in: every field filled, a
 // logo picked through the file input, saved, and back after a reload. Then a saved bill's
-// invoice is made as the bill report's share card will make it, and Chromium's PDF of its HTML
-// is read back.
+// invoice is made from the bill report's share card, and Chromium's PDF of its HTML is read
+// back.
 
 const LOGO = path.join(ROOT, 'app', 'assets', 'Images', 'logo-254.png');
 
@@ -171,7 +172,11 @@ describe('print settings and the invoice in the browser', () => {
   it("makes a saved bill's invoice, and Chromium's PDF of it holds the shop, the bill and its total", async () => {
     const { page, context } = stack;
     const bill = await saveBill(call);
-    await page.evaluate((row) => window.__makeInvoice!(row.id, row.is_item_bill), bill);
+    // The bill report's SHARE, then PDF, as a shop owner makes the invoice.
+    await openReport(page, 'bill_report', 'Report');
+    await page.click(testId('report.card.0.share'));
+    await page.click(testId('share_options.pdf'));
+    await page.waitForFunction(() => (window.__sharedPayloads ?? []).length > 0);
 
     const fileName = `${bill.invoice_no}-Asha Patil`;
     const documents = await madeDocuments(page);
@@ -199,9 +204,10 @@ describe('print settings and the invoice in the browser', () => {
       'Mobile : 9876543210',
       'INVOICE',
       'ITEM DETAILS QTY RATE TOTAL',
-      'Cotton shirt, blue 1 120.00 120.00',
-      '2 45.50 91.00',
-      'Socks 3 30.00 90.00',
+      // A Quick Bill's lines are numbered.
+      '1 Cotton shirt, blue 1 120.00 120.00',
+      '2 2 45.50 91.00',
+      '3 Socks 3 30.00 90.00',
       'Discount : - 10.00',
       'Sub Total : ₹ 291.00',
       'CGST (2.5%) : ₹ 7.28',

@@ -3,8 +3,8 @@ import { saleForm } from '../service/src/modules/recordsTesting';
 import { madeDocuments, pdfOfHtml, pdfText } from './documents';
 import {
   openFromDrawer,
+  openReport,
   openSignedIn,
-  pressMenu,
   seedOwner,
   startStack,
   testId,
@@ -89,15 +89,6 @@ async function pickDay(page: Page, side: 'from' | 'to', day: Date) {
   await page.fill(testId(`date_picker.${side}.picker.input`), apiDay(day));
   await page.click(testId(`date_picker.${side}.picker.ok`));
   await page.waitForSelector(testId(`date_picker.${side}.picker`), { state: 'detached' });
-}
-
-/** Opens a report through the drawer's reports group, unfolding it when it is folded. */
-async function openReport(page: Page, entry: string, screen: string) {
-  await pressMenu(page);
-  const row = page.locator(testId(`drawer.entry.${entry}`));
-  if (!(await row.isVisible())) await press(page, 'drawer.reports.toggle');
-  await row.click();
-  await page.locator(`${testId(`screen.${screen}`)}:visible`).waitFor();
 }
 
 /** The requests the stand-in answered at a path since the last look, with their fields. */

@@ -682,7 +682,7 @@ describe('report requests: success, refusal and failure', () => {
       true,
       [T.PRODUCT_DETAIL],
       [],
-      { productdetails: { detail: { invoice_no: 'A1' }, list: [] } },
+      { productdetails: { detail: { invoice_no: 'A1' }, list: [] }, productdetailsid: 41 },
     ],
     [
       'detail accepted without data',
@@ -781,8 +781,11 @@ describe('the sales reports: the newest request of a list wins', () => {
         const parts = await partsOf(request);
         await new Promise<void>((open) => gates.push(open));
         const which = (parts.find(([n]) => n === 'category_id') ??
-          parts.find(([n]) => n === 'from_date'))![1];
-        return HttpResponse.json({ success: 1, data: [{ name: which, date: which }] });
+          parts.find(([n]) => n === 'from_date') ??
+          parts.find(([n]) => n === 'id'))![1];
+        const row = { name: which, date: which };
+        // A bill's detail is one record; the lists are rows.
+        return HttpResponse.json({ success: 1, data: key === 'reportdetail' ? row : [row] });
       }),
     );
     return gates;
@@ -806,6 +809,21 @@ describe('the sales reports: the newest request of a list wins', () => {
       'analytics',
       (d: string) => AnalyticsReportAction('tok', d, '31-01-2027'),
       (b: ReturnType<ReturnType<typeof harness>['bill']>) => b.analyticsreport,
+    ],
+    [
+      'bill report: a quick filter change',
+      'report',
+      (d: string) => ReportAction('tok', d, '2027-01-31', '', 0, 'CASH', ''),
+      (b: ReturnType<ReturnType<typeof harness>['bill']>) => b.reportdata,
+    ],
+    [
+      "bill report's detail: a second bill opened before the first came",
+      'reportdetail',
+      (id: string) => GetProductDetailAction('tok', id, 'report detail'),
+      (b: ReturnType<ReturnType<typeof harness>['bill']>) =>
+        b.productdetailsid === '9' && !Array.isArray(b.productdetails)
+          ? [{ name: b.productdetails.name, date: b.productdetails.date }]
+          : 'another bill',
     ],
   ] as const)('%s: the older answer, arriving last, is dropped', async (_n, key, make, rows) => {
     const gates = gatedAnswers(key);
@@ -862,7 +880,7 @@ describe('deleting bills', () => {
   );
 
   it.each([
-    ['one bill refused online: nothing shows', one, 'reportdelete', true, []],
+    ['one bill refused online: the service says why', one, 'reportdelete', true, ['Locked']],
     ['one bill refused offline', one, 'reportdelete', false, ['Check Your Internet Connection.']],
     ['a range refused', range, 'reportdeletedatewise', true, ['Locked']],
   ] as const)('%s; the list is not reloaded', async (_n, thunk, key, connected, texts) => {

@@ -204,6 +204,9 @@ export const ReportAction =
       url: urlOf('report'),
       bearer: token,
       cookie: Cookies.report,
+      // Entry, a date or filter change, the pager and the reloads after a delete or a print can
+      // all be in flight at once: only the newest one's page and totals may show.
+      latest: 'report',
       start: [{ type: T.GET_REPORT_LOADING }],
       parts: [
         ['from_date', fromDate],
@@ -251,7 +254,8 @@ export const DeleteReportAction = (
       reloadReport(dispatch, token, fromDate, toDate);
       successToast(reply);
     },
-    refusal: 'offline-only',
+    // A refused delete says why (a bill another device deleted, say); offline says so instead.
+    refusal: 'message-or-offline',
   });
 
 /** Deletes every bill of the range, whatever the screen filters by. */
@@ -358,14 +362,23 @@ export const ItemWiseReportAction = (
 
 const detailBody = (id: RecordId): FormParts => [['id', id]];
 
-/** The detail of one bill into `productdetails`; callers reset it first and wait for the change. */
-export const GetProductDetailAction = (token: string, id: RecordId): Request =>
+/**
+ * The detail of one bill into `productdetails`, noting whose it is in `productdetailsid`;
+ * callers reset it first and wait for the change. Given a channel, an answer that a newer
+ * request of the same channel has overtaken is dropped unseen.
+ */
+export const GetProductDetailAction = (token: string, id: RecordId, channel?: string): Request =>
   clientRequest({
     url: urlOf('reportdetail'),
     bearer: token,
+    latest: channel,
     body: detailBody(id),
     onSuccess: (reply, { dispatch }) =>
-      void dispatch({ type: T.PRODUCT_DETAIL, payload: readBillDetail(reply.data) ?? [] }),
+      void dispatch({
+        type: T.PRODUCT_DETAIL,
+        payload: readBillDetail(reply.data) ?? [],
+        billid: id,
+      }),
     onRefused: (_r, { dispatch }) => void dispatch({ type: T.LOADING_ERROR }),
     alerts: 'text',
     cleanupBeforeAlerts: (dispatch) => void dispatch({ type: T.LOADING_ERROR }),

@@ -19,6 +19,8 @@ export interface ServiceSettings {
   trainingVideos: { link: string; title: string }[];
   /** How often one-time codes may be asked for and tried. */
   signInLimits: SignInLimits;
+  /** Bills on one page of the bill report; the app takes the page size the answer gives. */
+  reportPageSize: number;
 }
 
 /**
@@ -107,5 +109,6 @@ export function settingsFromEnv(
     supportPhone: env.SERVICE_SUPPORT_PHONE || '910000000000',
     trainingVideos: videosOf(env.SERVICE_TRAINING_VIDEOS),
     signInLimits: signInLimitsOf(env),
+    reportPageSize: countOf('SERVICE_REPORT_PAGE_SIZE', env.SERVICE_REPORT_PAGE_SIZE, 10),
   };
 }

@@ -1,15 +1,20 @@
-import { memo, type Ref } from 'react';
+import { memo, useEffect, type Ref } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import Svg, { Line } from 'react-native-svg';
 import { PRODUCT_SITE } from '../../config';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { useAppSelector } from '../../frame/store/hooks';
+import type { RecordId } from '../../frame/store/types';
 import { resizeUI } from '../../frame/theme/sizing';
+import { isIos } from '../../platform/device';
 import { openLink } from '../../platform/linking';
 import { businessLogoUrl } from '../../printing/printSettings';
 import {
   billPicture,
+  hasBill,
   type BillKind,
   type Cell,
+  type PictureCopy,
   type SumRow,
   type TableRow,
 } from './billImageLayout';
@@ -24,8 +29,12 @@ import { logFailure } from '../../platform/log';
 // while a picture print is pending, `captureJpegBase64(boxRef)` from app/platform/viewShot
 // gives the picture as base64 JPEG text for the print action (`captureJpeg` alone gives the
 // file to share).
+//
+// The bill report draws its own copies (`copy="report"`): one hidden the same way and one
+// visible in its detail view, each for the bill it has chosen (`forBill`), so that the detail of
+// another bill never shows in them.
 
-export type { BillKind } from './billImageLayout';
+export type { BillKind, PictureCopy } from './billImageLayout';
 export { hasBill } from './billImageLayout';
 
 const openProductSite = () => {
@@ -34,33 +43,67 @@ const openProductSite = () => {
   );
 };
 
-const ID = 'bill_image';
-
 export interface BillImageProps {
   kind: BillKind;
   /** The picture box, the part that is captured. */
   ref?: Ref<View>;
+  copy?: PictureCopy;
+  /** Beneath the screen's content (the default), or in the flow of a view that shows it. */
+  placement?: 'hidden' | 'visible';
+  /** An inner side space, while the picture is being shared. */
+  spacing?: boolean;
+  /** Draws the stored detail only when it is this bill's, else an empty bill. */
+  forBill?: RecordId | null;
+  /** Told, once the picture is drawn, whose bill it shows (null: none). */
+  onDrawn?: (bill: RecordId | null) => void;
+  /** `<id>`, `<id>.box`, `<id>.row.<i>` ...; "bill_image" unless given. */
+  testID?: string;
 }
 
-/** Drawn again only when the bill or the settings change, not with the screen above it. */
-function BillImage({ kind, ref }: BillImageProps) {
-  const detail = useAppSelector((state) => state.billState.productdetails);
+// eslint-disable-next-line eqeqeq -- ids come as numbers or texts: 3 and "3" are one bill
+const sameBill = (a: unknown, b: unknown) => a != null && b != null && a == b;
+
+/** Drawn again only when its props, the bill or the settings change, not with the screen above it. */
+function BillImage({
+  kind,
+  ref,
+  copy = 'billing',
+  placement = 'hidden',
+  spacing = false,
+  forBill,
+  onDrawn,
+  testID: ID = 'bill_image',
+}: BillImageProps) {
+  const stored = useAppSelector((state) => state.billState.productdetails);
+  const storedFor = useAppSelector((state) => state.billState.productdetailsid);
   const settings = useAppSelector((state) => state.billState.getprintsetting);
-  const bill = billPicture(kind, detail, settings, businessLogoUrl(settings));
+  const detail = forBill === undefined || sameBill(forBill, storedFor) ? stored : [];
+  const drawnBill: RecordId | null = hasBill(detail) ? (storedFor ?? null) : null;
+  // Said after every commit: the picture that is laid out next shows this bill.
+  useEffect(() => onDrawn?.(drawnBill));
+  const bill = billPicture(kind, detail, settings, businessLogoUrl(settings), copy);
   const table: TextStyle = { fontSize: resizeUI(bill.tableFontSize) };
   const halves = !bill.narrow;
+  const visible = placement === 'visible';
+  // The report's separators are vector lines on iOS.
+  const Rule = copy === 'report' && isIos() ? VectorRule : SolidRule;
 
   return (
     <ScrollView
-      style={styles.outer}
-      showsVerticalScrollIndicator={false}
+      style={visible ? styles.inFlow : styles.outer}
+      contentContainerStyle={visible ? styles.visibleContent : undefined}
+      showsVerticalScrollIndicator={visible}
       showsHorizontalScrollIndicator={false}
       testID={ID}
     >
       <View
         ref={ref}
         collapsable={false}
-        style={[styles.box, bill.narrow && styles.narrowBox]}
+        style={[
+          visible ? styles.visibleBox : styles.box,
+          bill.narrow && (visible ? styles.visibleNarrowBox : styles.narrowBox),
+          spacing && styles.spacing,
+        ]}
         testID={`${ID}.box`}
       >
         <View style={styles.head}>
@@ -187,8 +230,25 @@ function Pair({
   );
 }
 
-function Rule() {
+function SolidRule() {
   return <View style={styles.rule} />;
+}
+
+function VectorRule() {
+  return (
+    <View style={styles.vectorBand}>
+      <Svg width="100%" height={resizeUI(2)}>
+        <Line
+          x1="0"
+          y1="50%"
+          x2="100%"
+          y2="50%"
+          stroke={AppTheme.black}
+          strokeWidth={resizeUI(2)}
+        />
+      </Svg>
+    </View>
+  );
 }
 
 type TextStyles = (TextStyle | undefined)[];
@@ -234,9 +294,15 @@ const styles = StyleSheet.create({
     zIndex: -1,
     marginHorizontal: resizeUI(30),
   },
+  inFlow: { flexGrow: 0, flexShrink: 1 },
+  // The detail view lays its buttons over the foot of the picture.
+  visibleContent: { paddingBottom: resizeUI(100) },
   // Widths here are the printer's, not the window's: they are not scaled.
   box: { backgroundColor: AppTheme.white, maxWidth: 400 },
   narrowBox: { marginHorizontal: 60 },
+  visibleBox: { backgroundColor: AppTheme.white },
+  visibleNarrowBox: { marginHorizontal: resizeUI(50) },
+  spacing: { paddingHorizontal: resizeUI(10) },
   head: { alignItems: 'center', marginBottom: resizeUI(10) },
   logoPlace: { width: resizeUI(120), height: resizeUI(120) },
   logo: { width: resizeUI(120), height: resizeUI(120), borderRadius: resizeUI(10) },
@@ -266,6 +332,7 @@ const styles = StyleSheet.create({
     borderBottomColor: AppTheme.black,
     marginVertical: resizeUI(5),
   },
+  vectorBand: { height: resizeUI(2), marginVertical: resizeUI(5) },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: resizeUI(5) },
   fill: { flex: 1, textAlign: 'left' },
   sumRow: { flexDirection: 'row', paddingRight: resizeUI(20) },

@@ -283,3 +283,50 @@ describe('footer', () => {
     expect(picture('quick', { note }, { footer, extra_footer })).toMatchObject(expected);
   });
 });
+
+describe("the bill report's copy", () => {
+  const report = (kind: BillKind, list: BillLine[], roll = '42', head: Partial<BillHead> = {}) =>
+    billPicture(kind, bill(head, list), { roll_size: roll }, null, 'report');
+  const line = (product_name: string | undefined, details = '') => ({
+    product_id: product_name ? 7 : 0,
+    product_name,
+    details,
+    qty: '1',
+    rate: '10',
+    total: '10',
+  });
+
+  it.each`
+    case                                         | kind       | list                                          | columns                                        | weights                         | rows
+    ${'a Quick Bill: ITEM 0.2, numbered'}        | ${'quick'} | ${[line(undefined), line(undefined)]}         | ${['ITEM', 'QTY', 'RATE', 'TOTAL']}            | ${[0.2, 0.2, 0.25, 0.28]}       | ${[['1', '1', '10', '10'], ['2', '1', '10', '10']]}
+    ${'blank details only: no DETAILS column'}   | ${'quick'} | ${[line(undefined, '  '), line(undefined)]}   | ${['ITEM', 'QTY', 'RATE', 'TOTAL']}            | ${[0.2, 0.2, 0.25, 0.28]}       | ${[['1', '1', '10', '10'], ['2', '1', '10', '10']]}
+    ${'one line with details: DETAILS 0.35'}     | ${'quick'} | ${[line(undefined, 'Blue'), line(undefined)]} | ${['ITEM', 'DETAILS', 'QTY', 'RATE', 'TOTAL']} | ${[0.2, 0.35, 0.2, 0.25, 0.28]} | ${[['1', 'Blue', '1', '10', '10'], ['2', '', '1', '10', '10']]}
+    ${'an Item Wise bill: names, QTY 0.2'}       | ${'item'}  | ${[line('Tea', 'hot')]}                       | ${['ITEM', 'QTY', 'RATE', 'TOTAL']}            | ${[0.35, 0.2, 0.25, 0.28]}      | ${[['Tea', '1', '10', '10']]}
+    ${'a name of 15 on a 3-inch roll: two rows'} | ${'item'}  | ${[line('Kashmiri Kahwa!')]}                  | ${['ITEM', 'QTY', 'RATE', 'TOTAL']}            | ${[0.35, 0.2, 0.25, 0.28]}      | ${['Kashmiri Kahwa!', ['', '1', '10', '10']]}
+  `('$case', ({ kind, list, columns, weights: w, rows }) => {
+    const p = report(kind, list);
+    expect(texts(p.columns)).toEqual(columns);
+    expect(weights(p.columns)).toEqual(w);
+    expect(rowTexts(p.rows)).toEqual(rows);
+    // The sums stand under QTY and TOTAL, the blanks weighing as the columns before them.
+    expect(weights(p.summary)).toEqual(w);
+    expect(texts(p.summary).filter(Boolean)).toEqual(['3.00', '500.00']);
+  });
+
+  it('a name of 9 takes two rows on a 2-inch roll and one on a 3-inch roll', () => {
+    expect(rowTexts(report('item', [line('Masala Ch')], '32').rows)).toEqual([
+      'Masala Ch',
+      ['', '1', '10', '10'],
+    ]);
+    expect(rowTexts(report('item', [line('Masala Ch')], '42').rows)).toEqual([
+      ['Masala Ch', '1', '10', '10'],
+    ]);
+  });
+
+  it('writes the payment parts in title case on both kinds of bill', () => {
+    const head = { payment_mode: 'SPLIT', cash: '100', online: '200', credit: '0' };
+    expect(report('quick', [line(undefined)], '42', head).payment).toEqual([
+      ['Cash : 100.00', 'Online : 200.00'],
+    ]);
+  });
+});

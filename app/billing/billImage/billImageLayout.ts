@@ -8,6 +8,12 @@ import { readDecimal, readGstPercentage, splitGstAmount, twoDecimals } from '../
 /** The billing screen that draws the picture: their line tables and payment labels differ. */
 export type BillKind = 'quick' | 'item';
 
+/**
+ * Whose copy of the picture: a billing screen's, or the bill report's, whose line table and
+ * payment labels follow rules of their own.
+ */
+export type PictureCopy = 'billing' | 'report';
+
 /** One cell of a table row: its text and its share of the row's width. */
 export interface Cell {
   text: string;
@@ -172,6 +178,63 @@ function itemTable(lines: BillLine[], head: BillHead, narrow: boolean) {
   return { columns, rows, summary };
 }
 
+const REPORT_WEIGHTS = {
+  quickItem: 0.2,
+  item: 0.35,
+  details: 0.35,
+  qty: 0.2,
+  rate: 0.25,
+  total: 0.28,
+};
+
+/**
+ * The bill report's line table: ITEM 0.2 on a Quick Bill and 0.35 on an Item Wise bill, a
+ * DETAILS column on a Quick Bill with any details that are not blank, and a name long for the
+ * roll on a row of its own (drawn on an Item Wise bill only).
+ */
+function reportTable(lines: BillLine[], head: BillHead, kind: BillKind, narrow: boolean) {
+  const w = REPORT_WEIGHTS;
+  const item = kind === 'item' ? w.item : w.quickItem;
+  const withDetails = kind === 'quick' && lines.some((l) => asText(l.details).trim() !== '');
+  const details = (text: string): Cell[] => (withDetails ? [{ text, weight: w.details }] : []);
+  const figures = (line: BillLine): Cell[] => [
+    { text: asText(line.qty), weight: w.qty },
+    { text: asText(line.rate), weight: w.rate },
+    { text: asText(line.total), weight: w.total },
+  ];
+  const columns: Cell[] = [
+    { text: 'ITEM', weight: item },
+    ...details('DETAILS'),
+    { text: 'QTY', weight: w.qty },
+    { text: 'RATE', weight: w.rate },
+    { text: 'TOTAL', weight: w.total },
+  ];
+  const rows: TableRow[] = lines.flatMap((line, i) => {
+    const name = asText(line.product_name);
+    if (isLongDetail(line.product_name, narrow))
+      return [
+        { name: kind === 'item' ? name : '' },
+        {
+          cells: [{ text: '', weight: w.item }, ...details(asText(line.details)), ...figures(line)],
+        },
+      ];
+    const label = kind === 'item' ? name : String(i + 1);
+    return [
+      {
+        cells: [{ text: label, weight: item }, ...details(asText(line.details)), ...figures(line)],
+      },
+    ];
+  });
+  const summary: Cell[] = [
+    { text: '', weight: item },
+    ...details(''),
+    { text: asText(head.sub_qty), weight: w.qty },
+    { text: '', weight: w.rate },
+    { text: asText(head.sub_total), weight: w.total },
+  ];
+  return { columns, rows, summary };
+}
+
 function gstRows(head: BillHead): SumRow[] {
   if (head.is_gst !== '1') return [];
   if (head.gst_type === 'CGST_SGST') {
@@ -191,13 +254,14 @@ export function grandTotalText(value: unknown): string {
   return Number.isInteger(amount) ? asText(value) : twoDecimals(amount);
 }
 
-const PAYMENT_LABELS: Record<BillKind, [string, string, string]> = {
+const PAYMENT_LABELS: Record<BillKind | 'report', [string, string, string]> = {
   quick: ['CASH : ', 'ONLINE : ', 'CREDIT : '],
   item: ['Cash : ', 'Online : ', 'Credit : '],
+  report: ['Cash : ', 'Online : ', 'Credit : '],
 };
 
 /** The parts paid, cash first; an empty part or the text "0" is left out, 0.00 is listed. */
-export function paymentParts(kind: BillKind, head: BillHead): string[] {
+export function paymentParts(kind: BillKind | 'report', head: BillHead): string[] {
   const [cash, online, credit] = PAYMENT_LABELS[kind];
   const parts: [string, unknown][] = [
     [cash, head.cash],
@@ -216,13 +280,14 @@ const paymentLines = (parts: string[]) =>
 /**
  * Everything the picture of a saved bill shows. `detail` is the fetched bill (an empty list
  * while none has been fetched); `settings` the shop's print settings, possibly not fetched yet;
- * `logoUrl` the address of their logo, or null when they name none.
+ * `logoUrl` the address of their logo, or null when they name none; `copy` whose picture it is.
  */
 export function billPicture(
   kind: BillKind,
   detail: BillDetail | unknown,
   settings: unknown,
   logoUrl: string | null,
+  copy: PictureCopy = 'billing',
 ): BillPicture {
   const bill = fieldsOf(detail);
   const head: BillHead = fieldsOf(bill.detail);
@@ -230,7 +295,12 @@ export function billPicture(
   const s = settingsOf(settings);
   const narrow = isNarrowRoll(s.roll_size);
   const showCustomer = isShown(s.customer_show);
-  const table = kind === 'quick' ? quickTable(lines, head) : itemTable(lines, head, narrow);
+  const table =
+    copy === 'report'
+      ? reportTable(lines, head, kind, narrow)
+      : kind === 'quick'
+        ? quickTable(lines, head)
+        : itemTable(lines, head, narrow);
   const discounted = head.discount_type !== 'NONE';
 
   return {
@@ -263,7 +333,10 @@ export function billPicture(
       : [],
     gstRows: gstRows(head),
     grandTotal: `Grand Total : ₹ ${grandTotalText(head.grand_total)}`,
-    payment: head.payment_mode === 'NONE' ? null : paymentLines(paymentParts(kind, head)),
+    payment:
+      head.payment_mode === 'NONE'
+        ? null
+        : paymentLines(paymentParts(copy === 'report' ? 'report' : kind, head)),
     note: prefixed('Note : ', head.note),
     footer: filled(s.footer),
     extraFooter: filled(s.extra_footer),

@@ -14,7 +14,7 @@ import PrintSetting from '../../printing/printSetting/PrintSetting';
 import CashManagement from '../../reports/cashManagement/CashManagement';
 import DayReport from '../../reports/dayReport/DayReport';
 import ItemWiseReport from '../../reports/itemWiseReport/ItemWiseReport';
-import Report from '../../reports/Report';
+import Report from '../../reports/report/Report';
 import UserAnalytics from '../../reports/salesSummary/UserAnalytics';
 import { AppTheme } from '../theme/AppTheme';
 import CategoryProductNav from './CategoryProductNav';

@@ -5,7 +5,7 @@ import UpdateUser from '../../account/updateUser/UpdateUser';
 import CreditDetailsReport from '../../customers/creditDetailsReport/CreditDetailsReport';
 import CustomerDetails from '../../customers/customerDetails/CustomerDetails';
 import CustomerStatement from '../../customers/customerStatement/CustomerStatement';
-import Report from '../../reports/Report';
+import Report from '../../reports/report/Report';
 import DrawerScreen from './DrawerScreen';
 import { rootStackHeaderOptions } from './headers';
 import type { RootStackParamList } from '../routes/navigationTypes';

@@ -6,7 +6,6 @@ import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { initFacebook } from '../../platform/analytics';
-import { installInvoiceHook } from '../../printing/invoice/invoiceHook';
 import { VirtualPrinterDock } from '../../platform/printer';
 import { hideSplash, keepSplash } from '../../platform/splash';
 import { ToastHost } from '../../platform/toast';
@@ -14,12 +13,10 @@ import { useAppFonts } from '../theme/fonts';
 import Index from './Index';
 import { persistor, store } from '../store/store';
 
-// Before anything mounts: screens are plain views, the analytics SDK is ready, the splash stays
-// (and browser journeys get their invoice hook).
+// Before anything mounts: screens are plain views, the analytics SDK is ready, the splash stays.
 enableScreens(false);
 initFacebook();
 keepSplash();
-installInvoiceHook();
 
 const SPLASH_MS = 1000;
 

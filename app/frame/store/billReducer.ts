@@ -20,6 +20,7 @@ import type {
   ProductQtyToggle,
   QuickBillItem,
   SampleSheet,
+  RecordId,
   StaffUser,
   SummaryTile,
   TrainingVideo,
@@ -44,6 +45,8 @@ export interface BillState {
   searchcustomer: Customer[];
   singlecustomer: Customer;
   productdetails: Fetched<BillDetail>;
+  /** The bill whose detail `productdetails` holds; null while it holds none. */
+  productdetailsid: RecordId | null;
   getprintsetting: Fetched<PrintSettingData>;
   /** The saved printer as stored ("@dataprinter"); '' before it was read, undefined for none. */
   autobluetooth: string | null | undefined;
@@ -127,6 +130,7 @@ export const billInitialState: BillState = {
   searchcustomer: [],
   singlecustomer: {},
   productdetails: [],
+  productdetailsid: null,
   getprintsetting: [],
   autobluetooth: '',
   appupdate: false,
@@ -317,9 +321,13 @@ export default function billReducer(
     case T.GET_SINGLE_CUSTOMER_RESET:
       return { ...state, singlecustomer: {} };
     case T.PRODUCT_DETAIL:
-      return { ...state, productdetails: payload as Fetched<BillDetail> };
+      return {
+        ...state,
+        productdetails: payload as Fetched<BillDetail>,
+        productdetailsid: (action.billid as RecordId | undefined) ?? null,
+      };
     case T.PRODUCT_DETAIL_RESET:
-      return { ...state, productdetails: [] };
+      return { ...state, productdetails: [], productdetailsid: null };
     case T.GET_PRINT_SETTING:
       return { ...state, getprintsetting: payload as Fetched<PrintSettingData> };
     case T.AUTO_BLUETOOTH:

@@ -10,6 +10,8 @@ export interface ConfirmModalProps {
   title: string;
   /** A text, or texts nested in it for parts set apart. */
   message: ReactNode;
+  /** Drawn under the message: a warning of what else goes with the change. */
+  notice?: ReactNode;
   cancelText: string;
   confirmText: string;
   /** Also what a tap on the backdrop or the back button does. */
@@ -24,6 +26,7 @@ export default function ConfirmModal({
   visible,
   title,
   message,
+  notice,
   cancelText,
   confirmText,
   onCancel,
@@ -34,6 +37,7 @@ export default function ConfirmModal({
     <DialogFrame visible={visible} onClose={onCancel} cardStyle={confirmLook.card} testID={testID}>
       <Text style={confirmLook.title}>{title}</Text>
       <Text style={confirmLook.message}>{message}</Text>
+      {notice}
       <View style={confirmLook.buttons}>
         <CustomButton
           testID={`${testID}.cancel.button`}

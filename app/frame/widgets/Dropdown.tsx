@@ -28,6 +28,8 @@ interface DropdownProps<I extends DropdownItem> {
   maxListHeight?: number;
   /** The last part of an item's testID (`<id>.item.<key>`); its value unless given. */
   itemKey?: (item: I) => string;
+  /** Given, a clear button (`<id>.clear`) takes the down arrow's place. */
+  onClear?: () => void;
 }
 
 /** A field that opens its list under itself; the accent colour marks it while open. */
@@ -45,6 +47,7 @@ export default function Dropdown<I extends DropdownItem>({
   search,
   maxListHeight = resizeUI(300),
   itemKey = (item) => String(item.value),
+  onClear,
 }: DropdownProps<I>) {
   const colour = open ? AppTheme.themecolor : AppTheme.gray;
   return (
@@ -62,7 +65,19 @@ export default function Dropdown<I extends DropdownItem>({
         >
           {shown ?? (open && openPlaceholder ? openPlaceholder : placeholder)}
         </Text>
-        <Icon name="chevronDown" size={resizeUI(18)} color={colour} />
+        {onClear ? (
+          <Pressable
+            testID={`${testID}.clear`}
+            accessibilityRole="button"
+            accessibilityLabel="Clear"
+            onPress={onClear}
+            hitSlop={resizeUI(8)}
+          >
+            <Icon name="close" size={resizeUI(18)} color={colour} />
+          </Pressable>
+        ) : (
+          <Icon name="chevronDown" size={resizeUI(18)} color={colour} />
+        )}
       </Pressable>
       {open ? (
         <View style={styles.list} testID={`${testID}.list`}>

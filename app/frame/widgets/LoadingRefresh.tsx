@@ -1,8 +1,11 @@
-import { RefreshControl } from 'react-native';
+import { RefreshControl } from '../../platform/refreshControl';
 import { AppTheme } from '../theme/AppTheme';
 
-/** Pull-to-refresh in the accent colour, titled "Loading..." where the platform shows a title. */
-export function loadingRefresh(refreshing: boolean, onRefresh: () => void) {
+/**
+ * Pull-to-refresh in the accent colour, titled "Loading..." where the platform shows a title; in
+ * the browser a bar above the list with a button (`<testID>.button`) stands in for the pull.
+ */
+export function loadingRefresh(refreshing: boolean, onRefresh: () => void, testID?: string) {
   return (
     <RefreshControl
       refreshing={refreshing}
@@ -11,6 +14,7 @@ export function loadingRefresh(refreshing: boolean, onRefresh: () => void) {
       tintColor={AppTheme.themecolor}
       title="Loading..."
       titleColor={AppTheme.themecolor}
+      testID={testID}
     />
   );
 }

@@ -4,14 +4,18 @@ import PagerBar from './PagerBar';
 
 /** The bill report's query, as its filters and date range hold it. */
 export interface ReportPageQuery {
-  fromdate: string;
-  todate: string;
+  /** Absent until the screen's date pair has reported its range. */
+  fromdate?: string;
+  todate?: string;
   searchtext: string;
   paymentmode: string;
   customerid: string | number;
 }
 
-/** Pages the bill report; it sends the report request for its page itself. */
+/**
+ * Pages the bill report; it sends the report request for its page itself, but not before the
+ * query has its dates: the screen loads the first page once the range is known.
+ */
 export default function ReportPagination({ obj }: { obj: ReportPageQuery }) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.authState.Token);
@@ -22,7 +26,8 @@ export default function ReportPagination({ obj }: { obj: ReportPageQuery }) {
       testID="report_pagination"
       total={total}
       size={size}
-      fetchPage={(pageIndex) =>
+      fetchPage={(pageIndex) => {
+        if (obj.fromdate === undefined || obj.todate === undefined) return;
         void dispatch(
           ReportAction(
             token ?? '',
@@ -33,8 +38,8 @@ export default function ReportPagination({ obj }: { obj: ReportPageQuery }) {
             obj.paymentmode,
             obj.customerid,
           ),
-        )
-      }
+        );
+      }}
     />
   );
 }

@@ -53,18 +53,21 @@ function answerReports(endpoint: 'report' | 'creditdetailsreport') {
 const MARCH = { fromdate: '2026-03-01', todate: '2026-03-15' };
 const FEB = { fromdate: '2026-02-01', todate: '2026-02-28' };
 
-let setQuery: (q: typeof MARCH) => void = () => undefined;
+type Dates = { fromdate?: string; todate?: string };
+let setQuery: (q: Dates) => void = () => undefined;
+// The dates a bar starts with: a screen's date pair may not have reported its range yet.
+let startDates: Dates = MARCH;
 let bumpFirstPage: () => void = () => undefined;
 
 function BarScreen({ bar }: { bar: 'report' | 'credit' }) {
-  const [dates, setDates] = useState(MARCH);
+  const [dates, setDates] = useState<Dates>(startDates);
   const [firstPageKey, setFirstPageKey] = useState(0);
   useEffect(() => {
     setQuery = setDates;
     bumpFirstPage = () => setFirstPageKey((k) => k + 1);
   }, []);
   if (bar === 'credit') {
-    const obj: CreditPageQuery = { customerid: 7, searchtext: '', ...dates };
+    const obj: CreditPageQuery = { customerid: 7, searchtext: '', ...MARCH, ...dates };
     return <CreditPagination obj={obj} firstPageKey={firstPageKey} />;
   }
   const obj: ReportPageQuery = { searchtext: '', paymentmode: '', customerid: '', ...dates };
@@ -108,6 +111,7 @@ async function press(id: string, button: 'next' | 'previous') {
 }
 
 beforeEach(() => {
+  startDates = MARCH;
   asked = [];
   reply = { total: 25, limit: 10 };
   answerReports('report');
@@ -121,6 +125,22 @@ describe('the bill report bar', () => {
     expect(asked).toEqual(['0@2026-03-01', '0@2026-03-01']);
     await answered();
     expect(asked).toHaveLength(2);
+  });
+
+  it('asks nothing before the range is known, then only when the total changes', async () => {
+    startDates = {};
+    const { store } = mount('report');
+    await answered();
+    expect(asked).toEqual([]);
+    act(() => setQuery(MARCH));
+    await answered();
+    expect(asked).toEqual([]);
+    // The screen's own first load brings the total; the bar then asks for its page 1.
+    await act(async () => {
+      await store.dispatch(ReportAction('token-1', MARCH.fromdate, MARCH.todate, '', 0, '', ''));
+    });
+    await answered();
+    expect(asked).toEqual(['0@2026-03-01', '0@2026-03-01']);
   });
 
   it('pages through 25 records 10 at a time, one request a page', async () => {

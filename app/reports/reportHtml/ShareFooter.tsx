@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import Glyph from '../../frame/widgets/Glyph';
+import TotalBar from '../TotalBar';
 
 /** The bar fixed under a report: its total on the left, "Share" (its PDF) on the right. */
 export default function ShareFooter({
@@ -17,10 +18,7 @@ export default function ShareFooter({
   testID: string;
 }) {
   return (
-    <View style={styles.bar}>
-      <Text style={styles.total} testID={`${testID}.total`}>
-        Total Amount : ₹ {total}
-      </Text>
+    <TotalBar total={total} testID={`${testID}.total`}>
       <TouchableOpacity
         testID={`${testID}.share`}
         accessibilityRole="button"
@@ -32,27 +30,11 @@ export default function ShareFooter({
         <Glyph name="share" size={resizeUI(18)} color={AppTheme.white} />
         <Text style={styles.shareText}>Share</Text>
       </TouchableOpacity>
-    </View>
+    </TotalBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: resizeUI(14),
-    paddingVertical: resizeUI(12),
-    backgroundColor: AppTheme.gray20,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppTheme.grey7,
-  },
-  total: {
-    flex: 1,
-    color: AppTheme.themecolor,
-    fontFamily: AppTheme.fontbold,
-    fontSize: resizeUI(17),
-  },
   share: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -11,7 +11,8 @@ import * as T from '../../frame/store/actionTypes';
 import type { EndpointKey } from '../../frame/store/endpoints';
 import rootReducer from '../../frame/store/rootReducer';
 import type { AppAction } from '../../frame/store/types';
-import { mockServer, partsOf, settle } from '../../testing/msw';
+import { mockServer, partsOf } from '../../testing/msw';
+import { answered } from './screenActions';
 
 // A report screen with one other screen to leave for, over a real store signed in, with the
 // service answering over MSW. Test files mock the toast layer and the platform's day picker
@@ -20,15 +21,7 @@ import { mockServer, partsOf, settle } from '../../testing/msw';
 
 export const TOKEN = 'token-reports';
 
-/** The clock of every case: 10:30 on Wednesday 15 March 2028 (a leap year), India time. */
-export const NOW = new Date(2028, 2, 15, 10, 30);
-
-export function withClock(now: Date = NOW) {
-  beforeEach(() => {
-    jest.useFakeTimers({ now, advanceTimers: true, doNotFake: ['nextTick', 'setImmediate'] });
-  });
-  afterEach(() => jest.useRealTimers());
-}
+export { NOW, withClock } from './clock';
 
 export interface Sent {
   key: EndpointKey;
@@ -104,35 +97,7 @@ export async function mountReport(Screen: ComponentType, seed: AppAction[] = [])
   return { store, nav, bill: () => store.getState().billState };
 }
 
-/** Lets the service's answers come in. */
-export const answered = () => act(() => settle(10));
-
-export async function press(id: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(id));
-  });
-  await answered();
-}
-
-export async function type(id: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId(id), text);
-  });
-}
-
-/** Picks a day in the FROM or TO dialog of the date pair (the Android road's dialog). */
-export async function pickDay(side: 'from' | 'to', day: Date | null) {
-  await press(`date_picker.${side}.box`);
-  await act(async () => {
-    fireEvent(
-      screen.getByTestId(`date_picker.${side}.picker`),
-      'change',
-      { type: day ? 'set' : 'dismissed' },
-      day ?? undefined,
-    );
-  });
-  await answered();
-}
+export { answered, pickDay, press, textOf, type } from './screenActions';
 
 /** Leaves for the other drawer screen and comes back. */
 export async function leaveAndReturn(nav: ReturnType<typeof createNavigationContainerRef<Routes>>) {
@@ -140,15 +105,3 @@ export async function leaveAndReturn(nav: ReturnType<typeof createNavigationCont
   await act(async () => nav.goBack());
   await answered();
 }
-
-/** A text's whole content, nested texts included. */
-export const textOf = (id: string): string => {
-  const flat = (node: unknown): string => {
-    if (node === null || node === undefined || typeof node === 'boolean') return '';
-    if (typeof node === 'string' || typeof node === 'number') return String(node);
-    if (Array.isArray(node)) return node.map(flat).join('');
-    const props = (node as { props?: { children?: unknown } }).props;
-    return props ? flat(props.children) : '';
-  };
-  return flat(screen.getByTestId(id).props.children);
-};

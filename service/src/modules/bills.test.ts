@@ -69,7 +69,6 @@ describe('saving a bill and reading it back', () => {
       [
         {
           product_id: 0,
-          product_name: '',
           details: 'Tea',
           qty: '2',
           rate: '50.00',
@@ -145,9 +144,11 @@ describe('saving a bill and reading it back', () => {
     const reply = await h.detail('a', saved.sale_id);
     expect(reply.success).toBe(1);
     expect(reply.data).toMatchObject({ detail: { ...expectedDetail, biller_name: 'Test Shop' } });
-    expect((reply.data as { list: unknown[] }).list).toEqual(
-      expectedList.map((l) => expect.objectContaining(l)),
-    );
+    const list = (reply.data as { list: Record<string, unknown>[] }).list;
+    expect(list).toEqual(expectedList.map((l) => expect.objectContaining(l)));
+    // A Quick Bill's lines name no product at all, so they are numbered where they print.
+    if (!('is_item_bill' in expectedDetail && expectedDetail.is_item_bill === '1'))
+      for (const line of list) expect(line).not.toHaveProperty('product_name');
   });
 
   it('records the credit a split gives, per customer', () => {

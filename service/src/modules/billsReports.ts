@@ -4,8 +4,6 @@ import { productInCategory } from './billsLookup';
 import { fromMilli, money } from './billsMoney';
 import { summaryOf, type BillRow } from './billsStore';
 
-export const REPORT_PAGE_SIZE = 10;
-
 /** A day bound: "YYYY-MM-DD" (or the summary's "DD-MM-YYYY"); "" leaves that side open. */
 function dayOf(value: string): string | null | undefined {
   const v = value.trim();
@@ -51,16 +49,24 @@ function shopAndRange(ctx: ApiContext) {
 
 const BAD_DATES = 'Invalid date.';
 
-/** One page of bills; `offset` is the page index. */
+/** The page index asked for: a whole number from 0; anything else is the first page. */
+function pageOf(value: string, size: number): number {
+  const page = Math.floor(Number(value.trim()));
+  // A page past any shop's bills is simply empty; it must not overflow the offset.
+  return Number.isSafeInteger(page) && page > 0
+    ? Math.min(page, Math.floor(Number.MAX_SAFE_INTEGER / size) - 1)
+    : 0;
+}
+
+/**
+ * One page of bills, newest first; `offset` is the page index. The count and the total sale are
+ * of the whole filtered range, not of the page.
+ */
 export function billReport(ctx: ApiContext) {
+  const size = ctx.settings.reportPageSize;
   const scope = shopAndRange(ctx);
   if (!scope) {
-    return refuse(BAD_DATES, {
-      data: [],
-      total_rows: 0,
-      limit: REPORT_PAGE_SIZE,
-      total_sale: '0.00',
-    });
+    return refuse(BAD_DATES, { data: [], total_rows: 0, limit: size, total_sale: '0.00' });
   }
   const { where, params } = scope;
   const search = text(ctx.fields, 'search_text').trim();
@@ -79,7 +85,7 @@ export function billReport(ctx: ApiContext) {
     where.push('b.customer_id = ?');
     params.push(customerId);
   }
-  const page = Math.max(0, Math.floor(Number(text(ctx.fields, 'offset')) || 0));
+  const page = pageOf(text(ctx.fields, 'offset'), size);
   const filter = where.join(' AND ');
   const totals = ctx.db
     .prepare(
@@ -91,11 +97,11 @@ export function billReport(ctx: ApiContext) {
       `SELECT b.* FROM bills b WHERE ${filter}
          ORDER BY b.created_at DESC, b.id DESC LIMIT ? OFFSET ?`,
     )
-    .all(...params, REPORT_PAGE_SIZE, page * REPORT_PAGE_SIZE) as BillRow[];
+    .all(...params, size, page * size) as BillRow[];
   return ok({
     data: rows.map(summaryOf),
     total_rows: totals.n,
-    limit: REPORT_PAGE_SIZE,
+    limit: size,
     offset: page,
     total_sale: money(totals.sale),
     show_ads: 0,

@@ -1,2 +1,0 @@
-/** Browser journeys only: phones have no page to hook into. */
-export function installInvoiceHook(): void {}

@@ -1,0 +1,318 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { View } from 'react-native';
+import { useStore } from 'react-redux';
+import {
+  EditItemFillAction,
+  GetProductDetailAction,
+  QuickEditFillAction,
+} from '../../actions/billActions';
+import { GetProductDetailResetAction } from '../../actions/localActions';
+import { hasBill } from '../../billing/billImage/BillImage';
+import { trackEvent } from '../../frame/analytics/analytics';
+import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import type { RootState } from '../../frame/store/store';
+import type { RecordId } from '../../frame/store/types';
+import type { DateSpan } from '../../frame/widgets/dateSpan';
+import { showTitledAlert } from '../../platform/alert';
+import { isIos } from '../../platform/device';
+import { share } from '../../platform/document';
+import { logFailure } from '../../platform/log';
+import { showToast } from '../../platform/toast';
+import { captureJpeg, captureJpegBase64, type SnapshotTarget } from '../../platform/viewShot';
+import { BillPDFAction } from '../../printing/invoice/invoiceActions';
+import { IosPrintAction, PrintAction, PrintStatusAction } from '../../printing/printActions';
+import { isItemBill, type BillRow } from './billRows';
+import {
+  CARD_PICTURE_DELAY_MS,
+  DETAIL_NOT_LOADED,
+  DETAIL_WAIT_MS,
+  fileUrlOf,
+  imageShareTitle,
+  reprintRoad,
+  SHARE_FAILED_TEXT,
+  SHARE_FAILED_TITLE,
+  SHARE_SPACING_DELAY_MS,
+} from './reprint';
+
+// The bill report's per-bill actions: the detail view, printing again, sharing as a PDF or a
+// picture, and handing the bill back to its billing screen for editing.
+
+/** Answers of older detail requests of the report are dropped: only the newest bill's shows. */
+const DETAIL_CHANNEL = 'report detail';
+
+const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** The picture is laid out a frame after the detail that it draws is committed. */
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+// eslint-disable-next-line eqeqeq -- ids come as numbers or texts: 3 and "3" are one bill
+const sameBill = (a: unknown, b: unknown) => a != null && b != null && a == b;
+
+type Store = { getState(): RootState };
+
+/** Whether the store holds the detail of this bill. */
+const holds = (store: Store, id: RecordId) => {
+  const { productdetails, productdetailsid } = store.getState().billState;
+  return sameBill(productdetailsid, id) && hasBill(productdetails);
+};
+
+const POLL_MS = 50;
+
+/**
+ * A snapshot of a copy of the picture once the store holds this bill's detail and the copy has
+ * drawn it, or null when that did not come about in time (an error toast says so). A snapshot
+ * taken while another bill's detail came in is taken again.
+ */
+async function snapshotOfBill<T>(
+  store: Store,
+  id: RecordId,
+  drawn: () => RecordId | null,
+  snap: () => Promise<T>,
+): Promise<T | null> {
+  const until = Date.now() + DETAIL_WAIT_MS;
+  const ready = () => holds(store, id) && sameBill(drawn(), id);
+  for (;;) {
+    while (!ready()) {
+      if (Date.now() >= until) {
+        showToast({ type: 'error', text: DETAIL_NOT_LOADED, position: 'bottom' });
+        return null;
+      }
+      await later(POLL_MS);
+    }
+    // Laid out a frame after it is drawn.
+    await nextFrame();
+    const picture = await snap();
+    if (ready()) return picture;
+  }
+}
+
+export interface BillActions {
+  selected: BillRow | null;
+  detailOpen: boolean;
+  shareOpen: boolean;
+  /** The hidden copy's inner side space, while an image share runs. */
+  spacing: boolean;
+  /** An image share is running: the list shows as refreshing. */
+  sharing: boolean;
+  hiddenCopy: SnapshotTarget;
+  visibleCopy: SnapshotTarget;
+  /** Each copy says whose bill it has drawn. */
+  onHiddenDrawn: (bill: RecordId | null) => void;
+  onVisibleDrawn: (bill: RecordId | null) => void;
+  onCard: (action: 'edit' | 'view' | 'share' | 'print', row: BillRow) => void;
+  closeDetail: () => void;
+  /** When the screen loses focus, the detail view closes; the selected bill stays. */
+  hideDetail: () => void;
+  modalEdit: () => void;
+  modalShare: () => void;
+  modalPrint: () => void;
+  closeShare: () => void;
+  sharePdf: () => void;
+  shareImage: () => void;
+}
+
+export function useBillActions(range: DateSpan | null): BillActions {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const store = useStore<RootState>();
+  const token = useAppSelector((s) => s.authState.Token);
+  const settings = useAppSelector((s) => s.billState.getprintsetting);
+  const products = useAppSelector((s) => s.billState.getcategoryproduct);
+  const [selected, setSelected] = useState<BillRow | null>(null);
+  const [detailOpen, setDetailOpen] = useState(false);
+  const [shareOpen, setShareOpen] = useState(false);
+  const [spacing, setSpacing] = useState(false);
+  const [sharing, setSharing] = useState(false);
+  const hiddenCopy = useRef<View>(null);
+  const visibleCopy = useRef<View>(null);
+  const hiddenDrawn = useRef<RecordId | null>(null);
+  const visibleDrawn = useRef<RecordId | null>(null);
+  const onHiddenDrawn = useCallback((bill: RecordId | null) => {
+    hiddenDrawn.current = bill;
+  }, []);
+  const onVisibleDrawn = useCallback((bill: RecordId | null) => {
+    visibleDrawn.current = bill;
+  }, []);
+  // Read when a picture is taken, which may be seconds after the press.
+  const detailShown = useRef(false);
+  useEffect(() => {
+    detailShown.current = detailOpen;
+  }, [detailOpen]);
+
+  const fetchDetail = (id: RecordId) => {
+    dispatch(GetProductDetailResetAction());
+    void dispatch(GetProductDetailAction(token ?? '', id, DETAIL_CHANNEL));
+  };
+
+  const receipt = (id: RecordId) => {
+    trackEvent('bill_receipt_printed');
+    void dispatch(
+      IosPrintAction(
+        token,
+        id,
+        settings,
+        range?.fromDate ?? '',
+        range?.toDate ?? '',
+        navigation,
+        '',
+        '',
+      ),
+    );
+  };
+
+  /** Prints the bill's picture: the visible copy while the detail view shows, else the hidden one. */
+  const picturePrint = async (id: RecordId, span: DateSpan | null) => {
+    if (!hiddenCopy.current) return;
+    try {
+      const picture = await snapshotOfBill(
+        store,
+        id,
+        () => (detailShown.current ? visibleDrawn : hiddenDrawn).current,
+        () => captureJpegBase64(detailShown.current ? visibleCopy : hiddenCopy),
+      );
+      if (!picture) return;
+      const done = () =>
+        void dispatch(PrintStatusAction(token, id, span?.fromDate ?? '', span?.toDate ?? ''));
+      await dispatch(
+        PrintAction(store.getState().billState.getprintsetting, picture, navigation, done),
+      );
+    } catch (err) {
+      logFailure('Bill picture not printed', err);
+    }
+  };
+
+  const edit = (row: BillRow, fromModal: boolean) => {
+    if (row.id === null || !range) return;
+    const { fromDate, toDate } = range;
+    if (isItemBill(row))
+      void dispatch(
+        EditItemFillAction(
+          token ?? '',
+          row.id,
+          navigation,
+          products,
+          fromDate,
+          toDate,
+          row.name,
+          row.mobile,
+          fromModal,
+        ),
+      );
+    else
+      void dispatch(
+        QuickEditFillAction(
+          token ?? '',
+          row.id,
+          navigation,
+          fromDate,
+          toDate,
+          row.name,
+          row.mobile,
+          fromModal,
+        ),
+      );
+  };
+
+  const print = (row: BillRow, from: 'card' | 'modal') => {
+    const id = row.id;
+    if (id === null) return;
+    const road = reprintRoad(from, isIos(), settings);
+    if (road === 'receipt') {
+      receipt(id);
+      return;
+    }
+    if (road === 'pictureOfCard') {
+      setSelected(row);
+      fetchDetail(id);
+      trackEvent('bill_receipt_printed');
+      const span = range;
+      // Not cancelled by closing or leaving: the bill prints once its detail is there.
+      setTimeout(() => void picturePrint(id, span), CARD_PICTURE_DELAY_MS);
+      return;
+    }
+    trackEvent('bill_receipt_printed');
+    void picturePrint(id, range);
+  };
+
+  const hideDetail = useCallback(() => setDetailOpen(false), []);
+
+  const closeDetail = () => {
+    setDetailOpen(false);
+    setSelected(null);
+    dispatch(GetProductDetailResetAction());
+  };
+
+  return {
+    selected,
+    detailOpen,
+    shareOpen,
+    spacing,
+    sharing,
+    hiddenCopy,
+    visibleCopy,
+    onHiddenDrawn,
+    onVisibleDrawn,
+    onCard: (action, row) => {
+      if (row.id === null) return;
+      if (action === 'edit') edit(row, false);
+      else if (action === 'print') print(row, 'card');
+      else {
+        if (action === 'view') setDetailOpen(true);
+        else setShareOpen(true);
+        setSelected(row);
+        fetchDetail(row.id);
+      }
+    },
+    closeDetail,
+    hideDetail,
+    modalEdit: () => {
+      if (selected) edit(selected, true);
+    },
+    modalShare: () => setShareOpen(true),
+    modalPrint: () => {
+      if (selected) print(selected, 'modal');
+    },
+    closeShare: () => setShareOpen(false),
+    sharePdf: () => {
+      setShareOpen(false);
+      if (!selected || selected.id === null) return;
+      void dispatch(BillPDFAction(token, selected.id, settings, selected.isItemBill, false));
+      trackEvent('bill_receipt_shared');
+    },
+    shareImage: () => {
+      setShareOpen(false);
+      const bill = selected;
+      if (!bill || bill.id === null) return;
+      const id = bill.id;
+      setSpacing(true);
+      setSharing(true);
+      void (async () => {
+        try {
+          if (!hiddenCopy.current) throw new Error('The bill picture is not drawn');
+          // The side space is drawn before the snapshot.
+          await later(SHARE_SPACING_DELAY_MS);
+          const snapshot = await snapshotOfBill(
+            store,
+            id,
+            () => hiddenDrawn.current,
+            () => captureJpeg(hiddenCopy),
+          );
+          if (snapshot === null) return;
+          await share({
+            title: imageShareTitle(bill.invoiceNo),
+            url: fileUrlOf(snapshot),
+            type: 'image/jpeg',
+            failOnCancel: false,
+          });
+          trackEvent('bill_receipt_shared');
+        } catch (err) {
+          logFailure('Sharing the bill picture failed', err);
+          showTitledAlert(SHARE_FAILED_TITLE, SHARE_FAILED_TEXT);
+        } finally {
+          setSpacing(false);
+          setSharing(false);
+        }
+      })();
+    },
+  };
+}
