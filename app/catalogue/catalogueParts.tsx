@@ -13,6 +13,7 @@ import { useOneAtATime } from '../frame/widgets/useOneAtATime';
 import FormDialog from '../frame/widgets/FormDialog';
 import { formLook } from '../frame/widgets/formLook';
 import { keyOf } from './catalogueRecords';
+import FloatingButton from '../frame/widgets/FloatingButton';
 
 // What the two catalogue tabs share: the loads at each focus, the two-column grid of cards with
 // their edit and delete buttons, the floating add button and the delete question.
@@ -188,15 +189,9 @@ export function CardName({ name }: { name: string }) {
 /** The round add button floating at the bottom right. */
 function AddButton({ testID, onPress }: { testID: string; onPress: () => void }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Add"
-      onPress={onPress}
-      style={({ pressed }) => [styles.add, pressed && styles.pressed]}
-    >
+    <FloatingButton testID={testID} label="Add" onPress={onPress}>
       <Image source={MenuImages.add} style={styles.addPicture} />
-    </Pressable>
+    </FloatingButton>
   );
 }
 
@@ -261,19 +256,6 @@ const styles = StyleSheet.create({
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: AppTheme.white, fontFamily: AppTheme.fontregular, fontSize: resizeUI(17) },
-  add: {
-    position: 'absolute',
-    right: resizeUI(20),
-    bottom: resizeUI(30),
-    width: resizeUI(60),
-    height: resizeUI(60),
-    borderRadius: resizeUI(30),
-    backgroundColor: AppTheme.themecolor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 5,
-  },
   addPicture: { width: resizeUI(30), height: resizeUI(30) },
-  pressed: { opacity: 0.7 },
   asked: { color: AppTheme.themecolor, fontFamily: AppTheme.fontbold },
 });

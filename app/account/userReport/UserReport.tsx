@@ -1,14 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { DeleteUserAction, UserReportAction } from '../../actions/staffActions';
 import type { RecordId } from '../../frame/store/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
@@ -19,6 +11,7 @@ import CustomButton from '../../frame/widgets/CustomButton';
 import { Icon } from '../../frame/widgets/icons';
 import { staffListOf, type StaffMember } from '../staffRecords';
 import StaffCard from './StaffCard';
+import FloatingButton from '../../frame/widgets/FloatingButton';
 
 const emptyPicture = require('../../assets/Images/staff.png');
 
@@ -122,15 +115,9 @@ export default function UserReport() {
             />
           )}
         />
-        <Pressable
-          testID="user_report.add.button"
-          accessibilityRole="button"
-          accessibilityLabel="Add Staff"
-          onPress={addStaff}
-          style={styles.fab}
-        >
+        <FloatingButton testID="user_report.add.button" label="Add Staff" onPress={addStaff}>
           <Icon name="plus" size={resizeUI(30)} color={AppTheme.white} />
-        </Pressable>
+        </FloatingButton>
       </>
     );
   }
@@ -170,21 +157,5 @@ const styles = StyleSheet.create({
   },
   emptyText: { color: AppTheme.white, fontFamily: AppTheme.fontbold, fontSize: resizeUI(20) },
   list: { padding: resizeUI(14), paddingBottom: resizeUI(100), gap: resizeUI(12) },
-  fab: {
-    position: 'absolute',
-    right: resizeUI(22),
-    bottom: resizeUI(30),
-    width: resizeUI(62),
-    height: resizeUI(62),
-    borderRadius: resizeUI(31),
-    backgroundColor: AppTheme.themecolor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: AppTheme.black,
-    shadowOpacity: 0.4,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-  },
   pickedName: { color: AppTheme.themecolor, fontFamily: AppTheme.fontbold },
 });

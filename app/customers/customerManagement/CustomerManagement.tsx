@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import { Icon } from '../../frame/widgets/icons';
@@ -9,6 +9,7 @@ import DeleteCustomerDialog from '../customerDialogs/DeleteCustomerDialog';
 import { cardText, CustomerCard, CustomerListBody } from '../customerList/CustomerListParts';
 import { useCustomerList } from '../customerList/useCustomerList';
 import type { CustomerView } from '../customerRecords';
+import FloatingButton from '../../frame/widgets/FloatingButton';
 
 /** The shop's customers, a page at a time, with their editor; a card opens the customer. */
 export default function CustomerManagement() {
@@ -58,15 +59,9 @@ export default function CustomerManagement() {
           />
         )}
       />
-      <Pressable
-        testID="customers.add.button"
-        accessibilityRole="button"
-        accessibilityLabel="Add customer"
-        onPress={openAdd}
-        style={styles.fab}
-      >
+      <FloatingButton testID="customers.add.button" label="Add customer" onPress={openAdd}>
         <Icon name="personAdd" size={resizeUI(28)} color={AppTheme.white} />
-      </Pressable>
+      </FloatingButton>
       <CustomerEditor
         visible={editorOpen}
         customer={editing}
@@ -87,16 +82,4 @@ export default function CustomerManagement() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.darkgray },
   name: { flex: 1 },
-  fab: {
-    position: 'absolute',
-    right: resizeUI(20),
-    bottom: resizeUI(30),
-    width: resizeUI(60),
-    height: resizeUI(60),
-    borderRadius: resizeUI(30),
-    backgroundColor: AppTheme.themecolor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-  },
 });

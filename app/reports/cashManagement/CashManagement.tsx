@@ -26,6 +26,7 @@ import { REPORT_NOT_AVAILABLE } from '../reportTexts';
 import CashCard, { CREDIT_GREEN, DEBIT_RED } from './CashCard';
 import CashEntryDialog from './CashEntryDialog';
 import { cashEntryOf, cashEntrySchema, type CashType, type CashValues } from './cashEntryRules';
+import FloatingButton from '../../frame/widgets/FloatingButton';
 
 const plusPicture = require('../../assets/Images/plus.png');
 
@@ -148,15 +149,15 @@ function CashManagement() {
           ))
         )}
       </ScrollView>
-      <Pressable
+      {/* Above the two totals buttons. */}
+      <FloatingButton
         testID="cash.add.button"
-        accessibilityRole="button"
-        accessibilityLabel="Add Cash Entry"
+        label="Add Cash Entry"
         onPress={() => openAdd(1)}
-        style={styles.fab}
+        bottom={80}
       >
         <Image source={plusPicture} style={styles.plus} />
-      </Pressable>
+      </FloatingButton>
       <View style={styles.totals}>
         <Pressable
           testID="cash.debit.button"
@@ -208,22 +209,6 @@ const styles = StyleSheet.create({
   hintBold: { color: AppTheme.themecolor, fontFamily: AppTheme.fontbold },
   list: { flex: 1, marginTop: resizeUI(12) },
   listContent: { paddingHorizontal: resizeUI(10), paddingBottom: resizeUI(90), gap: resizeUI(10) },
-  fab: {
-    position: 'absolute',
-    right: resizeUI(20),
-    bottom: resizeUI(80),
-    width: resizeUI(60),
-    height: resizeUI(60),
-    borderRadius: resizeUI(30),
-    backgroundColor: AppTheme.themecolor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: AppTheme.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
   plus: { width: resizeUI(30), height: resizeUI(30) },
   totals: { flexDirection: 'row' },
   total: { flex: 1, height: resizeUI(56), alignItems: 'center', justifyContent: 'center' },
