@@ -15,9 +15,9 @@ import {
 } from './harness';
 
 // A customer's whole road in the browser build against the stand-in: added on the customer list,
-// billed on credit in Quick Bill, credit given and received on Customer Details, an entry
-// corrected and another deleted on the credit report, the ledger read for several periods and
-// shared as a PDF, then the customer edited and deleted.
+// billed on credit in Quick Bill, the bill found on their own bill report, credit given and
+// received on Customer Details, an entry corrected and another deleted on the credit report, the
+// ledger read for several periods and shared as a PDF, then the customer edited and deleted.
 
 const MOBILE = '9000000077';
 const CUSTOMER = { name: 'Asha & Sons/Retail', mobile: '9811122233' };
@@ -128,6 +128,21 @@ describe("a customer's credit in the browser", () => {
     await shownScreen(page, 'CustomerDetails');
     await balanceIs(page, '-500.00');
     await shoot(stack, 'customer-details');
+
+    // "Bills" lists only this customer's bills, with no "Delete All".
+    await on(page, 'CustomerDetails', 'customer_details.bills').click();
+    await shownScreen(page, 'UserBillReport');
+    const cards = page.locator(
+      `${testId('screen.UserBillReport')} [data-testid^="report.card."][data-testid$=".total"]`,
+    );
+    await eventually(() => cards.allInnerTexts(), ['Total : 500.00']);
+    expect(await on(page, 'UserBillReport', 'report.delete_all').count()).toBe(0);
+    // Its back arrow is in the stack's own header, outside the screen.
+    await page
+      .locator(`div:has(> ${testId('top_header.title')}:text-is("Report")):visible`)
+      .locator(testId('top_header.back.button'))
+      .click();
+    await shownScreen(page, 'CustomerDetails');
     await on(page, 'CustomerDetails', 'customer_details.add_credit').click();
     await byId(page, 'add_credit.amount.input').fill('1 000');
     await byId(page, 'add_credit.submit.button').click();
