@@ -32,8 +32,17 @@ export function openDatabase(dataDir: string, schemas: string[]): DB {
     return db;
   } catch (err) {
     db?.close();
-    throw refuse(`cannot be used (${err instanceof Error ? err.message : String(err)})`);
+    throw refuse(`cannot be used (${messageOf(err)})`);
   }
+}
+
+/**
+ * An error's message. The SQLite module's errors are made by the class it saw when first loaded,
+ * which under a test runner can be another realm's: `instanceof Error` does not hold for them.
+ */
+function messageOf(err: unknown): string {
+  const message = (err as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(err);
 }
 
 /** Money is kept in whole paise; texts such as "12.50" or "-3" convert exactly. */
