@@ -101,7 +101,12 @@ function BillImage({
         collapsable={false}
         style={[
           visible ? styles.visibleBox : styles.box,
-          bill.narrow && (visible ? styles.visibleNarrowBox : styles.narrowBox),
+          bill.narrow &&
+            (visible
+              ? styles.visibleNarrowBox
+              : copy === 'report'
+                ? styles.reportNarrowBox
+                : styles.narrowBox),
           spacing && styles.spacing,
         ]}
         testID={`${ID}.box`}
@@ -300,6 +305,8 @@ const styles = StyleSheet.create({
   // Widths here are the printer's, not the window's: they are not scaled.
   box: { backgroundColor: AppTheme.white, maxWidth: 400 },
   narrowBox: { marginHorizontal: 60 },
+  // The report's hidden copy takes its narrow margin in the screen's units.
+  reportNarrowBox: { marginHorizontal: resizeUI(60) },
   visibleBox: { backgroundColor: AppTheme.white },
   visibleNarrowBox: { marginHorizontal: resizeUI(50) },
   spacing: { paddingHorizontal: resizeUI(10) },
