@@ -139,20 +139,20 @@ function BillImage({
         <Pair left={bill.invoice} right={bill.date} halves={halves} />
         <Pair left={bill.customerName} right={bill.customerMobile} halves={halves} />
 
-        <Rule />
+        <Rule testID={`${ID}.rule`} />
         <Cells cells={bill.columns} text={[styles.bold, table]} testID={`${ID}.columns`} />
-        <Rule />
+        <Rule testID={`${ID}.rule`} />
         {bill.rows.map((row, i) => (
           <LineRow key={i} row={row} text={[styles.regular, table]} testID={`${ID}.row.${i}`} />
         ))}
-        <Rule />
+        <Rule testID={`${ID}.rule`} />
         <Cells cells={bill.summary} text={[styles.regular, table]} testID={`${ID}.summary`} />
 
         {[...bill.discountRows, ...bill.gstRows].map((row) => (
           <SumLine key={row.label} row={row} label={bill.labelWeight} value={bill.valueWeight} />
         ))}
 
-        <Rule />
+        <Rule testID={`${ID}.rule`} />
         <Text
           style={[
             styles.bold,
@@ -164,7 +164,7 @@ function BillImage({
         >
           {bill.grandTotal}
         </Text>
-        <Rule />
+        <Rule testID={`${ID}.rule`} />
 
         {bill.payment !== null && (
           <View style={styles.payment} testID={`${ID}.payment`}>
@@ -235,13 +235,13 @@ function Pair({
   );
 }
 
-function SolidRule() {
-  return <View style={styles.rule} />;
+function SolidRule({ testID }: { testID: string }) {
+  return <View style={styles.rule} testID={testID} />;
 }
 
-function VectorRule() {
+function VectorRule({ testID }: { testID: string }) {
   return (
-    <View style={styles.vectorBand}>
+    <View style={styles.vectorBand} testID={testID}>
       <Svg width="100%" height={resizeUI(2)}>
         <Line
           x1="0"

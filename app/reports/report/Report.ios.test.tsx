@@ -1,4 +1,6 @@
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { resizeUI } from '../../frame/theme/sizing';
 import { clearRecordedEvents } from '../../platform/analytics';
 import { printer } from '../../platform/printer';
 import { printedJobs } from '../../platform/printer/testing';
@@ -108,4 +110,21 @@ it('shares the picture of the chosen bill from its off-screen copy', async () =>
   expect(sharedPayloads).toEqual([
     { title: 'Invoice 1', url: 'file:///cache/shot.jpg', type: 'image/jpeg', failOnCancel: false },
   ]);
+});
+
+it('draws the detail view at most 300 wide, its separators as vector lines in their band', async () => {
+  await opened();
+  await press('report.card.0.view');
+  await answered();
+  const look = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+  expect(look('bill_details').maxWidth).toBe(resizeUI(300));
+  const rules = screen.getAllByTestId('bill_details.bill_image.rule');
+  expect(rules).toHaveLength(5);
+  for (const rule of rules) {
+    expect(StyleSheet.flatten(rule.props.style)).toEqual({
+      height: resizeUI(2),
+      marginVertical: resizeUI(5),
+    });
+    expect(rule.children).toHaveLength(1);
+  }
 });

@@ -1,4 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { resizeUI } from '../../frame/theme/sizing';
 import * as T from '../../frame/store/actionTypes';
 import { printer } from '../../platform/printer';
 import { printedJobs, testJpeg } from '../../platform/printer/testing';
@@ -7,7 +9,14 @@ import { clearRecordedEvents } from '../../platform/analytics';
 import { documentFake, madeDocuments, sharedPayloads } from '../../testing/documentFake';
 import { mockServer } from '../../testing/msw';
 import { events, toasts } from '../../testing/queries';
-import { billReportTests, mountBillReport, page, pickDay, press } from '../testing/billReportKit';
+import {
+  answered,
+  billReportTests,
+  mountBillReport,
+  page,
+  pickDay,
+  press,
+} from '../testing/billReportKit';
 import { withClock } from '../testing/clock';
 import Report from './Report';
 import { bill, leaveAndReturn, wait } from './testing/reportSteps';
@@ -137,6 +146,22 @@ describe('the detail view', () => {
     expect(invoiceIn('bill_details.bill_image')).toBe('bill_details.bill_image: Invoice : 2');
     // An Item Wise bill's picture: its table has no numbered ITEM column.
     expect(screen.getByTestId('bill_details')).toBeTruthy();
+  });
+
+  it('is at most 400 wide, its separators solid black lines', async () => {
+    await opened(TEXT);
+    await press('report.card.0.view');
+    await answered();
+    const look = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(look('bill_details').maxWidth).toBe(resizeUI(400));
+    const rules = screen.getAllByTestId('bill_details.bill_image.rule');
+    expect(rules).toHaveLength(5);
+    for (const rule of rules)
+      expect(StyleSheet.flatten(rule.props.style)).toEqual({
+        borderBottomWidth: resizeUI(2),
+        borderBottomColor: '#000000',
+        marginVertical: resizeUI(5),
+      });
   });
 
   it('closes by its close button, dropping the detail', async () => {
