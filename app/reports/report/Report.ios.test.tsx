@@ -1,5 +1,4 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import { resizeUI } from '../../frame/theme/sizing';
 import { clearRecordedEvents } from '../../platform/analytics';
 import { printer } from '../../platform/printer';
@@ -11,7 +10,7 @@ import { events } from '../../testing/queries';
 import { answered, billReportTests, mountBillReport, page, press } from '../testing/billReportKit';
 import { withClock } from '../testing/clock';
 import Report from './Report';
-import { bill, leaveAndReturn, pickMode, wait } from './testing/reportSteps';
+import { bill, detailViewLook, leaveAndReturn, pickMode, wait } from './testing/reportSteps';
 
 // The bill report on the iOS road: every reprint is a text receipt, the filters outlast a
 // visit elsewhere, and an image share still has its off-screen copy to snapshot.
@@ -116,15 +115,8 @@ it('draws the detail view at most 300 wide, its separators as vector lines in th
   await opened();
   await press('report.card.0.view');
   await answered();
-  const look = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
-  expect(look('bill_details').maxWidth).toBe(resizeUI(300));
-  const rules = screen.getAllByTestId('bill_details.bill_image.rule');
-  expect(rules).toHaveLength(5);
-  for (const rule of rules) {
-    expect(StyleSheet.flatten(rule.props.style)).toEqual({
-      height: resizeUI(2),
-      marginVertical: resizeUI(5),
-    });
+  const band = { height: resizeUI(2), marginVertical: resizeUI(5) };
+  expect(detailViewLook()).toEqual({ maxWidth: resizeUI(300), rules: Array(5).fill(band) });
+  for (const rule of screen.getAllByTestId('bill_details.bill_image.rule'))
     expect(rule.children).toHaveLength(1);
-  }
 });

@@ -1,5 +1,4 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import { resizeUI } from '../../frame/theme/sizing';
 import * as T from '../../frame/store/actionTypes';
 import { printer } from '../../platform/printer';
@@ -19,7 +18,7 @@ import {
 } from '../testing/billReportKit';
 import { withClock } from '../testing/clock';
 import Report from './Report';
-import { bill, leaveAndReturn, wait } from './testing/reportSteps';
+import { bill, detailViewLook, leaveAndReturn, wait } from './testing/reportSteps';
 
 // One bill's actions on the bill report, on the Android road, against the virtual printer:
 // the detail view, printing again by the road the print format calls for, waiting for the
@@ -152,16 +151,12 @@ describe('the detail view', () => {
     await opened(TEXT);
     await press('report.card.0.view');
     await answered();
-    const look = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
-    expect(look('bill_details').maxWidth).toBe(resizeUI(400));
-    const rules = screen.getAllByTestId('bill_details.bill_image.rule');
-    expect(rules).toHaveLength(5);
-    for (const rule of rules)
-      expect(StyleSheet.flatten(rule.props.style)).toEqual({
-        borderBottomWidth: resizeUI(2),
-        borderBottomColor: '#000000',
-        marginVertical: resizeUI(5),
-      });
+    const line = {
+      borderBottomWidth: resizeUI(2),
+      borderBottomColor: '#000000',
+      marginVertical: resizeUI(5),
+    };
+    expect(detailViewLook()).toEqual({ maxWidth: resizeUI(400), rules: Array(5).fill(line) });
   });
 
   it('closes by its close button, dropping the detail', async () => {
