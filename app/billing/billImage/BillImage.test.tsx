@@ -8,7 +8,7 @@ import * as T from '../../frame/store/actionTypes';
 import rootReducer from '../../frame/store/rootReducer';
 import { resizeUI } from '../../frame/theme/sizing';
 import type { BillDetail } from '../../frame/store/types';
-import BillImage, { type BillKind } from './BillImage';
+import BillImage, { type BillImageProps, type BillKind } from './BillImage';
 
 jest.mock('../../platform/linking', () => ({ openLink: jest.fn(async () => undefined) }));
 const { openLink } = jest.requireMock('../../platform/linking') as { openLink: jest.Mock };
@@ -70,14 +70,19 @@ const SETTINGS = {
   date_show: 'true',
 };
 
-function draw(kind: BillKind, detail: BillDetail | [], settings: object) {
+function draw(
+  kind: BillKind,
+  detail: BillDetail | [],
+  settings: object,
+  props: Partial<BillImageProps> = {},
+) {
   const store = configureStore({ reducer: rootReducer });
   store.dispatch({ type: T.PRODUCT_DETAIL, payload: detail });
   store.dispatch({ type: T.GET_PRINT_SETTING, payload: settings });
   const box = createRef<View>();
   render(
     <Provider store={store}>
-      <BillImage kind={kind} ref={box} />
+      <BillImage kind={kind} ref={box} {...props} />
     </Provider>,
   );
   return { store, box };
@@ -176,5 +181,38 @@ describe('BillImage', () => {
     expect(screen.getByText('Invoice :')).toBeTruthy();
     fireEvent.press(screen.getByTestId('bill_image.powered_by.link'));
     expect(openLink).toHaveBeenCalledWith(PRODUCT_SITE);
+  });
+
+  // A billing screen's hidden box keeps the printer's unscaled margin; the report's copies are
+  // laid out in the screen's units.
+  it.each([
+    ['billing, hidden, 2-inch', {}, '32', 60, undefined],
+    ['report, hidden, 2-inch', { copy: 'report' }, '32', resizeUI(60), undefined],
+    ['report, hidden, 3-inch', { copy: 'report' }, '42', undefined, undefined],
+    [
+      'report, hidden, 2-inch, while shared',
+      { copy: 'report', spacing: true },
+      '32',
+      resizeUI(60),
+      resizeUI(10),
+    ],
+    [
+      'report, visible, 2-inch',
+      { copy: 'report', placement: 'visible' },
+      '32',
+      resizeUI(50),
+      undefined,
+    ],
+    [
+      'report, visible, 3-inch',
+      { copy: 'report', placement: 'visible' },
+      '42',
+      undefined,
+      undefined,
+    ],
+  ] as const)('side margins of the %s picture', (_name, props, roll, margin, padding) => {
+    draw('quick', quickBill, { ...SETTINGS, roll_size: roll }, props);
+    const box = style('bill_image.box');
+    expect([box.marginHorizontal, box.paddingHorizontal]).toEqual([margin, padding]);
   });
 });

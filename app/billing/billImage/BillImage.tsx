@@ -101,7 +101,12 @@ function BillImage({
         collapsable={false}
         style={[
           visible ? styles.visibleBox : styles.box,
-          bill.narrow && (visible ? styles.visibleNarrowBox : styles.narrowBox),
+          bill.narrow &&
+            (visible
+              ? styles.visibleNarrowBox
+              : copy === 'report'
+                ? styles.reportNarrowBox
+                : styles.narrowBox),
           spacing && styles.spacing,
         ]}
         testID={`${ID}.box`}
@@ -134,20 +139,20 @@ function BillImage({
         <Pair left={bill.invoice} right={bill.date} halves={halves} />
         <Pair left={bill.customerName} right={bill.customerMobile} halves={halves} />
 
-        <Rule />
+        <Rule testID={`${ID}.rule`} />
         <Cells cells={bill.columns} text={[styles.bold, table]} testID={`${ID}.columns`} />
-        <Rule />
+        <Rule testID={`${ID}.rule`} />
         {bill.rows.map((row, i) => (
           <LineRow key={i} row={row} text={[styles.regular, table]} testID={`${ID}.row.${i}`} />
         ))}
-        <Rule />
+        <Rule testID={`${ID}.rule`} />
         <Cells cells={bill.summary} text={[styles.regular, table]} testID={`${ID}.summary`} />
 
         {[...bill.discountRows, ...bill.gstRows].map((row) => (
           <SumLine key={row.label} row={row} label={bill.labelWeight} value={bill.valueWeight} />
         ))}
 
-        <Rule />
+        <Rule testID={`${ID}.rule`} />
         <Text
           style={[
             styles.bold,
@@ -159,7 +164,7 @@ function BillImage({
         >
           {bill.grandTotal}
         </Text>
-        <Rule />
+        <Rule testID={`${ID}.rule`} />
 
         {bill.payment !== null && (
           <View style={styles.payment} testID={`${ID}.payment`}>
@@ -230,13 +235,13 @@ function Pair({
   );
 }
 
-function SolidRule() {
-  return <View style={styles.rule} />;
+function SolidRule({ testID }: { testID: string }) {
+  return <View style={styles.rule} testID={testID} />;
 }
 
-function VectorRule() {
+function VectorRule({ testID }: { testID: string }) {
   return (
-    <View style={styles.vectorBand}>
+    <View style={styles.vectorBand} testID={testID}>
       <Svg width="100%" height={resizeUI(2)}>
         <Line
           x1="0"
@@ -300,6 +305,8 @@ const styles = StyleSheet.create({
   // Widths here are the printer's, not the window's: they are not scaled.
   box: { backgroundColor: AppTheme.white, maxWidth: 400 },
   narrowBox: { marginHorizontal: 60 },
+  // The report's hidden copy takes its narrow margin in the screen's units.
+  reportNarrowBox: { marginHorizontal: resizeUI(60) },
   visibleBox: { backgroundColor: AppTheme.white },
   visibleNarrowBox: { marginHorizontal: resizeUI(50) },
   spacing: { paddingHorizontal: resizeUI(10) },

@@ -154,6 +154,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
+    // Three buttons share the panel, 300 wide on iOS: each takes a third, gaps between.
+    gap: resizeUI(8),
+    paddingHorizontal: resizeUI(10),
     paddingVertical: resizeUI(14),
   },
   button: {
@@ -161,9 +164,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: resizeUI(6),
-    minWidth: resizeUI(100),
+    flex: 1,
+    maxWidth: resizeUI(120),
     height: resizeUI(44),
-    paddingHorizontal: resizeUI(12),
+    paddingHorizontal: resizeUI(6),
     borderRadius: resizeUI(10),
     backgroundColor: AppTheme.themecolor,
   },

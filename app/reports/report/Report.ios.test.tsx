@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { resizeUI } from '../../frame/theme/sizing';
 import { clearRecordedEvents } from '../../platform/analytics';
 import { printer } from '../../platform/printer';
 import { printedJobs } from '../../platform/printer/testing';
@@ -9,7 +10,7 @@ import { events } from '../../testing/queries';
 import { answered, billReportTests, mountBillReport, page, press } from '../testing/billReportKit';
 import { withClock } from '../testing/clock';
 import Report from './Report';
-import { bill, leaveAndReturn, pickMode, wait } from './testing/reportSteps';
+import { bill, detailViewLook, leaveAndReturn, pickMode, wait } from './testing/reportSteps';
 
 // The bill report on the iOS road: every reprint is a text receipt, the filters outlast a
 // visit elsewhere, and an image share still has its off-screen copy to snapshot.
@@ -108,4 +109,14 @@ it('shares the picture of the chosen bill from its off-screen copy', async () =>
   expect(sharedPayloads).toEqual([
     { title: 'Invoice 1', url: 'file:///cache/shot.jpg', type: 'image/jpeg', failOnCancel: false },
   ]);
+});
+
+it('draws the detail view at most 300 wide, its separators as vector lines in their band', async () => {
+  await opened();
+  await press('report.card.0.view');
+  await answered();
+  const band = { height: resizeUI(2), marginVertical: resizeUI(5) };
+  expect(detailViewLook()).toEqual({ maxWidth: resizeUI(300), rules: Array(5).fill(band) });
+  for (const rule of screen.getAllByTestId('bill_details.bill_image.rule'))
+    expect(rule.children).toHaveLength(1);
 });

@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { resizeUI } from '../../frame/theme/sizing';
 import * as T from '../../frame/store/actionTypes';
 import { printer } from '../../platform/printer';
 import { printedJobs, testJpeg } from '../../platform/printer/testing';
@@ -7,10 +8,17 @@ import { clearRecordedEvents } from '../../platform/analytics';
 import { documentFake, madeDocuments, sharedPayloads } from '../../testing/documentFake';
 import { mockServer } from '../../testing/msw';
 import { events, toasts } from '../../testing/queries';
-import { billReportTests, mountBillReport, page, pickDay, press } from '../testing/billReportKit';
+import {
+  answered,
+  billReportTests,
+  mountBillReport,
+  page,
+  pickDay,
+  press,
+} from '../testing/billReportKit';
 import { withClock } from '../testing/clock';
 import Report from './Report';
-import { bill, leaveAndReturn, wait } from './testing/reportSteps';
+import { bill, detailViewLook, leaveAndReturn, wait } from './testing/reportSteps';
 
 // One bill's actions on the bill report, on the Android road, against the virtual printer:
 // the detail view, printing again by the road the print format calls for, waiting for the
@@ -137,6 +145,18 @@ describe('the detail view', () => {
     expect(invoiceIn('bill_details.bill_image')).toBe('bill_details.bill_image: Invoice : 2');
     // An Item Wise bill's picture: its table has no numbered ITEM column.
     expect(screen.getByTestId('bill_details')).toBeTruthy();
+  });
+
+  it('is at most 400 wide, its separators solid black lines', async () => {
+    await opened(TEXT);
+    await press('report.card.0.view');
+    await answered();
+    const line = {
+      borderBottomWidth: resizeUI(2),
+      borderBottomColor: '#000000',
+      marginVertical: resizeUI(5),
+    };
+    expect(detailViewLook()).toEqual({ maxWidth: resizeUI(400), rules: Array(5).fill(line) });
   });
 
   it('closes by its close button, dropping the detail', async () => {

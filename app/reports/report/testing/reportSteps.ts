@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { answered, press, type } from '../../testing/billReportKit';
 
@@ -68,4 +69,14 @@ export async function wait(ms: number) {
     });
     await answered();
   }
+}
+
+/** The open detail view's panel width and the styles of its picture's separators. */
+export function detailViewLook() {
+  const look = (el: ReturnType<typeof screen.getByTestId>) =>
+    StyleSheet.flatten(el.props.style as StyleProp<ViewStyle>);
+  return {
+    maxWidth: look(screen.getByTestId('bill_details')).maxWidth,
+    rules: screen.getAllByTestId('bill_details.bill_image.rule').map(look),
+  };
 }
