@@ -1,12 +1,10 @@
 import { loggedLines } from '../testing/logLines';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
 import * as SecureStore from 'expo-secure-store';
 import { http, HttpResponse } from 'msw';
 import { CLIENT_TOKEN, Cookies } from '../config';
 import type { EndpointKey } from '../frame/store/endpoints';
 import * as T from '../frame/store/actionTypes';
-import rootReducer from '../frame/store/rootReducer';
 import type { AppDispatch, GetState } from '../frame/store/store';
 import type { AppAction } from '../frame/store/types';
 import { platformMocks } from '../testing/creatorRun';
@@ -26,6 +24,7 @@ import {
   SetPasswordAction,
 } from './authActions';
 import { urlOf } from './request';
+import { testStore } from '../testing/store';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -85,10 +84,7 @@ function answer(key: EndpointKey, a: Answer) {
 
 /** A real store whose dispatch records every plain action, thunks run inside it. */
 function harness(preload?: { Token: string }, events?: string[]) {
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
-  });
+  const store = testStore();
   if (preload) store.dispatch({ type: T.LOGGED, payload: preload.Token });
   const log: AppAction[] = [];
   const getState = store.getState as unknown as GetState;

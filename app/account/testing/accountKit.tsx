@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -9,9 +8,7 @@ import { Provider } from 'react-redux';
 import { urlOf } from '../../actions/request';
 import NavigationRoot from '../../frame/navigation/NavigationRoot';
 import type { UpdateUserParams } from '../../frame/routes/navigationTypes';
-import * as T from '../../frame/store/actionTypes';
 import type { EndpointKey } from '../../frame/store/endpoints';
-import rootReducer from '../../frame/store/rootReducer';
 import type { AppAction } from '../../frame/store/types';
 import { mockServer, partsOf, settle } from '../../testing/msw';
 import AddUser from '../addUser/AddUser';
@@ -21,6 +18,7 @@ import ContectUsInner from '../support/ContectUsInner';
 import TreningDemo from '../support/TreningDemo';
 import UpdateUser from '../updateUser/UpdateUser';
 import UserReport from '../userReport/UserReport';
+import { testStore } from '../../testing/store';
 
 // The account screens side by side on one stack over a real store signed in, the service
 // answering over MSW. Test files mock the platform's toast and alert layers (and linking where
@@ -166,12 +164,7 @@ export async function mountAccount<R extends keyof Routes>(
   params?: Routes[R],
   seed: AppAction[] = [],
 ) {
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
-  });
-  store.dispatch({ type: T.LOGGED, payload: TOKEN });
-  for (const action of seed) store.dispatch(action);
+  const store = testStore({ token: TOKEN, seed });
   const nav = createNavigationContainerRef<Routes>();
   render(
     <Provider store={store}>

@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import AuthStack from '../../frame/navigation/AuthStack';
 import NavigationRoot from '../../frame/navigation/NavigationRoot';
-import rootReducer from '../../frame/store/rootReducer';
 import { mockServer, partsOf } from '../../testing/msw';
 import { urlOf } from '../request';
+import { testStore } from '../../testing/store';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -35,10 +34,7 @@ function service(key: 'loginwithotp' | 'otpverification', reply: object, hold?: 
 }
 
 function mount() {
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
-  });
+  const store = testStore();
   render(
     <Provider store={store}>
       <NavigationRoot>

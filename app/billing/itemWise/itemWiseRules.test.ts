@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 import {
   DeleteProductItemAction,
   EditProductItemAction,
@@ -6,7 +5,6 @@ import {
   GetEditBillDataAction,
   ProductAddAction,
 } from '../../actions/localActions';
-import rootReducer from '../../frame/store/rootReducer';
 import type { CatalogueProduct, ProductBillItem } from '../../frame/store/types';
 import { checkLineEdit } from '../inputRules';
 import {
@@ -18,6 +16,7 @@ import {
   qtyEditorUpdate,
   type GridSource,
 } from './itemWiseRules';
+import { testStore } from '../../testing/store';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 
@@ -34,10 +33,7 @@ type Step =
   | ['qty', CatalogueProduct, string]; // quantity editor: product, typed quantity
 
 function run(steps: Step[]): ProductBillItem[] {
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
-  });
+  const store = testStore();
   const lines = () => store.getState().billState.productdata;
   for (const step of steps) {
     if (step[0] === 'tap') store.dispatch(ProductAddAction(lineOfProduct(step[1])));

@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -10,10 +9,10 @@ import { urlOf, v2UrlOf } from '../../actions/request';
 import * as T from '../../frame/store/actionTypes';
 import { V2Paths } from '../../frame/store/endpoints';
 import type { BillEditParams } from '../../frame/routes/navigationTypes';
-import rootReducer from '../../frame/store/rootReducer';
 import type { AppAction, QuickBillItem } from '../../frame/store/types';
 import { mockServer, partsOf } from '../../testing/msw';
 import QuickBill from '../quickBill/QuickBill';
+import { testStore } from '../../testing/store';
 
 // Quick Bill on a small stack with the bill report beside it, a real store, and the service
 // answering over MSW. Test files mock the platform's toast, alert, back button, short toast
@@ -100,12 +99,7 @@ export function mountBillScreen<S extends 'CREATEBILL' | 'Product'>(
   seed: AppAction[],
   params?: BillEditParams,
 ) {
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
-  });
-  store.dispatch({ type: T.LOGGED, payload: token });
-  for (const action of seed) store.dispatch(action);
+  const store = testStore({ token, seed });
   const nav = createNavigationContainerRef<BillStack<S>>();
   render(
     <Provider store={store}>

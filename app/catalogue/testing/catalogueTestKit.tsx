@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -6,7 +5,6 @@ import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { urlOf } from '../../actions/request';
-import * as T from '../../frame/store/actionTypes';
 import type { EndpointKey } from '../../frame/store/endpoints';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type {
@@ -20,9 +18,9 @@ import AddProduct from '../addProduct/AddProduct';
 import CategoryProduct from '../categoryProduct/CategoryProduct';
 import CustomTabBar from '../categoryProduct/CustomTabBar';
 import XlsUpload from '../xlsUpload/XlsUpload';
-import rootReducer from '../../frame/store/rootReducer';
 import type { AppAction } from '../../frame/store/types';
 import { mockServer, partsOf, settle } from '../../testing/msw';
+import { testStore } from '../../testing/store';
 
 // The catalogue (both tabs under their tab bar, and the import screen) in a small stack beside
 // Item Wise Bill's route, over a real store signed in, with the service answering over MSW. The
@@ -172,12 +170,7 @@ function Catalogue() {
 
 /** The catalogue stack over a real store signed in and given `seed`. */
 export function mountCatalogue(seed: AppAction[] = []) {
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
-  });
-  store.dispatch({ type: T.LOGGED, payload: TOKEN });
-  for (const action of seed) store.dispatch(action);
+  const store = testStore({ token: TOKEN, seed });
   const nav = createNavigationContainerRef();
   render(
     <Provider store={store}>

@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -11,11 +10,10 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { urlOf } from '../../actions/request';
-import * as T from '../../frame/store/actionTypes';
 import type { EndpointKey } from '../../frame/store/endpoints';
-import rootReducer from '../../frame/store/rootReducer';
 import type { AppAction } from '../../frame/store/types';
 import { mockServer, partsOf, settle } from '../../testing/msw';
+import { testStore } from '../../testing/store';
 
 // The customer screens on a small stack beside the routes they open, over a real store, with the
 // service answering over MSW. Test files mock the platform's toast and alert layers themselves.
@@ -144,12 +142,7 @@ export function mountCustomerScreen(
     opened = false,
   }: { seed?: AppAction[]; params?: object; opened?: boolean } = {},
 ) {
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
-  });
-  store.dispatch({ type: T.LOGGED, payload: TOKEN });
-  for (const action of seed) store.dispatch(action);
+  const store = testStore({ token: TOKEN, seed });
   const nav = createNavigationContainerRef<Routes>();
   const others = (
     [

@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -8,11 +7,11 @@ import { Provider } from 'react-redux';
 import { urlOf } from '../../actions/request';
 import * as T from '../../frame/store/actionTypes';
 import { WEB_ROOT } from '../../frame/store/endpoints';
-import rootReducer from '../../frame/store/rootReducer';
 import { loggedLines } from '../../testing/logLines';
 import { mockServer, partsOf, settle } from '../../testing/msw';
 import { text, toasts } from '../../testing/queries';
 import PrintSetting from './PrintSetting';
+import { testStore } from '../../testing/store';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -83,11 +82,7 @@ type Params = { PrintSetting: undefined; Report: undefined };
 const Stack = createStackNavigator<Params>();
 
 async function mount(stored: object | [] = []) {
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
-  });
-  store.dispatch({ type: T.LOGGED, payload: TOKEN });
+  const store = testStore({ token: TOKEN });
   store.dispatch({ type: T.GET_PRINT_SETTING, payload: stored });
   const nav = createNavigationContainerRef<Params>();
   render(

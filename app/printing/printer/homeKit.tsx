@@ -1,12 +1,11 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import rootReducer from '../../frame/store/rootReducer';
 import { settle } from '../../testing/msw';
 import Home from './Home';
+import { testStore } from '../../testing/store';
 
 // The printer screen in a drawer beside the bill report, with a real store. Test files mock the
 // toast, alert and permissions layers and put the virtual printer behind the printer layer
@@ -20,10 +19,7 @@ function Report() {
 }
 
 export async function mountHome() {
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
-  });
+  const store = testStore();
   const nav = createNavigationContainerRef<Params>();
   const view = render(
     <Provider store={store}>

@@ -1,4 +1,4 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import type { Middleware } from '@reduxjs/toolkit';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { render } from '@testing-library/react-native';
@@ -9,9 +9,9 @@ import { Provider } from 'react-redux';
 import { urlOf } from '../../actions/request';
 import * as T from '../../frame/store/actionTypes';
 import type { EndpointKey } from '../../frame/store/endpoints';
-import rootReducer from '../../frame/store/rootReducer';
 import type { AppAction, Customer } from '../../frame/store/types';
 import { mockServer, partsOf } from '../../testing/msw';
+import { testStore } from '../../testing/store';
 import { answered } from './screenActions';
 
 export { answered, pickDay, press, textOf, type } from './screenActions';
@@ -186,13 +186,7 @@ export async function mountBillReport(
   options: { route?: 'Report' | 'UserBillReport'; item?: Customer; seed?: AppAction[] } = {},
 ) {
   const route = options.route ?? 'Report';
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (d) =>
-      d({ serializableCheck: false, immutableCheck: false }).concat(service.middleware),
-  });
-  store.dispatch({ type: T.LOGGED, payload: TOKEN });
-  for (const action of options.seed ?? []) store.dispatch(action);
+  const store = testStore({ token: TOKEN, seed: options.seed, middleware: [service.middleware] });
   const nav = createNavigationContainerRef<Routes>();
   render(
     <Provider store={store}>

@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
@@ -7,12 +6,11 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { urlOf } from '../../actions/request';
-import * as T from '../../frame/store/actionTypes';
 import type { EndpointKey } from '../../frame/store/endpoints';
-import rootReducer from '../../frame/store/rootReducer';
 import type { AppAction } from '../../frame/store/types';
 import { mockServer, partsOf } from '../../testing/msw';
 import { answered } from './screenActions';
+import { testStore } from '../../testing/store';
 
 // A report screen with one other screen to leave for, over a real store signed in, with the
 // service answering over MSW. Test files mock the toast layer and the platform's day picker
@@ -76,12 +74,7 @@ const Stack = createStackNavigator<Routes>();
 
 /** The screen as the drawer's first route, over a real store signed in and given `seed`. */
 export async function mountReport(Screen: ComponentType, seed: AppAction[] = []) {
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
-  });
-  store.dispatch({ type: T.LOGGED, payload: TOKEN });
-  for (const action of seed) store.dispatch(action);
+  const store = testStore({ token: TOKEN, seed });
   const nav = createNavigationContainerRef<Routes>();
   render(
     <Provider store={store}>
