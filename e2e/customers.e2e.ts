@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { madeDocuments, pdfOfHtml, pdfText } from './documents';
 import {
   ARTIFACTS,
+  eventually,
   keyLine,
   today,
   openFromDrawer,
@@ -32,16 +33,9 @@ const on = (page: Page, screen: string, id: string) =>
 const textOf = (l: Locator) => l.innerText();
 const colourOf = (l: Locator) => l.evaluate((e) => getComputedStyle(e).color);
 
-/** Reads until the value is the one expected (10 s at most), then checks it once more. */
-async function eventually<T>(read: () => Promise<T>, expected: T) {
-  const deadline = Date.now() + 10_000;
-  let got = await read();
-  while (JSON.stringify(got) !== JSON.stringify(expected) && Date.now() < deadline) {
-    await new Promise((r) => setTimeout(r, 100));
-    got = await read();
-  }
-  expect(got).toEqual(expected);
-}
+/** Reads until the value is the one expected (10 s at most). */
+const readsAs = <T>(read: () => Promise<T>, expected: T) =>
+  eventually(async () => expect(await read()).toEqual(expected), 10_000);
 
 async function shownScreen(page: Page, screen: string) {
   await page.locator(`${testId(`screen.${screen}`)}:visible`).waitFor();
@@ -58,7 +52,7 @@ async function back(page: Page, screen: string) {
 }
 
 async function balanceIs(page: Page, expected: string) {
-  await eventually(() => textOf(on(page, 'CustomerDetails', 'customer_details.balance')), expected);
+  await readsAs(() => textOf(on(page, 'CustomerDetails', 'customer_details.balance')), expected);
 }
 
 async function creditEntries(page: Page): Promise<string[]> {
@@ -116,7 +110,7 @@ describe("a customer's credit in the browser", () => {
 
     // The list shows what the customer owes.
     await openFromDrawer(page, 'customer_management', 'CustomerManagement');
-    await eventually(() => textOf(byId(page, 'customers.card.0.amount')), '-500');
+    await readsAs(() => textOf(byId(page, 'customers.card.0.amount')), '-500');
     expect(await colourOf(byId(page, 'customers.card.0.amount'))).toBe(RED);
     expect(await textOf(byId(page, 'customers.card.0.mobile'))).toBe(
       `Mo. No. : ${CUSTOMER.mobile}`,
@@ -135,7 +129,7 @@ describe("a customer's credit in the browser", () => {
     const cards = page.locator(
       `${testId('screen.UserBillReport')} [data-testid^="report.card."][data-testid$=".total"]`,
     );
-    await eventually(() => cards.allInnerTexts(), ['Total : 500.00']);
+    await readsAs(() => cards.allInnerTexts(), ['Total : 500.00']);
     expect(await on(page, 'UserBillReport', 'report.delete_all').count()).toBe(0);
     // Its back arrow is in the stack's own header, outside the screen.
     await page
@@ -148,7 +142,7 @@ describe("a customer's credit in the browser", () => {
     await byId(page, 'add_credit.submit.button').click();
     expect(await textOf(byId(page, 'add_credit.amount.error'))).toBe('Amount Must Be A Number.');
     await byId(page, 'add_credit.amount.input').fill('200');
-    await eventually(() => byId(page, 'add_credit.amount.error').count(), 0);
+    await readsAs(() => byId(page, 'add_credit.amount.error').count(), 0);
     await byId(page, 'add_credit.note.input').fill('sugar <1 kg>');
     await shoot(stack, 'customer-details-add-credit');
     await byId(page, 'add_credit.submit.button').click();
@@ -165,7 +159,7 @@ describe("a customer's credit in the browser", () => {
     // The credit report: the given entry corrected to 250, the received one deleted.
     await on(page, 'CustomerDetails', 'customer_details.credit_details').click();
     await shownScreen(page, 'CreditDetailsReport');
-    await eventually(() => creditEntries(page), ['+ 300.00', '- 200.00', '- 500.00']);
+    await readsAs(() => creditEntries(page), ['+ 300.00', '- 200.00', '- 500.00']);
     expect(await byId(page, 'credit_report.entry.2.edit').count()).toBe(0);
     expect(await textOf(byId(page, 'credit_report.entry.2.mode'))).toBe('Mode : SALE CREDIT');
     await shoot(stack, 'credit-report');
@@ -175,22 +169,22 @@ describe("a customer's credit in the browser", () => {
     await byId(page, 'add_credit.amount.input').fill('250');
     await shoot(stack, 'credit-report-edit');
     await byId(page, 'add_credit.submit.button').click();
-    await eventually(() => creditEntries(page), ['+ 300.00', '- 250.00', '- 500.00']);
+    await readsAs(() => creditEntries(page), ['+ 300.00', '- 250.00', '- 500.00']);
     await byId(page, 'credit_report.entry.0.delete').click();
     expect(await textOf(byId(page, 'delete_credit.message'))).toBe(
       'Are you sure you want to delete the Receive Credit : 300.00 ?',
     );
     await shoot(stack, 'credit-report-delete');
     await byId(page, 'delete_credit.delete.button').click();
-    await eventually(() => creditEntries(page), ['- 250.00', '- 500.00']);
-    await eventually(() => textOf(byId(page, 'credit_report.balance')), '-750.00');
+    await readsAs(() => creditEntries(page), ['- 250.00', '- 500.00']);
+    await readsAs(() => textOf(byId(page, 'credit_report.balance')), '-750.00');
     await back(page, 'CreditDetailsReport');
     await balanceIs(page, '-750.00');
 
     // The ledger: this month, then other periods; a cancelled custom month changes nothing.
     await on(page, 'CustomerDetails', 'customer_details.ledger').click();
     await shownScreen(page, 'CustomerStatement');
-    await eventually(() => byId(page, 'ledger.row.1').count(), 1);
+    await readsAs(() => byId(page, 'ledger.row.1').count(), 1);
     expect(await textOf(byId(page, 'ledger.opening'))).toBe('0.00');
     expect(await textOf(byId(page, 'ledger.closing'))).toBe('-750.00');
     expect(await colourOf(byId(page, 'ledger.closing'))).toBe(RED);
@@ -202,7 +196,7 @@ describe("a customer's credit in the browser", () => {
     await shoot(stack, 'ledger-presets');
     await byId(page, 'ledger.presets.last_month').click();
     await byId(page, 'ledger.empty').waitFor();
-    await eventually(() => textOf(byId(page, 'ledger.closing')), '0.00');
+    await readsAs(() => textOf(byId(page, 'ledger.closing')), '0.00');
     expect(await colourOf(byId(page, 'ledger.closing'))).toBe(GREEN);
     const lastMonth = await textOf(byId(page, 'ledger.range'));
     expect(lastMonth).not.toBe(thisMonth);
@@ -228,12 +222,12 @@ describe("a customer's credit in the browser", () => {
     await byId(page, 'ledger.period.ok').click();
     expect(await textOf(byId(page, 'ledger.preset.label'))).toBe('Custom Period');
     expect(await textOf(byId(page, 'ledger.range'))).toBe(thisMonth);
-    await eventually(() => byId(page, 'ledger.row.1').count(), 1);
-    await eventually(() => textOf(byId(page, 'ledger.closing')), '-750.00');
+    await readsAs(() => byId(page, 'ledger.row.1').count(), 1);
+    await readsAs(() => textOf(byId(page, 'ledger.closing')), '-750.00');
 
     // The PDF, as Chromium renders the document the ledger made.
     await byId(page, 'ledger.share.button').click();
-    await eventually(async () => (await madeDocuments(page)).length, 1);
+    await readsAs(async () => (await madeDocuments(page)).length, 1);
     const [made] = await madeDocuments(page);
     expect(made.fileName).toMatch(/^Asha & Sons_Retail-Ledger-\d\d-\d\d-\d{4}$/);
     const text = pdfText(await pdfOfHtml(stack.context, made.html)).join('\n');
@@ -258,11 +252,11 @@ describe("a customer's credit in the browser", () => {
     // The credit details list leads to the same report.
     await back(page, 'CustomerDetails');
     await openFromDrawer(page, 'credit_details', 'CreditDetails');
-    await eventually(() => textOf(byId(page, 'credit_customers.card.0.amount')), '-750');
+    await readsAs(() => textOf(byId(page, 'credit_customers.card.0.amount')), '-750');
     await shoot(stack, 'credit-details');
     await byId(page, 'credit_customers.card.0.view').click();
     await shownScreen(page, 'CreditDetailsReport');
-    await eventually(() => creditEntries(page), ['- 250.00', '- 500.00']);
+    await readsAs(() => creditEntries(page), ['- 250.00', '- 500.00']);
     await back(page, 'CreditDetailsReport');
 
     // Edited, then deleted, from Customer Details.
@@ -273,7 +267,7 @@ describe("a customer's credit in the browser", () => {
     expect(await byId(page, 'customer_editor.name.input').inputValue()).toBe(CUSTOMER.name);
     await byId(page, 'customer_editor.name.input').fill('Asha Retail');
     await byId(page, 'customer_editor.submit.button').click();
-    await eventually(
+    await readsAs(
       () => textOf(on(page, 'CustomerDetails', 'customer_details.name')),
       'Asha Retail',
     );
