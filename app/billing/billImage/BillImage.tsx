@@ -12,6 +12,7 @@ import { businessLogoUrl } from '../../printing/printSettings';
 import {
   billPicture,
   hasBill,
+  sameBill,
   type BillKind,
   type Cell,
   type PictureCopy,
@@ -35,7 +36,7 @@ import { logFailure } from '../../platform/log';
 // another bill never shows in them.
 
 export type { BillKind, PictureCopy } from './billImageLayout';
-export { hasBill } from './billImageLayout';
+export { hasBill, sameBill } from './billImageLayout';
 
 const openProductSite = () => {
   openLink(PRODUCT_SITE).catch((error: unknown) =>
@@ -59,9 +60,6 @@ export interface BillImageProps {
   /** `<id>`, `<id>.box`, `<id>.row.<i>` ...; "bill_image" unless given. */
   testID?: string;
 }
-
-// eslint-disable-next-line eqeqeq -- ids come as numbers or texts: 3 and "3" are one bill
-const sameBill = (a: unknown, b: unknown) => a != null && b != null && a == b;
 
 /** Drawn again only when its props, the bill or the settings change, not with the screen above it. */
 function BillImage({

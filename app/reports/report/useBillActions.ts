@@ -8,7 +8,7 @@ import {
   QuickEditFillAction,
 } from '../../actions/billActions';
 import { GetProductDetailResetAction } from '../../actions/localActions';
-import { hasBill } from '../../billing/billImage/BillImage';
+import { hasBill, sameBill } from '../../billing/billImage/BillImage';
 import { trackEvent } from '../../frame/analytics/analytics';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import type { RootState } from '../../frame/store/store';
@@ -44,9 +44,6 @@ const DETAIL_CHANNEL = 'report detail';
 const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 /** The picture is laid out a frame after the detail that it draws is committed. */
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
-// eslint-disable-next-line eqeqeq -- ids come as numbers or texts: 3 and "3" are one bill
-const sameBill = (a: unknown, b: unknown) => a != null && b != null && a == b;
 
 type Store = { getState(): RootState };
 
