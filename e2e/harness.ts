@@ -8,6 +8,7 @@ import type { Service } from '../service/src/server';
 import type { ServiceSettings } from '../service/src/settings';
 import { saleForm } from '../service/src/modules/recordsTesting';
 import { form, listenOnLoopback, testService } from '../service/src/testing';
+import { clockOffset, shiftDate } from './clock';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
@@ -68,17 +69,35 @@ export interface Stack {
 
 /**
  * The stand-in on a free loopback port with a fresh database, serving the web build, and a
+ * browser, both on the journeys' clock (see ./clock);
  * browser; `settings` changes the stand-in's own (the support number, the training videos).
  */
 export async function startStack(settings: Partial<ServiceSettings> = {}): Promise<Stack> {
   if (!fs.existsSync(path.join(WEB_DIR, 'index.html')))
     throw new Error('No web build: run "npm run build:web" first.');
   const service = testService({ ...settings, webDir: WEB_DIR, port: 0 });
-  const url = await listenOnLoopback(service);
-
-  const browser = await launchChromium();
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
+  let browser: Browser | undefined;
+  const stop = async () => {
+    // The service goes even when the browser will not close, so no handle keeps Jest running.
+    try {
+      await browser?.close();
+    } finally {
+      await service.cleanup();
+    }
+  };
+  let url: string, context: BrowserContext, page: Page;
+  try {
+    url = await listenOnLoopback(service);
+    browser = await launchChromium();
+    context = await browser.newContext({ viewport: VIEWPORT });
+    await context.addInitScript({
+      content: `(${shiftDate.toString()})(window, ${clockOffset()});`,
+    });
+    page = await context.newPage();
+  } catch (err) {
+    await stop();
+    throw err;
+  }
   fs.mkdirSync(ARTIFACTS, { recursive: true });
 
   return {
@@ -95,10 +114,7 @@ export async function startStack(settings: Partial<ServiceSettings> = {}): Promi
       await page.screenshot({ path: file });
       return file;
     },
-    stop: async () => {
-      await browser.close();
-      await service.cleanup();
-    },
+    stop,
   };
 }
 
@@ -373,8 +389,8 @@ export async function framesDrawn(page: Page, count = 3) {
 }
 
 /**
- * Waits until the element stands still (the same box and opacity, its parents' included, for
- * five frames in a row): a fade, slide or drawer that moves it has ended.
+ * Waits until the elements a selector matches stand still (the same boxes and opacities, their
+ * parents' included, for five frames in a row): a fade, slide or drawer that moves them has ended.
  */
 export async function standsStill(page: Page, selector: string) {
   await page.locator(selector).first().waitFor({ state: 'attached' });
@@ -383,13 +399,24 @@ export async function standsStill(page: Page, selector: string) {
     (sel) =>
       new Promise<boolean>((done) => {
         const look = () => {
-          const el = document.querySelector(sel);
-          if (!el) return 'gone';
-          let opacity = 1;
-          for (let e: Element | null = el; e; e = e.parentElement)
-            opacity *= Number(getComputedStyle(e).opacity);
-          const r = el.getBoundingClientRect();
-          return [r.x, r.y, r.width, r.height, opacity.toFixed(3)].join(',');
+          const els = Array.from(document.querySelectorAll(sel));
+          if (els.length === 0) return 'gone';
+          const seen = new Map<Element, number>();
+          const opacityOf = (e: Element | null): number => {
+            if (!e) return 1;
+            let o = seen.get(e);
+            if (o === undefined) {
+              o = Number(getComputedStyle(e).opacity) * opacityOf(e.parentElement);
+              seen.set(e, o);
+            }
+            return o;
+          };
+          return els
+            .map((el) => {
+              const r = el.getBoundingClientRect();
+              return [r.x, r.y, r.width, r.height, opacityOf(el).toFixed(3)].join(',');
+            })
+            .join(';');
         };
         let last = look();
         let same = 0;
@@ -406,6 +433,59 @@ export async function standsStill(page: Page, selector: string) {
     selector,
   );
   if (!still) throw new Error(`${selector} kept moving`);
+}
+
+/** Waits until everything on the page with a test id stands still, as before a screenshot. */
+export const settled = (page: Page) => standsStill(page, '[data-testid]');
+
+/**
+ * Taps as a finger would: once the control has stopped moving (a fade, slide or drawer has ended)
+ * and nothing lies over its middle (a toast or a closing dialog), so the press reaches it.
+ */
+export async function tap(page: Page, id: string) {
+  const selector = testId(id);
+  await page.locator(selector).first().scrollIntoViewIfNeeded();
+  await standsStill(page, selector);
+  await page.waitForFunction(
+    (sel) => {
+      const el = document.querySelector(sel);
+      const box = el?.getBoundingClientRect();
+      if (!el || !box) return false;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && el.contains(hit);
+    },
+    selector,
+    { timeout: 10_000 },
+  );
+  await page.click(selector);
+}
+
+/**
+ * Waits until no toast is on the screen: every host's toast has been off it for ten frames in a
+ * row, so one that was just asked for has had time to slide in (and is then waited out).
+ */
+export async function noToast(page: Page) {
+  const clear = await page.evaluate(
+    () =>
+      new Promise<boolean>((done) => {
+        const offScreen = () =>
+          Array.from(document.querySelectorAll('[data-testid="toastAnimatedContainer"]')).every(
+            (el) => {
+              const r = el.getBoundingClientRect();
+              return r.width === 0 || r.bottom <= 0 || r.top >= window.innerHeight;
+            },
+          );
+        let clearFor = 0;
+        const step = (frame: number) => {
+          clearFor = offScreen() ? clearFor + 1 : 0;
+          if (clearFor >= 10) done(true);
+          else if (frame >= 1200) done(false);
+          else requestAnimationFrame(() => step(frame + 1));
+        };
+        requestAnimationFrame(() => step(0));
+      }),
+  );
+  if (!clear) throw new Error('a toast stayed on the screen');
 }
 
 /** Waits until a toast with this text has shown and gone off the screen again. */

@@ -123,14 +123,18 @@ describe('pages of the bill report', () => {
 });
 
 describe("the shop's calendar day", () => {
-  it('a bill made a quarter past midnight belongs to that day, not the one before', async () => {
-    // 18:45 UTC on the 9th is 00:15 on the 10th in the shop's zone (the tests run in India time).
-    const at = localDateTime(new Date(Date.UTC(2026, 6, 9, 18, 45)));
-    expect(at).toBe('2026-07-10 00:15:00');
-    await bill('a', at, '5');
+  // Local times near midnight: east of Greenwich the first falls on the UTC day before, west of it
+  // the second falls on the UTC day after, so a reader of UTC days fails in either zone.
+  it.each([
+    ['a quarter past midnight', new Date(2026, 6, 10, 0, 15), '2026-07-10 00:15:00', '2026-07-09'],
+    // In August, so the July counts below stay as they are.
+    ['a quarter to midnight', new Date(2026, 7, 11, 23, 45), '2026-08-11 23:45:00', '2026-08-12'],
+  ])('a bill made at %s belongs to its own day', async (_, when, at, neighbour) => {
+    expect(localDateTime(when)).toBe(at);
+    const id = await bill('a', at, '5');
     const day = (d: string) => report('a', { from_date: d, to_date: d });
-    expect(totals(await day('2026-07-10'))).toEqual(['5.00']);
-    expect(totals(await day('2026-07-09'))).toEqual([]);
+    expect((await day(at.slice(0, 10))).data.map((r) => r.id)).toEqual([id]);
+    expect(totals(await day(neighbour))).toEqual([]);
   });
 });
 
