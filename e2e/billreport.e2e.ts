@@ -13,11 +13,12 @@ import {
   PRINTER_58,
   printerJobsWhenDone,
   seedOwner,
-  startStack,
-  testId,
-  today,
   type ShopCall,
   type Stack,
+  startStack,
+  tap,
+  testId,
+  today,
 } from './harness';
 
 // The bill report in the browser build (the Android road) against the stand-in and the page's
@@ -112,16 +113,16 @@ describe('the bill report in the browser', () => {
     call = seeded.call;
     await openSignedIn(stack, seeded.token, 'virtualPrinter=1&documents=1');
     await openFromDrawer(page, 'bluetooth', 'Print');
-    await page.click(testId('printer.scan.button'));
+    await tap(page, 'printer.scan.button');
     await connectPrinter(page, PRINTER_58);
 
     // The third bill, cash, from Quick Bill: saving it lands on the report.
     await openFromDrawer(page, 'quick_bill', 'CREATEBILL');
     await keyLine(page, '3', '25');
-    await page.click(testId('quick_bill.save.button'));
+    await tap(page, 'quick_bill.save.button');
     await byId(page, 'save_sheet').waitFor();
-    await page.click(testId('save_sheet.payment.CASH'));
-    await page.click(testId('save_sheet.save.button'));
+    await tap(page, 'save_sheet.payment.CASH');
+    await tap(page, 'save_sheet.save.button');
     await page.locator(`${testId('screen.Report')}:visible`).waitFor();
     await expectCards(page, ['Total : 75.00', 'Total : 211.00', 'Total : 80.00']);
     expect(await textOf(page, 'report.total')).toBe('Total Amount : ₹ 366.00');
@@ -130,53 +131,53 @@ describe('the bill report in the browser', () => {
     await stack.screenshot('billreport-list');
 
     // CREDIT alone, then the customer alone; Reset brings every bill back.
-    await page.click(testId('report.filter.button'));
+    await tap(page, 'report.filter.button');
     await byId(page, 'report_filter').waitFor();
-    await page.click(testId('report_filter.mode'));
-    await page.click(testId('report_filter.mode.item.CREDIT'));
+    await tap(page, 'report_filter.mode');
+    await tap(page, 'report_filter.mode.item.CREDIT');
     expect(await textOf(page, 'report_filter.mode')).toBe('CREDIT');
     await faded(page, 'report_filter');
     await stack.screenshot('billreport-filter');
-    await page.click(testId('report_filter.apply'));
+    await tap(page, 'report_filter.apply');
     await expectCards(page, ['Total : 211.00']);
     expect(await textOf(page, 'report.total')).toBe('Total Amount : ₹ 211.00');
     expect(await textOf(page, 'report.card.0.title')).toBe(`${CUSTOMER.name} (${CUSTOMER.mobile})`);
 
-    await page.click(testId('report.filter.button'));
-    await page.click(testId('report_filter.reset'));
+    await tap(page, 'report.filter.button');
+    await tap(page, 'report_filter.reset');
     await expectCards(page, ['Total : 75.00', 'Total : 211.00', 'Total : 80.00']);
-    await page.click(testId('report.filter.button'));
-    await page.click(testId('report_filter.customer'));
+    await tap(page, 'report.filter.button');
+    await tap(page, 'report_filter.customer');
     await page.fill(testId('report_filter.customer.search'), 'Asha');
     await page.click(testId(`report_filter.customer.item.${seeded.customerId}`));
     expect(await textOf(page, 'report_filter.customer')).toContain(CUSTOMER.name);
-    await page.click(testId('report_filter.apply'));
+    await tap(page, 'report_filter.apply');
     await expectCards(page, ['Total : 211.00']);
-    await page.click(testId('report.filter.button'));
-    await page.click(testId('report_filter.reset'));
+    await tap(page, 'report.filter.button');
+    await tap(page, 'report_filter.reset');
     await expectCards(page, ['Total : 75.00', 'Total : 211.00', 'Total : 80.00']);
 
     // Two bills a page: the pager pages the whole range.
     stack.service.settings.reportPageSize = 2;
-    await page.click(testId('report.refresh.button'));
+    await tap(page, 'report.refresh.button');
     await expectCards(page, ['Total : 75.00', 'Total : 211.00']);
     expect(await textOf(page, 'report_pagination.total')).toBe('Total record : 3');
     expect(await textOf(page, 'report_pagination.range')).toBe('1 - 2');
-    await page.click(testId('report_pagination.next'));
+    await tap(page, 'report_pagination.next');
     await expectCards(page, ['Total : 80.00']);
     expect(await textOf(page, 'report_pagination.range')).toBe('3 - 3');
     expect(await textOf(page, 'report.total')).toBe('Total Amount : ₹ 366.00');
-    await page.click(testId('report_pagination.previous'));
+    await tap(page, 'report_pagination.previous');
     await expectCards(page, ['Total : 75.00', 'Total : 211.00']);
     stack.service.settings.reportPageSize = 10;
-    await page.click(testId('report.refresh.button'));
+    await tap(page, 'report.refresh.button');
     await expectCards(page, ['Total : 75.00', 'Total : 211.00', 'Total : 80.00']);
   });
 
   it("views a bill's details, prints it, and shares it as a PDF and as a picture", async () => {
     const { page, context } = stack;
     // The credit bill: a Quick Bill of two lines without details, for Asha.
-    await page.click(testId('report.card.1.view'));
+    await tap(page, 'report.card.1.view');
     await byId(page, 'bill_details').waitFor();
     const picture = byId(page, 'bill_details.bill_image.box');
     await picture.getByText('Invoice : 2').waitFor();
@@ -187,7 +188,7 @@ describe('the bill report in the browser', () => {
     await stack.screenshot('billreport-details');
 
     // PRINT from the view: "English Only" prints the text receipt, then the card turns green.
-    await page.click(testId('bill_details.print'));
+    await tap(page, 'bill_details.print');
     const { jobs, lines } = await printerJobsWhenDone(page, 1);
     expect(jobs[0]).toMatchObject({ state: 'printed', columns: 32 });
     expect(lines[0].map((l) => l.trim())).toEqual(
@@ -200,7 +201,7 @@ describe('the bill report in the browser', () => {
         'Total: Rs 211.00',
       ]),
     );
-    await page.click(testId('bill_details.close'));
+    await tap(page, 'bill_details.close');
     await byId(page, 'bill_details').waitFor({ state: 'detached' });
     await page.waitForFunction(() => {
       const card = document.querySelector('[data-testid="report.card.1"]') as HTMLElement | null;
@@ -208,9 +209,9 @@ describe('the bill report in the browser', () => {
     });
 
     // SHARE, PDF: the invoice numbers the Quick Bill's lines 1 and 2.
-    await page.click(testId('report.card.1.share'));
+    await tap(page, 'report.card.1.share');
     await byId(page, 'share_options').waitFor();
-    await page.click(testId('share_options.pdf'));
+    await tap(page, 'share_options.pdf');
     await page.waitForFunction(() => (window.__documents ?? []).length === 1);
     const [invoice] = await madeDocuments(page);
     expect(invoice.fileName).toBe(`2-${CUSTOMER.name}`);
@@ -230,8 +231,8 @@ describe('the bill report in the browser', () => {
     await expectCards(page, ['Total : 75.00', 'Total : 211.00', 'Total : 80.00']);
 
     // SHARE, Image: a picture of the bill goes to the share sheet.
-    await page.click(testId('report.card.1.share'));
-    await page.click(testId('share_options.image'));
+    await tap(page, 'report.card.1.share');
+    await tap(page, 'share_options.image');
     await page.waitForFunction(() => (window.__sharedPayloads ?? []).length === 2);
     const shared = (await sharedPayloads(page))[1];
     expect(shared).toMatchObject({ title: 'Invoice 2', type: 'image/jpeg', failOnCancel: false });
@@ -240,7 +241,7 @@ describe('the bill report in the browser', () => {
 
   it('edits a bill in Quick Bill and saves it back, then deletes another', async () => {
     const { page } = stack;
-    await page.click(testId('report.card.1.edit'));
+    await tap(page, 'report.card.1.edit');
     await page.locator(`${testId('screen.CREATEBILL')}:visible`).waitFor();
     await page.waitForFunction(
       () =>
@@ -248,9 +249,9 @@ describe('the bill report in the browser', () => {
         '₹ 211',
     );
     await keyLine(page, '1', '9');
-    await page.click(testId('quick_bill.save.button'));
+    await tap(page, 'quick_bill.save.button');
     await byId(page, 'save_sheet').waitFor();
-    await page.click(testId('save_sheet.save.button'));
+    await tap(page, 'save_sheet.save.button');
     await page.locator(`${testId('screen.Report')}:visible`).waitFor();
     await expectCards(page, ['Total : 75.00', 'Total : 220.00', 'Total : 80.00']);
     const { list } = (await call('sale/report_detail', [['id', String(await billId(2))]])).data as {
@@ -259,12 +260,12 @@ describe('the bill report in the browser', () => {
     expect(list).toHaveLength(3);
 
     // The cash bill from Quick Bill goes; its credit-free neighbours stay.
-    await page.click(testId('report.card.0.delete'));
+    await tap(page, 'report.card.0.delete');
     await byId(page, 'delete_bill').waitFor();
     expect(await textOf(page, 'delete_bill')).toContain(
       'Are you sure you want to delete the bill with Invoice No : 3 ?',
     );
-    await page.click(testId('delete_bill.confirm.button'));
+    await tap(page, 'delete_bill.confirm.button');
     await page.getByText('Bill Deleted Successfully.').waitFor();
     await expectCards(page, ['Total : 220.00', 'Total : 80.00']);
     expect(await textOf(page, 'report.total')).toBe('Total Amount : ₹ 300.00');

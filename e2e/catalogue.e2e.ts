@@ -1,7 +1,15 @@
 import fs from 'node:fs';
 import ExcelJS from 'exceljs';
 import type { Page } from 'playwright-core';
-import { openFromDrawer, seedOwner, startStack, storeToken, testId, type Stack } from './harness';
+import {
+  openFromDrawer,
+  seedOwner,
+  startStack,
+  storeToken,
+  tap,
+  testId,
+  type Stack,
+} from './harness';
 
 // The catalogue in the browser build (Android road) against the stand-in: two categories added
 // and one renamed, products added under them and seen in Item Wise Bill, a price edited, a
@@ -48,21 +56,6 @@ const pageShown = (page: Page, id: string) =>
     const box = document.querySelector(`[data-testid="${i}"]`)?.getBoundingClientRect();
     return box !== undefined && Math.round(box.left) === 0 && box.width > 0;
   }, id);
-
-/**
- * Presses a floating button once no toast lies over it; a click on a covered element would make
- * the browser scroll the page in search of a clear spot.
- */
-async function pressUncovered(page: Page, id: string) {
-  await page.waitForFunction((i) => {
-    const el = document.querySelector(`[data-testid="${i}"]`);
-    const box = el?.getBoundingClientRect();
-    if (!el || !box) return false;
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && el.contains(hit);
-  }, id);
-  await press(page, id);
-}
 
 /** Waits until no CSS animation (a dialog's fade) is running. */
 const motionless = (page: Page) =>
@@ -123,14 +116,14 @@ describe('the catalogue in the browser', () => {
     // Categories: none yet; two added, one renamed.
     await page.getByText('No Categories Found!').waitFor();
     expect(await textOf(page, 'header.title')).toBe('');
-    await pressUncovered(page, 'categories.add.button');
+    await tap(page, 'categories.add.button');
     await page.waitForSelector(testId('categories.form'));
     await press(page, 'categories.form.save.button');
     await page.getByText('Category Name Is Required.').waitFor();
     await shoot(stack, 'catalogue-category-form');
     await saveCategory(page, 'Drinks');
     await page.getByText('Category added successfully.').waitFor();
-    await pressUncovered(page, 'categories.add.button');
+    await tap(page, 'categories.add.button');
     await saveCategory(page, 'Snacks');
     await cardsBecome(page, 'categories', ['Drinks', 'Snacks']);
     const [drinks, snacks] = (await categories()).map((c) => c.id);
@@ -145,7 +138,7 @@ describe('the catalogue in the browser', () => {
     await press(page, 'catalogue.tab.AddProduct');
     await pageShown(page, 'screen.AddProduct');
     await page.getByText('No Products Found !').waitFor();
-    await pressUncovered(page, 'products.add.button');
+    await tap(page, 'products.add.button');
     await page.waitForSelector(testId('products.form'));
     await press(page, 'products.form.category');
     await page.waitForSelector(testId(`products.form.category.item.${snacks}`));
@@ -159,9 +152,9 @@ describe('the catalogue in the browser', () => {
     await page.fill(testId('products.form.price.input'), '12');
     await press(page, 'products.form.save.button');
     await page.waitForSelector(testId('products.form'), { state: 'detached' });
-    await pressUncovered(page, 'products.add.button');
+    await tap(page, 'products.add.button');
     await saveProduct(page, drinks, 'Lemon Soda', '25.50');
-    await pressUncovered(page, 'products.add.button');
+    await tap(page, 'products.add.button');
     await saveProduct(page, snacks, 'Samosa', '15');
     await cardsBecome(page, 'products', [
       'Masala Tea ₹12.00',

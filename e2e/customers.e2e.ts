@@ -5,14 +5,15 @@ import {
   ARTIFACTS,
   eventually,
   keyLine,
-  today,
   openFromDrawer,
   seedOwner,
+  settled,
+  type ShopCall,
+  type Stack,
   startStack,
   storeToken,
   testId,
-  type ShopCall,
-  type Stack,
+  today,
 } from './harness';
 
 // A customer's whole road in the browser build against the stand-in: added on the customer list,
@@ -43,7 +44,7 @@ async function shownScreen(page: Page, screen: string) {
 
 /** Lets a dialog's fade end, then takes the screenshot. */
 async function shoot(stack: Stack, name: string) {
-  await stack.page.waitForTimeout(400);
+  await settled(stack.page);
   await stack.screenshot(name);
 }
 

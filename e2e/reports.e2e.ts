@@ -2,14 +2,16 @@ import type { Page } from 'playwright-core';
 import { saleForm } from '../service/src/modules/recordsTesting';
 import { madeDocuments, pdfOfHtml, pdfText } from './documents';
 import {
+  noToast,
   openFromDrawer,
   openReport,
   openSignedIn,
+  type Pairs,
   seedOwner,
+  settled,
+  type Stack,
   startStack,
   testId,
-  type Pairs,
-  type Stack,
 } from './harness';
 
 // The day report, the item-wise sales report, the sales summary and the cash book in the
@@ -37,7 +39,7 @@ const textBecomes = (page: Page, id: string, text: string) =>
     { sel: testId(id), want: text },
   );
 /** Lets a dialog's fade or a sheet's slide end before a screenshot. */
-const settleMotion = (page: Page) => page.waitForTimeout(600);
+const settleMotion = settled;
 
 /** A shop with two categories, a product in each, and bills on three days. */
 async function seededShop(stack: Stack) {
@@ -244,7 +246,7 @@ describe('the sales reports and the cash book in the browser', () => {
     await press(page, 'cash.dialog.save');
     await textBecomes(page, 'cash.debit.total', 'Debit : 120.5');
     expect(await textOf(page, 'cash.credit.total')).toBe('Credit : 500');
-    await page.waitForTimeout(2500); // the success toasts have gone
+    await noToast(page); // the success toasts have gone
     await stack.screenshot('reports-cash');
 
     // The credit entry, second in the list, slides right under the mouse to uncover Edit.

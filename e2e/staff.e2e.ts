@@ -4,12 +4,14 @@ import type { Page } from 'playwright-core';
 import {
   codeFor,
   navigateTo,
+  noToast,
   openFromDrawer,
   ROOT,
   signIn,
+  type Stack,
+  standsStill,
   startStack,
   testId,
-  type Stack,
 } from './harness';
 
 const OWNER = '9876503000';
@@ -27,7 +29,7 @@ const byId = (page: Page, id: string) => page.locator(testId(id));
 const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 
 /** Lets the toasts of the last step go, so a screenshot shows the screen alone. */
-const toastsGone = (page: Page) => page.waitForTimeout(2600);
+const toastsGone = noToast;
 
 /** The first answer of the stand-in to a path ending so, read as JSON, after `act`. */
 async function answerTo(page: Page, pathEnd: string, act: () => Promise<void>) {
@@ -153,7 +155,7 @@ describe('staff, settings, support and account deletion in the browser', () => {
     await openScreen(page, 'staff_management', 'UserReport');
     await byId(page, 'user_report.card.0.delete').click();
     await page.getByText('Ravi K ?', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await standsStill(page, testId('user_report.delete.confirm.button'));
     await stack.screenshot('staff-delete');
     await byId(page, 'user_report.delete.confirm.button').click();
     await seen(page, 'Staff member deleted successfully.');
@@ -226,7 +228,7 @@ describe('staff, settings, support and account deletion in the browser', () => {
     await byId(page, 'account_delete.input').fill('DELETE');
     await byId(page, 'account_delete.submit.button').click();
     await byId(page, 'account_delete.confirm').waitFor();
-    await page.waitForTimeout(400);
+    await standsStill(page, testId('account_delete.confirm'));
     await stack.screenshot('account-delete');
     await byId(page, 'account_delete.confirm.confirm.button').click();
     await byId(page, 'screen.SignInWithOTP').waitFor();

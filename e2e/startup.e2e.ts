@@ -16,6 +16,9 @@ describe('the web build', () => {
     const stored = await readRoot(page);
     expect(stored).not.toBeNull();
     const line = { id: 1, details: 'Tea', qty: 2, cost: 10, total: 20 };
+    // Written from a page of the site that runs no app code, so no late save of the app's own
+    // store overwrites it before the app loads again.
+    await page.goto(`${stack.url}/metadata.json`);
     await writeRoot(page, {
       authState: stored!.authState,
       billState: {
@@ -25,7 +28,7 @@ describe('the web build', () => {
       },
       globalState: { isLoading: true, loadingType: 'SAVE_BILL' },
     });
-    await page.reload();
+    await stack.open();
     await page.waitForFunction(() => {
       const raw = window.localStorage.getItem('root');
       return raw !== null && JSON.parse(JSON.parse(raw).globalState).isLoading === false;
