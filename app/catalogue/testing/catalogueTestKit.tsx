@@ -19,6 +19,7 @@ import CategoryProduct from '../categoryProduct/CategoryProduct';
 import CustomTabBar from '../categoryProduct/CustomTabBar';
 import XlsUpload from '../xlsUpload/XlsUpload';
 import type { AppAction } from '../../frame/store/types';
+import { ToastHost } from '../../platform/toast';
 import { mockServer, partsOf, settle } from '../../testing/msw';
 import { testStore } from '../../testing/store';
 
@@ -26,7 +27,8 @@ import { testStore } from '../../testing/store';
 // Item Wise Bill's route, over a real store signed in, with the service answering over MSW. The
 // stacks are laid out as the app's catalogue navigators lay them out, with the same routes,
 // labels and headers; the navigators themselves sit above the screens and are not imported.
-// Test files mock the platform's toast and alert layers (jest.mock stays in each test file).
+// Test files mock the platform's alert layer, and the toast layer unless they read the toasts on
+// the screen (jest.mock stays in each test file).
 
 export const TOKEN = 'token-catalogue';
 
@@ -168,8 +170,11 @@ function Catalogue() {
   );
 }
 
-/** The catalogue stack over a real store signed in and given `seed`. */
-export function mountCatalogue(seed: AppAction[] = []) {
+/**
+ * The catalogue stack over a real store signed in and given `seed`; with `toasts`, the toast
+ * host beside it, for a test file that keeps the real toast layer.
+ */
+export function mountCatalogue(seed: AppAction[] = [], { toasts = false } = {}) {
   const store = testStore({ token: TOKEN, seed });
   const nav = createNavigationContainerRef();
   render(
@@ -183,6 +188,7 @@ export function mountCatalogue(seed: AppAction[] = []) {
           />
         </Stack.Navigator>
       </NavigationContainer>
+      {toasts ? <ToastHost /> : null}
     </Provider>,
   );
   return { store, nav, bill: () => store.getState().billState };

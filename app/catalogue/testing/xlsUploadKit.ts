@@ -50,12 +50,13 @@ export function picks(name: string, base64: string, uri = `file:///cache/${name}
 export async function openImport(
   server: ReturnType<typeof mockServer>,
   replies: Parameters<typeof serveCatalogue>[1] = {},
+  mount: Parameters<typeof mountCatalogue>[1] = {},
 ) {
   const sent = serveCatalogue(server, {
     xlsdemo: { success: 1, data: SAMPLE },
     ...replies,
   });
-  const app = mountCatalogue();
+  const app = mountCatalogue([], mount);
   await settleAll();
   await press('header.chip.upload');
   await settleAll();

@@ -54,3 +54,26 @@ describe('toasts and the dialogs that show them', () => {
     expect(Toast.show.mock.calls.map(([t]) => t.text1)).toEqual(['Refused.', 'On the page.']);
   });
 });
+
+describe('time to read', () => {
+  const times = () => Toast.show.mock.calls.map(([t]) => t.visibilityTime);
+
+  it.each([
+    ['a short text keeps the toast time', 'Category added successfully.', undefined, 2000],
+    ['a short text keeps a longer time asked', 'Imported 1 product.', 3000, 3000],
+    ['300 characters stay 60 ms each', 'x'.repeat(300), 3000, 18000],
+    ['characters are counted, not UTF-16 units', '😀'.repeat(100), undefined, 6000],
+  ])('%s', (_case, text, visibilityTime, shown) => {
+    showToast({ type: 'error', text, visibilityTime });
+    expect(times()).toEqual([shown]);
+  });
+
+  it('a long toast moving off a closing dialog keeps the rest of its reading time', () => {
+    const page = render(<Page dialog />);
+    showToast({ type: 'error', text: 'y'.repeat(100) });
+    act(() => jest.advanceTimersByTime(1000));
+    page.rerender(<Page dialog={false} />);
+    act(() => jest.advanceTimersByTime(1));
+    expect(times()).toEqual([6000, 5000]);
+  });
+});

@@ -9,7 +9,7 @@ export interface ToastOptions {
   /** A second, smaller line under the text. */
   text2?: string;
   position?: ToastPosition;
-  /** How long it stays, 2000 ms unless given. */
+  /** How long it stays, 2000 ms unless given; a text that takes longer to read stays longer. */
   visibilityTime?: number;
 }
 

@@ -4,7 +4,12 @@ import { recordsHarness, type Pairs } from './recordsTesting';
 const h = recordsHarness();
 const tokenA = () => h.shops.a.token;
 
+/** The category of this name, added when the shop has none yet (names are one a category). */
 async function addCategory(name: string): Promise<number> {
+  const known = (
+    (await h.call(tokenA(), 'get_category')).data as { id: number; name: string }[]
+  ).find((c) => c.name === name);
+  if (known) return known.id;
   const r = await h.call(tokenA(), 'add_category', [['name', name]]);
   expect(r.success).toBe(1);
   return r.data.id as number;
@@ -150,6 +155,74 @@ describe('categories and products', () => {
       const r = await h.call(tokenA(), key as 'delete_category', pairs);
       expect({ key, success: r.success }).toEqual({ key, success: 0 });
     }
+  });
+});
+
+describe('one name, one category or product, in every script', () => {
+  const addProduct = (categoryId: number, name: string, price = '10') =>
+    h.call(tokenA(), 'add_category_product', [
+      ['name', name],
+      ['category_id', String(categoryId)],
+      ['price', price],
+    ]);
+
+  it.each([
+    ['Latin with an accent', 'Café Mocha', 'CAFÉ MOCHA'],
+    ['an accent typed as a combining mark', 'Café Latte', 'CAFE\u0301 LATTE'],
+    ['German sharp s', 'Straße Kaffee', 'STRASSE KAFFEE'],
+    ['Greek with a final sigma', 'Καφές', 'ΚΑΦΈΣ'],
+    ['Cyrillic', 'Чай', 'ЧАЙ'],
+    ['blanks around', 'Masala Chai', '  masala chai '],
+  ])('%s: "%s" and "%s" are one name', async (_script, first, second) => {
+    const made = await h.call(tokenA(), 'add_category', [['name', first]]);
+    expect(made.success).toBe(1);
+    expect(await h.call(tokenA(), 'add_category', [['name', second]])).toEqual({
+      success: 0,
+      message: `A category named "${first}" already exists.`,
+    });
+    expect((await addProduct(made.data.id, first)).success).toBe(1);
+    expect(await addProduct(made.data.id, second)).toEqual({
+      success: 0,
+      message: `"${first}" is already a product of "${first}".`,
+    });
+  });
+
+  it('renames to a name another holds are refused; a change of capitals of its own is taken', async () => {
+    const beverages = await addCategory('Rename Beverages');
+    const snacks = await addCategory('Rename Snacks');
+    const mocha = (await addProduct(beverages, 'Rename Mocha')).data.id as number;
+    await addProduct(beverages, 'Rename Crème');
+    const rename = (key: 'update_category' | 'update_category_product', pairs: Pairs) =>
+      h.call(tokenA(), key, pairs);
+    const product = (id: number, name: string, categoryId = beverages): Pairs => [
+      ['name', name],
+      ['category_id', String(categoryId)],
+      ['price', '12'],
+      ['id', String(id)],
+    ];
+    expect(
+      await rename('update_category', [
+        ['name', 'RENAME BEVERAGES'],
+        ['id', String(snacks)],
+      ]),
+    ).toEqual({ success: 0, message: 'A category named "Rename Beverages" already exists.' });
+    expect(await rename('update_category_product', product(mocha, 'RENAME CRÈME'))).toEqual({
+      success: 0,
+      message: '"Rename Crème" is already a product of "Rename Beverages".',
+    });
+    expect(
+      (
+        await rename('update_category', [
+          ['name', 'RENAME SNACKS'],
+          ['id', String(snacks)],
+        ])
+      ).success,
+    ).toBe(1);
+    expect((await rename('update_category_product', product(mocha, 'RENAME MOCHA'))).success).toBe(
+      1,
+    );
+    // The same name in another category is another product.
+    expect((await addProduct(snacks, 'Rename Crème')).success).toBe(1);
   });
 });
 

@@ -54,6 +54,42 @@ export function pricePaise(typed: string): number | null {
 
 const PRICE_RULE = `Price must be a number of 0 or more with at most two decimals, up to ${MAX_AMOUNT_TEXT}.`;
 
+/**
+ * A product or category name as names are matched: trimmed, composed the same way and
+ * case-folded in every script ("CAFÉ MOCHA" is "Café Mocha"). SQLite's lower() folds ASCII
+ * letters only, so names are never matched in SQL.
+ */
+function nameKey(name: string): string {
+  return (
+    name
+      .trim()
+      .normalize('NFD')
+      // Upper then lower folds "ß" and "ẞ" to "ss" as well as the one-to-one letters.
+      .toUpperCase()
+      .toLowerCase()
+      .replace(/\u03c2/g, '\u03c3')
+      .normalize('NFC')
+  );
+}
+
+/** The first of `rows` whose name matches `name`, leaving out the row `except`. */
+function sameNamed<R extends { id: number; name: string }>(
+  rows: R[],
+  name: string,
+  except: number | null = null,
+): R | undefined {
+  const key = nameKey(name);
+  return rows.find((r) => r.id !== except && nameKey(r.name) === key);
+}
+
+function categoriesOf(db: DB, shopId: number) {
+  return db
+    .prepare('SELECT id, name FROM categories WHERE shop_id = ? ORDER BY id')
+    .all(shopId) as { id: number; name: string }[];
+}
+
+const categoryTaken = (name: string) => `A category named "${name}" already exists.`;
+
 function categoryOf(
   db: DB,
   shopId: number,
@@ -69,6 +105,7 @@ function categoryOf(
 function productFields(
   ctx: ApiContext,
   shopId: number,
+  productId: number | null = null,
 ): Refusal | { name: string; price: number; categoryId: number } {
   const name = requiredText(text(ctx.fields, 'name'), 'Product name is required.');
   const priceText = text(ctx.fields, 'price');
@@ -78,6 +115,12 @@ function productFields(
   if (priceText.trim() === '') return { refusal: 'Price is required.' };
   const price = pricePaise(priceText);
   if (price === null) return { refusal: PRICE_RULE };
+  // One product a name in each category, as the import counts them.
+  const shelf = ctx.db
+    .prepare('SELECT id, name FROM products WHERE shop_id = ? AND category_id = ? ORDER BY id')
+    .all(shopId, category.id) as { id: number; name: string }[];
+  const taken = sameNamed(shelf, name, productId);
+  if (taken) return { refusal: `"${taken.name}" is already a product of "${category.name}".` };
   return { name, price, categoryId: category.id };
 }
 
@@ -97,8 +140,6 @@ function listProducts(db: DB, shopId: number) {
   }[];
   return rows.map(({ price_paise, ...r }) => ({ ...r, price: fromPaise(price_paise) }));
 }
-
-const norm = (s: string) => s.trim().toLowerCase();
 
 /** Adds the sheet's products in one go: new categories are created, known products repriced. */
 function importProducts(db: DB, shopId: number, products: SheetProduct[]) {
@@ -126,34 +167,36 @@ function importProducts(db: DB, shopId: number, products: SheetProduct[]) {
   let updated = 0;
   db.transaction(() => {
     const categories = new Map<string, number>();
-    for (const c of db
-      .prepare('SELECT id, name FROM categories WHERE shop_id = ? ORDER BY id')
-      .all(shopId) as {
-      id: number;
-      name: string;
-    }[]) {
-      if (!categories.has(norm(c.name))) categories.set(norm(c.name), c.id);
+    for (const c of categoriesOf(db, shopId)) {
+      if (!categories.has(nameKey(c.name))) categories.set(nameKey(c.name), c.id);
+    }
+    // A product is known by its category and its name.
+    const productKey = (categoryId: number, name: string) => `${categoryId}:${nameKey(name)}`;
+    const known = new Map<string, number>();
+    for (const p of db
+      .prepare('SELECT id, category_id, name FROM products WHERE shop_id = ? ORDER BY id')
+      .all(shopId) as { id: number; category_id: number; name: string }[]) {
+      const key = productKey(p.category_id, p.name);
+      if (!known.has(key)) known.set(key, p.id);
     }
     const addCategory = db.prepare('INSERT INTO categories (shop_id, name) VALUES (?, ?)');
-    const findProduct = db.prepare(
-      'SELECT id FROM products WHERE shop_id = ? AND category_id = ? AND lower(trim(name)) = ? ORDER BY id LIMIT 1',
-    );
     const reprice = db.prepare('UPDATE products SET price_paise = ? WHERE id = ?');
     const addProduct = db.prepare(
       'INSERT INTO products (shop_id, category_id, name, price_paise) VALUES (?, ?, ?, ?)',
     );
     for (const p of priced) {
-      let categoryId = categories.get(norm(p.category));
+      let categoryId = categories.get(nameKey(p.category));
       if (categoryId === undefined) {
         categoryId = Number(addCategory.run(shopId, p.category).lastInsertRowid);
-        categories.set(norm(p.category), categoryId);
+        categories.set(nameKey(p.category), categoryId);
       }
-      const known = findProduct.get(shopId, categoryId, norm(p.name)) as { id: number } | undefined;
-      if (known) {
-        reprice.run(p.paise, known.id);
+      const key = productKey(categoryId, p.name);
+      const id = known.get(key);
+      if (id !== undefined) {
+        reprice.run(p.paise, id);
         updated += 1;
       } else {
-        addProduct.run(shopId, categoryId, p.name, p.paise);
+        known.set(key, Number(addProduct.run(shopId, categoryId, p.name, p.paise).lastInsertRowid));
         added += 1;
       }
     }
@@ -170,15 +213,14 @@ export const catalogue: ServiceModule = {
   v3: {
     get_category: (ctx) => {
       const { shopId } = callerOf(ctx);
-      const data = ctx.db
-        .prepare('SELECT id, name FROM categories WHERE shop_id = ? ORDER BY id')
-        .all(shopId);
-      return ok({ data });
+      return ok({ data: categoriesOf(ctx.db, shopId) });
     },
     add_category: (ctx) => {
       const { shopId } = callerOf(ctx);
       const name = requiredText(text(ctx.fields, 'name'), 'Category name is required.');
       if (isRefusal(name)) return refuse(name.refusal);
+      const taken = sameNamed(categoriesOf(ctx.db, shopId), name);
+      if (taken) return refuse(categoryTaken(taken.name));
       const id = Number(
         ctx.db.prepare('INSERT INTO categories (shop_id, name) VALUES (?, ?)').run(shopId, name)
           .lastInsertRowid,
@@ -191,6 +233,8 @@ export const catalogue: ServiceModule = {
       if (!category) return refuse('Category not found.');
       const name = requiredText(text(ctx.fields, 'name'), 'Category name is required.');
       if (isRefusal(name)) return refuse(name.refusal);
+      const taken = sameNamed(categoriesOf(ctx.db, shopId), name, category.id);
+      if (taken) return refuse(categoryTaken(taken.name));
       ctx.db
         .prepare('UPDATE categories SET name = ? WHERE id = ? AND shop_id = ?')
         .run(name, category.id, shopId);
@@ -235,7 +279,7 @@ export const catalogue: ServiceModule = {
         id !== null &&
         ctx.db.prepare('SELECT 1 FROM products WHERE id = ? AND shop_id = ?').get(id, shopId);
       if (!known) return refuse('Product not found.');
-      const p = productFields(ctx, shopId);
+      const p = productFields(ctx, shopId, id);
       if ('refusal' in p) return refuse(p.refusal);
       ctx.db
         .prepare(
