@@ -2,7 +2,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { saleForm } from '../service/src/modules/recordsTesting';
-import { madeDocuments, pdfOfHtml, pdfText, sharedPayloads } from './documents';
+import {
+  madeDocuments,
+  pdfOfHtml,
+  pdfText,
+  refuseOutsideAddresses,
+  sharedPayloads,
+} from './documents';
 import {
   ARTIFACTS,
   connectPrinter,
@@ -100,10 +106,7 @@ describe('the bill report in the browser', () => {
   let call: ShopCall;
   beforeAll(async () => {
     stack = await startStack({ reportPageSize: 10 });
-    // The invoice's web font and small pictures live outside; this machine does not reach them.
-    await stack.context.route(/^https:\/\/(fonts\.googleapis\.com|cdn\.jsdelivr\.net)\//, (r) =>
-      r.abort(),
-    );
+    await refuseOutsideAddresses(stack.context);
   });
   afterAll(() => stack.stop());
 

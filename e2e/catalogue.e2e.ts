@@ -156,15 +156,11 @@ describe('the catalogue in the browser', () => {
     await saveProduct(page, drinks, 'Lemon Soda', '25.50');
     await tap(page, 'products.add.button');
     await saveProduct(page, snacks, 'Samosa', '15');
-    await cardsBecome(page, 'products', [
-      'Masala Tea ₹12.00',
-      'Lemon Soda ₹25.50',
-      'Samosa ₹15.00',
-    ]);
+    await cardsBecome(page, 'products', ['Masala Tea ₹12', 'Lemon Soda ₹25.50', 'Samosa ₹15']);
     await press(page, `products.chip.${snacks}`);
-    await cardsBecome(page, 'products', ['Samosa ₹15.00']);
+    await cardsBecome(page, 'products', ['Samosa ₹15']);
     await press(page, `products.chip.${drinks}`);
-    await cardsBecome(page, 'products', ['Masala Tea ₹12.00', 'Lemon Soda ₹25.50']);
+    await cardsBecome(page, 'products', ['Masala Tea ₹12', 'Lemon Soda ₹25.50']);
     await shoot(stack, 'catalogue-products');
 
     // Item Wise Bill sells them, under the same chips.
@@ -190,11 +186,7 @@ describe('the catalogue in the browser', () => {
     await page.fill(testId('products.form.price.input'), '30');
     await press(page, 'products.form.save.button');
     await page.waitForSelector(testId('products.form'), { state: 'detached' });
-    await cardsBecome(page, 'products', [
-      'Masala Tea ₹12.00',
-      'Lemon Soda ₹30.00',
-      'Samosa ₹15.00',
-    ]);
+    await cardsBecome(page, 'products', ['Masala Tea ₹12', 'Lemon Soda ₹30', 'Samosa ₹15']);
 
     await press(page, `products.card.${samosa}.delete`);
     await page.waitForSelector(testId('products.delete'));
@@ -275,13 +267,13 @@ describe('the catalogue in the browser', () => {
     const bakery = (await categories()).find((c) => c.name === 'Bakery')!.id;
     await page.waitForSelector(`${testId(`products.chip.${bakery}`)}:visible`);
     await cardsBecome(page, 'products', [
-      'Masala Tea ₹12.00',
-      'Lemon Soda ₹30.00',
-      'Cold Coffee ₹60.00',
-      'Bun ₹8.50',
+      'Masala Tea ₹12',
+      'Lemon Soda ₹30',
+      'Cold Coffee ₹60',
+      'Bun ₹8.5',
     ]);
     await press(page, `products.chip.${bakery}`);
-    await cardsBecome(page, 'products', ['Bun ₹8.50']);
+    await cardsBecome(page, 'products', ['Bun ₹8.5']);
     await shoot(stack, 'catalogue-imported');
     expect(problems).toEqual([]);
   });

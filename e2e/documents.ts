@@ -36,6 +36,10 @@ export const printedDocument = (page: Page) =>
     return doc ? { title: doc.title, text: doc.body?.innerText ?? '' } : null;
   });
 
+/** The invoice's web font and small pictures live outside; this machine does not reach them. */
+export const refuseOutsideAddresses = (context: BrowserContext) =>
+  context.route(/^https:\/\/(fonts\.googleapis\.com|cdn\.jsdelivr\.net)\//, (r) => r.abort());
+
 /** Chromium's own PDF of the HTML, on a page of its own (outside addresses are not waited for). */
 export async function pdfOfHtml(context: BrowserContext, html: string): Promise<Buffer> {
   const page = await context.newPage();
@@ -47,11 +51,14 @@ export async function pdfOfHtml(context: BrowserContext, html: string): Promise<
   }
 }
 
-/** The PDF's text runs, in reading order. */
-export function pdfText(pdf: Buffer): string[] {
+/** The PDF's text runs page by page, each page's in reading order. */
+export function pdfPages(pdf: Buffer): string[][] {
   const out = execFileSync(process.execPath, [path.join(__dirname, 'pdfText.mjs')], {
     input: pdf,
     encoding: 'utf8',
   });
-  return out.split('\n').filter(Boolean);
+  return JSON.parse(out) as string[][];
 }
+
+/** The PDF's text runs, in reading order. */
+export const pdfText = (pdf: Buffer): string[] => pdfPages(pdf).flat();

@@ -1,14 +1,17 @@
-// Reads a PDF from stdin and prints its text, one line per text run (run by e2e/documents.ts).
+// Reads a PDF from stdin and prints its text runs as JSON, one list per page (run by
+// e2e/documents.ts).
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 const chunks = [];
 for await (const chunk of process.stdin) chunks.push(chunk);
 const pdf = await getDocument({ data: new Uint8Array(Buffer.concat(chunks)), verbosity: 0 })
   .promise;
-const lines = [];
+const pages = [];
 for (let n = 1; n <= pdf.numPages; n += 1) {
   const page = await pdf.getPage(n);
   const content = await page.getTextContent();
-  for (const item of content.items) if ('str' in item && item.str.trim()) lines.push(item.str);
+  const runs = [];
+  for (const item of content.items) if ('str' in item && item.str.trim()) runs.push(item.str);
+  pages.push(runs);
 }
-process.stdout.write(lines.join('\n'));
+process.stdout.write(JSON.stringify(pages));

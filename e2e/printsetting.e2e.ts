@@ -1,7 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { madeDocuments, pdfOfHtml, pdfText, printedDocument, sharedPayloads } from './documents';
+import {
+  madeDocuments,
+  pdfOfHtml,
+  pdfText,
+  printedDocument,
+  refuseOutsideAddresses,
+  sharedPayloads,
+} from './documents';
 import {
   ARTIFACTS,
   dayReport,
@@ -106,10 +113,7 @@ describe('print settings and the invoice in the browser', () => {
   let stack: Stack;
   beforeAll(async () => {
     stack = await startStack();
-    // The invoice's web font and small pictures live outside; this machine does not reach them.
-    await stack.context.route(/^https:\/\/(fonts\.googleapis\.com|cdn\.jsdelivr\.net)\//, (r) =>
-      r.abort(),
-    );
+    await refuseOutsideAddresses(stack.context);
   });
   afterAll(() => stack.stop());
 

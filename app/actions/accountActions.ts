@@ -17,7 +17,8 @@ const fetchInto = (
   key: EndpointKey,
   bearer: string,
   onSuccess: (reply: ServerReply, ctx: StepContext) => void,
-) => clientRequest({ url: urlOf(key), method: 'GET', bearer, onSuccess });
+  listLoad = false,
+) => clientRequest({ url: urlOf(key), method: 'GET', bearer, onSuccess, listLoad });
 
 export const ContectUsInnerAction = (token: UserToken) =>
   fetchInto('contactusinner', bearerOf(token), (reply, { dispatch }) =>
@@ -25,8 +26,12 @@ export const ContectUsInnerAction = (token: UserToken) =>
   );
 
 export const TreningdemoAction = (token: UserToken) =>
-  fetchInto('treningvideo', bearerOf(token), (reply, { dispatch }) =>
-    dispatch({ type: T.TRENING_DEMO, payload: recordsOf(reply.data, readTrainingVideo) }),
+  fetchInto(
+    'treningvideo',
+    bearerOf(token),
+    (reply, { dispatch }) =>
+      dispatch({ type: T.TRENING_DEMO, payload: recordsOf(reply.data, readTrainingVideo) }),
+    true,
   );
 
 /** What the device keeps of the signed-in user: "@user_name", "@user_id" and the like. */

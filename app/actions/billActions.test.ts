@@ -752,7 +752,12 @@ describe('report requests: success, refusal and failure', () => {
       null,
     ],
     ['stores an empty list for a refusal without rows', { success: 0, message: 'none' }, [], null],
-    ['keeps the rows when the call fails', { status: 500 }, 'old', null],
+    [
+      'keeps the rows when the call fails, and says so',
+      { status: 500 },
+      'old',
+      expect.stringMatching(/^Request failed with status code 500\b/),
+    ],
     ['signs out on 401, which empties every list', { status: 401 }, [], 'Unauthorized'],
   ] as const)('item-wise report %s; the loader goes off', async (_n, reply, rows, alert) => {
     answer('itemwisereport', reply);
@@ -765,10 +770,11 @@ describe('report requests: success, refusal and failure', () => {
       { isLoading: false, loadingType: 'ITEM_WISE_REPORT' },
     ]);
     expect(h.bill().itemwisereportdata).toEqual(rows === 'old' ? old : rows);
-    if (alert) {
-      expect(showAlert).toHaveBeenCalledWith(alert);
-      expect(h.log.map((a) => a.type)).toContain(T.USER_LOGOUT);
-    } else expect(showAlert).not.toHaveBeenCalled();
+    if (alert) expect(showAlert.mock.calls).toEqual([[alert]]);
+    else expect(showAlert).not.toHaveBeenCalled();
+    expect(h.log.some((a) => a.type === T.USER_LOGOUT)).toBe(
+      'status' in reply && reply.status === 401,
+    );
   });
 });
 

@@ -207,6 +207,7 @@ export const ReportAction =
       // Entry, a date or filter change, the pager and the reloads after a delete or a print can
       // all be in flight at once: only the newest one's page and totals may show.
       latest: 'report',
+      listLoad: true,
       start: [{ type: T.GET_REPORT_LOADING }],
       parts: [
         ['from_date', fromDate],
@@ -296,6 +297,7 @@ function rangeReport<R>(
       bearer: token,
       // A quick change of dates must never end on an older range's answer.
       latest: key,
+      listLoad: true,
       start: [{ type: types.loading }],
       parts: [
         ['from_date', fromDate],
@@ -343,6 +345,7 @@ export const ItemWiseReportAction = (
     start: [handleLoader(true, 'ITEM_WISE_REPORT')],
     // A quick category or date change must never end on an older answer.
     latest: 'itemwisereport',
+    listLoad: true,
     body: [
       ['from_date', fromDate],
       ['to_date', toDate],

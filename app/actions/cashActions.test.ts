@@ -64,13 +64,19 @@ describe('cash book', () => {
       [T.CASH_REPORT_LOADING, T.CASH_REPORT_ERROR, 'alert:unauthorized', ...SIGNED_OUT],
     ],
     [
-      'list without an answer goes to the console only',
+      'list without an answer: the error type, then the alert',
       () => ReportCashAction(TOKEN, range),
       { [REPORT]: 'network' },
+      [T.CASH_REPORT_LOADING, T.CASH_REPORT_ERROR, 'alert:TypeError: Failed to fetch'],
+    ],
+    [
+      'list 500: the error type, then the alert',
+      () => ReportCashAction(TOKEN, range),
+      { [REPORT]: failedWith(500) },
       [
         T.CASH_REPORT_LOADING,
         T.CASH_REPORT_ERROR,
-        'console:Request failed: TypeError: Failed to fetch',
+        `alert:HTTPError: Request failed with status code 500 Internal Server Error: POST ${REPORT}`,
       ],
     ],
     [

@@ -22,7 +22,7 @@ export interface CashRange {
   to_date: string;
 }
 
-/** The entries of a range; a refusal or a failure empties the list without a toast. */
+/** The entries of a range; a refusal empties the list without a toast, a failure alerts. */
 export const ReportCashAction = (token: UserToken, range: CashRange) =>
   clientRequest({
     url: urlOf('cashreport'),
@@ -39,7 +39,7 @@ export const ReportCashAction = (token: UserToken, range: CashRange) =>
       void dispatch({ type: T.CASH_REPORT, payload: recordsOf(reply.data, readCashEntry) }),
     onRefused: (_reply, { dispatch }) => void dispatch({ type: T.CASH_REPORT_ERROR }),
     cleanupBeforeAlerts: (dispatch) => void dispatch({ type: T.CASH_REPORT_ERROR }),
-    noAnswer: 'console',
+    listLoad: true,
   });
 
 /** Record arguments are read when the request is built, so a missing one ends in the alert. */

@@ -76,10 +76,13 @@ describe('categories and products', () => {
       [T.LOADING_ERROR, 'alert:Page Not Found', ...SIGNED_OUT],
     ],
     [
-      'category list 500 shows nothing',
+      'category list 500 alerts the error',
       () => GetCategoryAction(TOKEN),
       { [CATEGORIES]: failedWith(500) },
-      [T.LOADING_ERROR],
+      [
+        T.LOADING_ERROR,
+        `alert:HTTPError: Request failed with status code 500 Internal Server Error: GET ${CATEGORIES}`,
+      ],
     ],
     [
       'category list without an answer',

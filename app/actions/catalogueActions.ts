@@ -28,6 +28,7 @@ export const GetCategoryAction = (token: UserToken) =>
   request(token, {
     url: urlOf('get_category'),
     method: 'GET',
+    listLoad: true,
     onSuccess: (reply, { dispatch }) =>
       void dispatch({ type: T.GET_CATEGORY, payload: recordsOf(reply.data, readCategory) }),
     onRefused: (_reply, { dispatch }) => void dispatch({ type: T.LOADING_ERROR }),
@@ -38,6 +39,7 @@ export const GetCategoryProductAction = (token: UserToken, done: Done = doNothin
   request(token, {
     url: urlOf('get_category_product'),
     method: 'GET',
+    listLoad: true,
     onSuccess: (reply, { dispatch }) => {
       dispatch({
         type: T.GET_CATEGORY_PRODUCT,

@@ -127,10 +127,14 @@ describe('customers', () => {
       [on('SEARCH_CUSTOMER'), T.SEARCH_CUSTOMER, off('SEARCH_CUSTOMER')],
     ],
     [
-      'search failing with 500 stores nothing',
+      'search failing with 500 stores nothing and alerts the message',
       () => SearchCustomerAction(TOKEN, ''),
       { [urlOf('search_customer')]: failedWith(500) },
-      [on('SEARCH_CUSTOMER'), off('SEARCH_CUSTOMER')],
+      [
+        on('SEARCH_CUSTOMER'),
+        `alert:Request failed with status code 500 Internal Server Error: POST ${urlOf('search_customer')}`,
+        off('SEARCH_CUSTOMER'),
+      ],
     ],
     [
       'add accepted: done, the first page reloaded, the toast at the bottom',

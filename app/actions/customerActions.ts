@@ -73,6 +73,7 @@ export const CustomerReportAction = (
       url: urlOf('customer_report'),
       // Searches, pages and refreshes overlap: the list shows the newest request's answer.
       latest: 'customer_report',
+      listLoad: true,
       body: [
         ['offset', offset],
         ['search_text', searchText],
@@ -95,6 +96,7 @@ export const SearchCustomerAction = (token: UserToken, term: string) =>
     token,
     withLoader('SEARCH_CUSTOMER', {
       url: urlOf('search_customer'),
+      listLoad: true,
       body: [['term', term]],
       refusal: 'none',
       onSuccess: (reply, { dispatch }) => {
@@ -193,6 +195,7 @@ export const CreditDetailReportAction = (
       url: urlOf('creditdetailsreport'),
       // The screen's loads and its pager's overlap: the newest request's page is what shows.
       latest: 'credit_details_report',
+      listLoad: true,
       body: [
         ['customer_id', customerId],
         ['offset', offset],
@@ -310,6 +313,7 @@ export const CreditDetailsLedgerAction = (
       url: urlOf('creditdeetailsledger'),
       // A new period can be chosen while a load runs: only the newest period's ledger shows.
       latest: 'credit_details_ledger',
+      listLoad: true,
       body: [
         ['customer_id', customerId],
         ['offset', offset],

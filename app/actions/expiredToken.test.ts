@@ -69,11 +69,14 @@ describe('the log of a failed request', () => {
     }
   });
 
-  it('holds no token when requests fail in the list reports', async () => {
-    await runCreator(server, { [urlOf('cashreport')]: 'network' }, () =>
+  it.each([
+    ['no answer', 'network' as const],
+    ['a 500', failedWith(500)],
+  ])('holds no token when a list fails to load with %s', async (_name, answer) => {
+    const run = await runCreator(server, { [urlOf('cashreport')]: answer }, () =>
       ReportCashAction(TOKEN, { from_date: '', to_date: '' }),
     );
-    expect(loggedLines()).toEqual([expect.stringMatching(/^error:Request failed: TypeError: /)]);
-    expect(loggedLines().join('\n')).not.toContain(TOKEN);
+    expect(run.timeline).toContainEqual(expect.stringMatching(/^alert:\w*Error: /));
+    expect([...run.timeline, ...loggedLines()].join('\n')).not.toContain(TOKEN);
   });
 });

@@ -35,11 +35,12 @@ function answer(a: Answer) {
 }
 
 /** Runs one request of either style and returns which steps ran, in order. */
-async function run(style: 'form' | 'client', a: Answer) {
+async function run(style: 'form' | 'client', a: Answer, listLoad = false) {
   answer(a);
   const steps: string[] = [];
   const common = {
     url,
+    listLoad,
     bearer: 'tok',
     start: [() => steps.push('start')],
     onSuccess: () => void steps.push('success'),
@@ -145,6 +146,41 @@ describe('both request styles', () => {
   it('first style alerts a reading error for a body that is not JSON', async () => {
     await run('form', { text: 'oops' });
     expect(showAlert).toHaveBeenCalledWith(expect.stringMatching(/^SyntaxError: /));
+  });
+});
+
+describe("a list's load", () => {
+  // A failed request never passes for an empty list: each ends in the style's alert.
+  const failed = `status code 500 Internal Server Error: POST ${url}`;
+  it.each([
+    ['form', '500 with a refused body', { status: 500, json: { success: 0, message: 'x' } }],
+    ['form', '503 with a body that is not JSON', { status: 503, text: '<html>' }],
+    ['client', '500 with a refused body', { status: 500, json: { success: 0, message: 'x' } }],
+    ['client', '502 with a body that is not JSON', { status: 502, text: '<html>' }],
+  ] as const)('%s style: %s alerts the failure', async (style, _n, a) => {
+    const { steps } = await run(style, a, true);
+    expect(steps).toEqual(['start', 'cleanup']);
+    expect(showAlert.mock.calls).toEqual([
+      [expect.stringMatching(/^HTTPError: Request failed with status code 50\d\b/)],
+    ]);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each(['form', 'client'] as const)('%s style: the alert names the status', async (style) => {
+    await run(style, { status: 500, json: { success: 1 } }, true);
+    expect(showAlert).toHaveBeenCalledWith(`HTTPError: Request failed with ${failed}`);
+  });
+
+  it.each([
+    ['form', { status: 401, json: { success: 0, message: 'Denied' } }, ['start', 'refused']],
+    ['client', { status: 404, json: { success: 0 } }, ['start', 'cleanup']],
+    ['form', { json: { success: 0, message: 'Nope' } }, ['start', 'refused']],
+    ['client', { json: { success: 0, message: 'Nope' } }, ['start', 'refused']],
+  ] as const)('%s style: %j takes its usual road', async (style, a, expected) => {
+    const { steps, dispatched } = await run(style, a, true);
+    expect(steps).toEqual(expected);
+    if ('status' in a) expect(dispatched).toContain('thunk');
+    expect(showAlert.mock.calls.flat()).not.toContainEqual(expect.stringMatching(/HTTPError/));
   });
 });
 

@@ -14,7 +14,6 @@ import { showToast, type ToastPosition } from '../platform/toast';
 import { CLIENT_TOKEN } from '../config';
 import { authLogOutAction } from './signOut';
 import { firstForExpired } from './expiredSession';
-import { logFailure } from '../platform/log';
 
 // The two ways every request reaches the shop's service, written once. A creator describes its one
 // request (address, bearer, parts, steps) and hands the description to `formRequest` (the platform's
@@ -79,6 +78,21 @@ interface BaseSpec {
    * an older one is dropped unseen, so a quick change of filter never shows an older list.
    */
   latest?: string;
+  /**
+   * A list's load: a failed request is never taken for an empty list. An answer with an HTTP
+   * error status ends in the style's alert, as a request without an answer does (a 401 still
+   * signs out in the first style, and alerts and signs out in the second, as does a 404 there).
+   */
+  listLoad?: boolean;
+}
+
+/** An answer whose HTTP status is outside 200 to 299, worded as the HTTP client words it. */
+class HttpStatusError extends Error {
+  constructor(res: Response, req: RequestDescription) {
+    const reason = `status code ${res.status}${res.statusText ? ` ${res.statusText}` : ''}`;
+    super(`Request failed with ${reason}: ${req.method} ${req.url}`);
+    this.name = 'HTTPError';
+  }
 }
 
 const newestOf = new Map<string, number>();
@@ -136,7 +150,7 @@ export interface ClientSpec extends BaseSpec {
   signOutOn401?: boolean;
   signOutOn404?: boolean;
   /** What a failure without an answer shows. */
-  noAnswer?: 'alert' | 'console' | 'none';
+  noAnswer?: 'alert' | 'none';
   /** Replaces the alerts and the sign-out: a request that reports its failures in its own way. */
   failure?: (err: unknown) => void;
   /** The failed call's clean-up; the error is handed on for requests that also log it. */
@@ -264,6 +278,7 @@ export function formRequest(spec: FormSpec) {
       });
       if (res.status === 401 && spec.signOutOn401 !== false && firstExpiry(spec.bearer, 'signOut'))
         dispatch(authLogOutAction());
+      if (spec.listLoad && !res.ok && res.status !== 401) throw new HttpStatusError(res, req);
       const reply = (await res.json()) as ServerReply;
       if (!newest()) return;
       spec.before?.(reply);
@@ -327,6 +342,8 @@ export function clientRequest(spec: ClientSpec) {
       if (!newest()) return;
       spec.cleanupBeforeAlerts?.(dispatch, err);
       const alerts = spec.alerts ?? 'text';
+      const failedAlert = () =>
+        showAlert(alerts === 'message' ? errorMessage(err) : errorText(err));
       if (spec.failure) {
         spec.failure(err);
       } else if (err instanceof HTTPError) {
@@ -339,12 +356,11 @@ export function clientRequest(spec: ClientSpec) {
         if (status === 401 && alert)
           showAlert(alerts === 'message' ? 'Unauthorized' : 'unauthorized');
         else if (status === 404 && alert) showAlert('Page Not Found');
+        // Any other status shows nothing, unless a list was being loaded.
+        else if (!signsOut && spec.listLoad) failedAlert();
         if (signsOut && firstExpiry(spec.bearer, 'signOut')) dispatch(authLogOutAction());
-      } else {
-        const noAnswer = spec.noAnswer ?? 'alert';
-        if (noAnswer === 'alert')
-          showAlert(alerts === 'message' ? errorMessage(err) : errorText(err));
-        else if (noAnswer === 'console') logFailure('Request failed', err);
+      } else if (spec.listLoad || (spec.noAnswer ?? 'alert') === 'alert') {
+        failedAlert();
       }
       spec.cleanupAfterAlerts?.(dispatch, err);
     }

@@ -17,6 +17,7 @@ export const UserTypeAction = (token: UserToken) =>
     method: 'GET',
     bearer: bearerOf(token),
     cookie: Cookies.userType,
+    listLoad: true,
     onSuccess: (reply, { dispatch }) =>
       void dispatch({ type: T.USER_TYPE, payload: recordsOf(reply.data, readUserType) }),
   });
@@ -28,6 +29,7 @@ export const UserReportAction = (token: UserToken) =>
     method: 'GET',
     bearer: bearerOf(token),
     cookie: Cookies.userList,
+    listLoad: true,
     start: [{ type: T.USER_LIST_LOADING }],
     onSuccess: (reply, { dispatch }) =>
       void dispatch({ type: T.USER_LIST, payload: recordsOf(reply.data, readStaffUser) }),

@@ -16,6 +16,7 @@ import {
   type Case,
 } from '../testing/creatorRun';
 import { readPaper } from '../platform/printer/paper';
+import { loggedLines } from '../testing/logLines';
 import {
   IosPrintAction,
   IosPrintStatusAction,
@@ -100,12 +101,10 @@ describe('the text receipt of a saved bill', () => {
 
   it('says the bill is there, then opens the printer screen when no printer is connected, and reports nothing as printed', async () => {
     const run = await runCreator(server, answers, print());
-    expect(run.timeline).toEqual([
-      'toast:success:bottom:Bill Found.',
-      'console:Print error: Error: COMMAND_NOT_SEND',
-      'navigate:Print',
-    ]);
+    expect(run.timeline).toEqual(['toast:success:bottom:Bill Found.', 'navigate:Print']);
     expect(run.sent.map((s) => s.url)).toEqual([DETAIL]);
+    // The expected road: noted, never a warning or an error.
+    expect(loggedLines()).toEqual(['info:No printer connected: Error: COMMAND_NOT_SEND']);
   });
 
   it('shows any other printer failure, and reports nothing as printed', async () => {
@@ -205,11 +204,9 @@ describe('the picture of a bill', () => {
     const run = await runCreator(server, {}, (r) =>
       PrintAction(settings, picture, r.navigation, sent),
     );
-    expect(run.timeline).toEqual([
-      'console:Print error: Error: COMMAND_NOT_SEND',
-      'navigate:Print',
-    ]);
+    expect(run.timeline).toEqual(['navigate:Print']);
     expect(sent).not.toHaveBeenCalled();
+    expect(loggedLines()).toEqual(['info:No printer connected: Error: COMMAND_NOT_SEND']);
   });
 
   it('shows another printer failure, and does not say it printed', async () => {

@@ -21,15 +21,16 @@ export const isNotConnected = (err: unknown) =>
 export const PRINT_FAILED_TEXT = 'Printing Failed.';
 
 /**
- * A failed print: with no printer connected the printer screen opens; any other failure shows
- * an error toast. Either way the error goes to the console.
+ * A failed print: with no printer connected the printer screen opens, which is the expected road
+ * and only noted; any other failure shows an error toast and goes to the console as an error.
  */
 export function reportPrintFailure(err: unknown, navigation: NavigationHandle) {
-  logFailure('Print error', err);
   if (isNotConnected(err)) {
+    logFailure('No printer connected', err, 'info');
     navigation.navigate('Print');
     return;
   }
+  logFailure('Print error', err);
   const reason = err instanceof Error && err.message ? ` ${err.message}` : '';
   showToast({ type: 'error', text: `${PRINT_FAILED_TEXT}${reason}` });
 }

@@ -190,12 +190,7 @@ describe('saving and printing as text', () => {
 
   it('with no printer connected, says the bill was saved before the printer screen opens', async () => {
     const run = await runCreator(server, answers, quickText);
-    expect(run.timeline).toEqual([
-      'hook:saved',
-      'toast:success:bottom:Printed.',
-      'console:Print error: Error: COMMAND_NOT_SEND',
-      'navigate:Print',
-    ]);
+    expect(run.timeline).toEqual(['hook:saved', 'toast:success:bottom:Printed.', 'navigate:Print']);
     expect(run.sent.map((s) => s.url)).toEqual([SALE, DETAIL]);
   });
 

@@ -118,6 +118,7 @@ export function buildServer(
     otpSchema,
     ...modules.flatMap((m) => m.schema ?? []),
   ]);
+  for (const m of modules) m.migrate?.(db);
   const app = Fastify({
     logger: false,
     bodyLimit: MAX_REQUEST_BYTES,

@@ -258,7 +258,7 @@ describe('focus, leaving and the back button (Android road)', () => {
     now.mockRestore();
   });
 
-  it('connects to the saved printer; a bare address is only logged', async () => {
+  it('connects to the saved printer in both forms the app saves it, logging nothing', async () => {
     const { store } = mountQuickBill();
     await act(() =>
       store.dispatch({
@@ -267,9 +267,10 @@ describe('focus, leaving and the back button (Android road)', () => {
       }),
     );
     expect(printer.connect).toHaveBeenCalledWith('AA:BB');
-    await act(() => store.dispatch({ type: 'AUTO_BLUETOOTH', payload: 'CC:DD' }));
-    expect(printer.connect).toHaveBeenCalledTimes(1);
-    expect(loggedLines()).toEqual([expect.stringMatching(/^warn:Saved printer is not a record: /)]);
+    // The printer screen's own hand-over after a connection.
+    await act(() => store.dispatch({ type: 'AUTO_CONNECT_BLUETOOTH', payload: 'CC:DD' }));
+    expect(jest.mocked(printer.connect).mock.calls).toEqual([['AA:BB'], ['CC:DD']]);
+    expect(loggedLines()).toEqual([]);
   });
 });
 

@@ -24,7 +24,7 @@ import { isAndroid } from '../../platform/device';
 import { isTablet } from '../../platform/deviceInfo';
 import { printer } from '../../platform/printer';
 import { GetPrintSettingAction } from '../../printing/printSettingActions';
-import { parseSavedPrinter } from '../../printing/printer/savedPrinter';
+import { heldPrinterAddress } from '../../printing/printer/savedPrinter';
 import BillImage from '../billImage/BillImage';
 import { backOnSecondPress, ClearBillModal, HostedSaveSheet } from '../billScreenParts';
 import { errorToast } from '../errorToast';
@@ -39,17 +39,16 @@ import { useSaveSheetHost } from '../saveSheet/useSaveSheetHost';
 import { PLEASE_CREATE_BILL } from '../saveSheet/saveSheetRules';
 import { logFailure } from '../../platform/log';
 
-/** Connects to the saved printer; a refused connect or a text that is not a record is only logged. */
+/** Connects to the saved printer; a refused connect or an unreadable text is only logged. */
 function autoConnect(saved: unknown) {
   if (!saved) return;
   try {
-    const found = parseSavedPrinter(String(saved));
-    if (!found) return;
+    const address = heldPrinterAddress(String(saved));
+    if (address === null) return;
     printer
-      .connect(found.boundAddress)
+      .connect(address)
       .catch((err: unknown) => logFailure('Saved printer did not connect', err, 'warn'));
   } catch (err) {
-    // The printer screen leaves a bare address here once it has connected itself.
     logFailure('Saved printer is not a record', err, 'warn');
   }
 }

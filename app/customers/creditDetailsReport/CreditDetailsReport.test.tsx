@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
+import { showAlert } from '../../platform/alert';
 import * as T from '../../frame/store/actionTypes';
 import { mockServer } from '../../testing/msw';
 import { shown, toasts } from '../../testing/queries';
@@ -156,6 +158,29 @@ describe('loading the credit entries', () => {
     });
     await answered();
     expect(loads(sent).slice(before)[0]).toEqual({ ...page1(), from_date: '2026-02-20' });
+  });
+});
+
+describe('a failed load', () => {
+  // Not an empty list: the customer is told the entries could not be loaded.
+  it.each([
+    [
+      'an HTTP 500',
+      () => new HttpResponse('Internal Server Error', { status: 500 }),
+      /^Request failed with status code 500\b/,
+    ],
+    ['no answer', () => HttpResponse.error(), /^Failed to fetch$/],
+  ])('with %s alerts the failure beside the empty list', async (_case, reply, alert) => {
+    await mount({ replies: { creditdetailsreport: reply } });
+    expect(jest.mocked(showAlert).mock.calls).toEqual([[expect.stringMatching(alert)]]);
+    expect(shown('credit_report.empty')).toBe(true);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('keeps an answer with a body, refused or not, as the list it holds', async () => {
+    await mount({ replies: { creditdetailsreport: { success: 0, message: 'none', data: [] } } });
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(shown('credit_report.empty')).toBe(true);
   });
 });
 

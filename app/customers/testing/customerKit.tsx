@@ -35,7 +35,10 @@ export type CustomerKey =
   | 'creditdeetailsledger';
 
 type Parts = Record<string, string>;
-/** An answer, or one made from the request's parts (and its path, for the single customer). */
+/**
+ * An answer, or one made from the request's parts (and its path, for the single customer); a
+ * whole response (an HTTP error, a network failure) goes out as it is.
+ */
 export type Reply = object | ((parts: Parts, path: string) => object | Promise<object>);
 
 export interface Sent {
@@ -80,9 +83,8 @@ export function serveCustomers(
       const id = typeof params.id === 'string' ? params.id : undefined;
       sent.push({ key, parts, ...(id !== undefined ? { id } : {}) });
       const reply = replies[key] ?? DEFAULTS[key];
-      return HttpResponse.json(
-        await (typeof reply === 'function' ? reply(parts, id ?? '') : reply),
-      );
+      const body = await (typeof reply === 'function' ? reply(parts, id ?? '') : reply);
+      return body instanceof Response ? body : HttpResponse.json(body);
     };
   const posts = (Object.keys(DEFAULTS) as CustomerKey[]).filter((k) => k !== 'get_single_customer');
   server.use(

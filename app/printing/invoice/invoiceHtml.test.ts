@@ -219,6 +219,34 @@ describe('the items table', () => {
     expect(figures.children[3].querySelector('b')?.textContent).toBe('91');
   });
 
+  it('keeps each line whole across a page break, its head repeated on every page', () => {
+    const doc = invoice({
+      kind: 1,
+      lines: [item('Basmati Rice 5kg'), item('Dal'), item('Sunflower Oil 1 litre')],
+    });
+    const table = doc.querySelector('.items')!;
+    expect(Array.from(table.querySelectorAll('thead tr')).map((tr) => tr.children.length)).toEqual([
+      4,
+    ]);
+    // A body per line, its name row and its figures together, then the sum on its own.
+    expect(
+      Array.from(table.querySelectorAll('tbody')).map((b) => [
+        b.className,
+        b.querySelectorAll('tr').length,
+      ]),
+    ).toEqual([
+      ['line', 2],
+      ['line', 1],
+      ['line', 2],
+      ['sum', 2],
+    ]);
+    const style = doc.querySelector('style')!.textContent!.replace(/\s+/g, ' ');
+    expect(style).toContain(
+      '.items tbody, .items tr { break-inside: avoid; page-break-inside: avoid; }',
+    );
+    expect(style).toContain('.items thead { display: table-header-group; }');
+  });
+
   it('reads a bill without a head or lines with its defaults', () => {
     const doc = parsePage(InvoiceHtml({}, [], '0'));
     expect(rows(doc, '.items')).toEqual([

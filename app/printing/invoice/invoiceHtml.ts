@@ -183,6 +183,8 @@ a { text-decoration: none; }
 .items th:last-child, .grand-total th:last-child { text-align: right; }
 .items td:first-child, .grand-total td:first-child { width: 200px; }
 .items td.long-name { text-align: left; }
+.items thead { display: table-header-group; }
+.items tbody, .items tr { break-inside: avoid; page-break-inside: avoid; }
 .right { text-align: right; }
 .grand-total td { border-bottom: 2px solid #DDDDDD; }
 .grand-total .amount { font-size: 1.75em; font-weight: bold; color: #FB7578; }
@@ -245,19 +247,23 @@ function itemsTable(bill: InvoiceBill, kind: InvoiceKind): string {
   const withDetails = kind === 'quick' && lines.some((line) => line.details.trim() !== '');
   const detailsCell = (line: InvoiceLine) => (withDetails ? [cell(e(line.details))] : []);
   const headCells = ['ITEM', ...(withDetails ? ['DETAILS'] : []), 'Qty', 'Rate', 'Total'];
-  const body = lines.flatMap((line, i) => {
+  // Each line is a body of its own, kept whole on one page: a long name's row never ends a page
+  // with its figures opening the next.
+  const body = lines.map((line, i) => {
     const label = line.product_name ?? String(i + 1);
     const figures = [
       cell(e(line.qty)),
       cell(e(line.rate), ' class="right"'),
       cell(`<b>${e(line.total)}</b>`),
     ];
-    if (line.product_name !== null && line.product_name.length > LONG_NAME)
-      return [
-        row([cell(e(label), ' class="long-name" colspan="4"')]),
-        row([cell(''), ...detailsCell(line), ...figures]),
-      ];
-    return [row([cell(e(label)), ...detailsCell(line), ...figures])];
+    const rows =
+      line.product_name !== null && line.product_name.length > LONG_NAME
+        ? [
+            row([cell(e(label), ' class="long-name" colspan="4"')]),
+            row([cell(''), ...detailsCell(line), ...figures]),
+          ]
+        : [row([cell(e(label)), ...detailsCell(line), ...figures])];
+    return `<tbody class="line">${rows.join('')}</tbody>`;
   });
   const spacer = row(headCells.map(() => '<th></th>'));
   const sums = row([
@@ -269,7 +275,7 @@ function itemsTable(bill: InvoiceBill, kind: InvoiceKind): string {
   ]);
   return (
     `<table class="items"><thead>${row(headCells.map((h) => `<th>${h}</th>`))}</thead>` +
-    `<tbody>${body.join('')}${spacer}${sums}</tbody></table>`
+    `${body.join('')}<tbody class="sum">${spacer}${sums}</tbody></table>`
   );
 }
 

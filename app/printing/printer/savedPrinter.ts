@@ -20,8 +20,7 @@ export function savedPrinterOf(address: string, name?: string | null): SavedPrin
 
 /**
  * The address and name a stored text holds, each "" when missing; null when there is no text.
- * Throws on a text that is not such a record, as the bare address the store holds after a
- * connection.
+ * Throws on a text that is not such a record.
  */
 export function parseSavedPrinter(
   text: string | null | undefined,
@@ -35,6 +34,22 @@ export function parseSavedPrinter(
     boundAddress: typeof boundAddress === 'string' ? boundAddress : '',
     name: typeof name === 'string' ? name : '',
   };
+}
+
+/**
+ * The printer address billing's copy of the saved printer holds, null when it holds none. Both
+ * forms the app writes there read: the stored record's text, and the bare address the printer
+ * screen hands over after it has connected. Throws on any other JSON value.
+ */
+export function heldPrinterAddress(held: string | null | undefined): string | null {
+  if (!held) return null;
+  let isJson = true;
+  try {
+    JSON.parse(held);
+  } catch {
+    isJson = false;
+  }
+  return isJson ? (parseSavedPrinter(held)?.boundAddress ?? null) : held;
 }
 
 /** Reads the stored printer; a failed read or an unreadable record rejects. */

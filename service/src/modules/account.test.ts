@@ -146,7 +146,7 @@ describe('one shop never sees another', () => {
     const tokenA = h.shops.a.token;
     expect((await h.call(tokenA, 'get_category')).data).toEqual([{ id: a.category, name: 'Tea' }]);
     expect((await h.call(tokenA, 'get_category_product')).data[0]).toMatchObject({
-      price: '15.00',
+      price: '15',
     });
     expect(
       (

@@ -1,4 +1,11 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import ExcelJS from 'exceljs';
+import { V3 } from '../contract';
+import { buildServer } from '../server';
+import { settingsFromEnv } from '../settings';
+import { form, listenOnLoopback, seedShop } from '../testing';
 import { recordsHarness, type Pairs } from './recordsTesting';
 
 const h = recordsHarness();
@@ -62,12 +69,13 @@ describe('categories and products', () => {
   });
 
   it.each([
-    ['a whole price', '45', '45.00'],
-    ['one decimal', '2.3', '2.30'],
-    ['a leading point', '.5', '0.50'],
-    ['blanks inside', ' 1 0 ', '10.00'],
-    ['zero', '0', '0.00'],
-  ])('keeps %s as a two-decimal text', async (_name, typed, kept) => {
+    ['a whole price', '25', '25'],
+    ['two decimals', '10.50', '10.50'],
+    ['one decimal', '2.3', '2.3'],
+    ['a leading point', '.5', '.5'],
+    ['blanks inside', ' 1 0 ', '10'],
+    ['zero', '0', '0'],
+  ])('returns %s as typed', async (_name, typed, kept) => {
     const categoryId = await addCategory('Prices');
     const name = `Priced ${typed}`;
     const r = await h.call(tokenA(), 'add_category_product', [
@@ -129,7 +137,7 @@ describe('categories and products', () => {
       ['id', id],
     ]);
     expect(upd.success).toBe(1);
-    expect((await productsNamed('Edited'))[0].price).toBe('7.50');
+    expect((await productsNamed('Edited'))[0].price).toBe('7.5');
     expect((await h.call(tokenA(), 'delete_category_product', [['id', id]])).success).toBe(1);
     const unknown: [string, Pairs][] = [
       ['delete_category_product', [['id', id]]],
@@ -276,7 +284,7 @@ describe('one shop only', () => {
     }
     expect((await h.call(tokenA(), 'get_category')).data).toContainEqual({ id, name: 'Own Shelf' });
     expect(await productsNamed('Own Tea')).toEqual([
-      expect.objectContaining({ price: '10.00', category_id: id }),
+      expect.objectContaining({ price: '10', category_id: id }),
     ]);
   });
 });
@@ -298,7 +306,7 @@ describe('product import', () => {
     expect(await productsNamed('Imported')).toEqual([
       expect.objectContaining({
         name: 'Imported Milk',
-        price: '30.00',
+        price: '30',
         category_name: 'Import Dairy',
       }),
       expect.objectContaining({
@@ -308,7 +316,7 @@ describe('product import', () => {
       }),
       expect.objectContaining({
         name: 'Imported Bun',
-        price: '8.50',
+        price: '8.5',
         category_name: 'Import Bakery',
       }),
     ]);
@@ -320,7 +328,7 @@ describe('product import', () => {
       ]),
     );
     expect(again.message).toBe('Imported 1 product: 0 added, 1 updated.');
-    expect((await productsNamed('Imported Milk'))[0].price).toBe('32.00');
+    expect((await productsNamed('Imported Milk'))[0].price).toBe('32');
     const categories = (await h.call(tokenA(), 'get_category')).data as { name: string }[];
     expect(categories.filter((c) => c.name.startsWith('Import')).map((c) => c.name)).toEqual([
       'Import Dairy',
@@ -335,7 +343,7 @@ describe('product import', () => {
     expect(await productsNamed('Csv')).toEqual([
       expect.objectContaining({
         name: 'Csv Chips; salted',
-        price: '20.00',
+        price: '20',
         category_name: 'Csv Snacks',
       }),
     ]);
@@ -413,7 +421,7 @@ describe('product import', () => {
     expect(await productsNamed('Filled')).toEqual([
       expect.objectContaining({
         name: 'Filled Paneer',
-        price: '90.00',
+        price: '90',
         category_name: 'Filled Dairy',
       }),
       expect.objectContaining({
@@ -422,5 +430,52 @@ describe('product import', () => {
         category_name: 'Filled Dairy',
       }),
     ]);
+  });
+});
+
+describe('a database from before prices were kept as typed', () => {
+  it('gains the column on start, lists its old products from their paise and takes new texts', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-old-prices-'));
+    const start = () =>
+      buildServer({ ...settingsFromEnv({}), dataDir, webDir: null }, undefined, {
+        log: () => undefined,
+      });
+    const old = start();
+    const shop = seedShop(old, '9000000009');
+    const category = old.db
+      .prepare('INSERT INTO categories (shop_id, name) VALUES (?, ?)')
+      .run(shop.shopId, 'Old Shelf').lastInsertRowid;
+    old.db.exec('ALTER TABLE products DROP COLUMN price_text');
+    old.db
+      .prepare('INSERT INTO products (shop_id, category_id, name, price_paise) VALUES (?, ?, ?, ?)')
+      .run(shop.shopId, category, 'Old Tea', 1000);
+    old.db.close();
+
+    const service = start();
+    try {
+      const base = await listenOnLoopback(service);
+      const call = async (key: 'get_category_product' | 'add_category_product', pairs: Pairs) => {
+        const res = await fetch(`${base}/api/v3/${V3[key].path}`, {
+          method: V3[key].method,
+          headers: { Authorization: `Bearer ${shop.token}` },
+          body: V3[key].method === 'POST' ? form(pairs) : undefined,
+        });
+        return (await res.json()) as { success: number; data: { name: string; price: string }[] };
+      };
+      const added = await call('add_category_product', [
+        ['name', 'New Tea'],
+        ['category_id', String(category)],
+        ['price', '25'],
+      ]);
+      expect(added.success).toBe(1);
+      expect((await call('get_category_product', [])).data).toEqual([
+        expect.objectContaining({ name: 'Old Tea', price: '10.00' }),
+        expect.objectContaining({ name: 'New Tea', price: '25' }),
+      ]);
+    } finally {
+      await service.app.close();
+      service.db.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });

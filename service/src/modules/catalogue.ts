@@ -34,10 +34,18 @@ CREATE TABLE IF NOT EXISTS products (
   category_id INTEGER NOT NULL REFERENCES categories(id),
   name TEXT NOT NULL,
   price_paise INTEGER NOT NULL,
+  price_text TEXT,
   created_at TEXT NOT NULL DEFAULT (datetime('now', 'localtime'))
 );
 CREATE INDEX IF NOT EXISTS products_shop ON products (shop_id, category_id);
 `;
+
+/** Databases from before the price was kept as typed: their products read from the paise. */
+function addPriceText(db: DB) {
+  const columns = db.prepare('PRAGMA table_info(products)').all() as { name: string }[];
+  if (!columns.some((c) => c.name === 'price_text'))
+    db.exec('ALTER TABLE products ADD COLUMN price_text TEXT');
+}
 
 export const SAMPLE_PATH = `/samples/${SAMPLE_FILE_NAME}`;
 
@@ -46,10 +54,22 @@ export const SAMPLE_PATH = `/samples/${SAMPLE_FILE_NAME}`;
  * blanks ignored, within the largest amount; null otherwise.
  */
 export function pricePaise(typed: string): number | null {
-  const m = /^(\d*)(?:\.(\d{0,2}))?$/.exec(typed.replace(/\s+/g, ''));
+  const m = /^(\d*)(?:\.(\d{0,2}))?$/.exec(priceText(typed));
   if (!m || (m[1] === '' && !m[2]) || m[1].replace(/^0+/, '').length > 13) return null;
   const paise = Number(m[1] || '0') * 100 + Number((m[2] ?? '').padEnd(2, '0'));
   return paise <= MAX_AMOUNT_PAISE ? paise : null;
+}
+
+/**
+ * The price as it is kept and returned: the text typed, blanks left out ("25" stays "25",
+ * "7.5" stays "7.5"), so the app shows what the owner entered; the paise serve arithmetic.
+ */
+const priceText = (typed: string) => typed.replace(/\s+/g, '');
+
+/** A checked price: its paise and its kept text. */
+interface Price {
+  paise: number;
+  text: string;
 }
 
 const PRICE_RULE = `Price must be a number of 0 or more with at most two decimals, up to ${MAX_AMOUNT_TEXT}.`;
@@ -106,28 +126,28 @@ function productFields(
   ctx: ApiContext,
   shopId: number,
   productId: number | null = null,
-): Refusal | { name: string; price: number; categoryId: number } {
+): Refusal | { name: string; price: Price; categoryId: number } {
   const name = requiredText(text(ctx.fields, 'name'), 'Product name is required.');
-  const priceText = text(ctx.fields, 'price');
+  const typed = text(ctx.fields, 'price');
   const category = categoryOf(ctx.db, shopId, idOf(text(ctx.fields, 'category_id')));
   if (!category) return { refusal: 'Please choose a category of this shop.' };
   if (isRefusal(name)) return name;
-  if (priceText.trim() === '') return { refusal: 'Price is required.' };
-  const price = pricePaise(priceText);
-  if (price === null) return { refusal: PRICE_RULE };
+  if (typed.trim() === '') return { refusal: 'Price is required.' };
+  const paise = pricePaise(typed);
+  if (paise === null) return { refusal: PRICE_RULE };
   // One product a name in each category, as the import counts them.
   const shelf = ctx.db
     .prepare('SELECT id, name FROM products WHERE shop_id = ? AND category_id = ? ORDER BY id')
     .all(shopId, category.id) as { id: number; name: string }[];
   const taken = sameNamed(shelf, name, productId);
   if (taken) return { refusal: `"${taken.name}" is already a product of "${category.name}".` };
-  return { name, price, categoryId: category.id };
+  return { name, price: { paise, text: priceText(typed) }, categoryId: category.id };
 }
 
 function listProducts(db: DB, shopId: number) {
   const rows = db
     .prepare(
-      `SELECT p.id, p.name, p.price_paise, p.category_id, c.name AS category_name
+      `SELECT p.id, p.name, p.price_paise, p.price_text, p.category_id, c.name AS category_name
          FROM products p JOIN categories c ON c.id = p.category_id
         WHERE p.shop_id = ? ORDER BY p.id`,
     )
@@ -135,10 +155,14 @@ function listProducts(db: DB, shopId: number) {
     id: number;
     name: string;
     price_paise: number;
+    price_text: string | null;
     category_id: number;
     category_name: string;
   }[];
-  return rows.map(({ price_paise, ...r }) => ({ ...r, price: fromPaise(price_paise) }));
+  return rows.map(({ price_paise, price_text, ...r }) => ({
+    ...r,
+    price: price_text ?? fromPaise(price_paise),
+  }));
 }
 
 /** Adds the sheet's products in one go: new categories are created, known products repriced. */
@@ -155,7 +179,7 @@ function importProducts(db: DB, shopId: number, products: SheetProduct[]) {
       problems.push(
         `row ${p.row}: the price "${p.price.slice(0, 20)}" is not a number of 0 or more with at most two decimals`,
       );
-    return { ...p, paise: price ?? 0 };
+    return { ...p, paise: price ?? 0, text: priceText(p.price) };
   });
   if (problems.length > 0) {
     const shown = problems.slice(0, 3).join('; ');
@@ -180,9 +204,9 @@ function importProducts(db: DB, shopId: number, products: SheetProduct[]) {
       if (!known.has(key)) known.set(key, p.id);
     }
     const addCategory = db.prepare('INSERT INTO categories (shop_id, name) VALUES (?, ?)');
-    const reprice = db.prepare('UPDATE products SET price_paise = ? WHERE id = ?');
+    const reprice = db.prepare('UPDATE products SET price_paise = ?, price_text = ? WHERE id = ?');
     const addProduct = db.prepare(
-      'INSERT INTO products (shop_id, category_id, name, price_paise) VALUES (?, ?, ?, ?)',
+      'INSERT INTO products (shop_id, category_id, name, price_paise, price_text) VALUES (?, ?, ?, ?, ?)',
     );
     for (const p of priced) {
       let categoryId = categories.get(nameKey(p.category));
@@ -193,10 +217,13 @@ function importProducts(db: DB, shopId: number, products: SheetProduct[]) {
       const key = productKey(categoryId, p.name);
       const id = known.get(key);
       if (id !== undefined) {
-        reprice.run(p.paise, id);
+        reprice.run(p.paise, p.text, id);
         updated += 1;
       } else {
-        known.set(key, Number(addProduct.run(shopId, categoryId, p.name, p.paise).lastInsertRowid));
+        known.set(
+          key,
+          Number(addProduct.run(shopId, categoryId, p.name, p.paise, p.text).lastInsertRowid),
+        );
         added += 1;
       }
     }
@@ -210,6 +237,7 @@ function importProducts(db: DB, shopId: number, products: SheetProduct[]) {
 export const catalogue: ServiceModule = {
   name: 'catalogue',
   schema,
+  migrate: addPriceText,
   v3: {
     get_category: (ctx) => {
       const { shopId } = callerOf(ctx);
@@ -266,9 +294,9 @@ export const catalogue: ServiceModule = {
       const id = Number(
         ctx.db
           .prepare(
-            'INSERT INTO products (shop_id, category_id, name, price_paise) VALUES (?, ?, ?, ?)',
+            'INSERT INTO products (shop_id, category_id, name, price_paise, price_text) VALUES (?, ?, ?, ?, ?)',
           )
-          .run(shopId, p.categoryId, p.name, p.price).lastInsertRowid,
+          .run(shopId, p.categoryId, p.name, p.price.paise, p.price.text).lastInsertRowid,
       );
       return ok({ message: 'Product added successfully.', data: { id } });
     },
@@ -283,9 +311,9 @@ export const catalogue: ServiceModule = {
       if ('refusal' in p) return refuse(p.refusal);
       ctx.db
         .prepare(
-          'UPDATE products SET category_id = ?, name = ?, price_paise = ? WHERE id = ? AND shop_id = ?',
+          'UPDATE products SET category_id = ?, name = ?, price_paise = ?, price_text = ? WHERE id = ? AND shop_id = ?',
         )
-        .run(p.categoryId, p.name, p.price, id, shopId);
+        .run(p.categoryId, p.name, p.price.paise, p.price.text, id, shopId);
       return ok({ message: 'Product updated successfully.' });
     },
     delete_category_product: deleteById(

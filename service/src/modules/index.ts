@@ -18,6 +18,8 @@ import { support } from './support';
 export interface ServiceModule {
   name: string;
   schema?: string;
+  /** Brings a database made by an older stand-in up to the schema; run after every schema. */
+  migrate?: (db: DB) => void;
   v3?: Partial<Record<V3Key, Handler>>;
   v2?: Partial<Record<V2Key, Handler>>;
   /** Routes outside the API, such as files fetched without a token. */

@@ -32,7 +32,7 @@ describe('one product per name, whatever its capitals', () => {
       success: 1,
       message: 'Imported 1 product: 0 added, 1 updated.',
     });
-    expect(await catalogueOf(token)).toEqual(['COFFEE / CAFÉ MOCHA / 130.00']);
+    expect(await catalogueOf(token)).toEqual(['COFFEE / CAFÉ MOCHA / 130']);
   });
 });
 
@@ -46,25 +46,25 @@ describe('files of other writers', () => {
       'an openpyxl workbook, names in Hindi, an extra column',
       'openpyxl.xlsx',
       'Imported 3 products: 3 added, 0 updated.',
-      ['Beverages / Café Mocha / 120.00', 'मिठाई / लड्डू / 15.50', 'Snacks / Masala Vada / 18.00'],
+      ['Beverages / Café Mocha / 120', 'मिठाई / लड्डू / 15.5', 'Snacks / Masala Vada / 18'],
     ],
     [
       'a Windows-1252 CSV, as spreadsheet programs save "CSV" on Windows',
       'windows-1252.csv',
       'Imported 2 products: 2 added, 0 updated.',
-      ['Bakery / Crème Brûlée / 85.50', 'Bakery / Pain au Chocolat – Large / 60.00'],
+      ['Bakery / Crème Brûlée / 85.50', 'Bakery / Pain au Chocolat – Large / 60'],
     ],
     [
       'a UTF-8 CSV with a byte-order mark, names in Tamil',
       'utf8-bom.csv',
       'Imported 2 products: 2 added, 0 updated.',
-      ['சிற்றுண்டி / வடை / 12.00', 'Bakery / Crème Brûlée / 90.00'],
+      ['சிற்றுண்டி / வடை / 12', 'Bakery / Crème Brûlée / 90'],
     ],
     [
       'an openpyxl workbook whose products are on its second sheet',
       'openpyxl-second-sheet.xlsx',
       'Imported 2 products: 2 added, 0 updated.',
-      ['Beverages / Iced Tea / 40.00', 'Beverages / Lemonade / 35.00'],
+      ['Beverages / Iced Tea / 40', 'Beverages / Lemonade / 35'],
     ],
   ])('imports %s', async (_file, name, message, products) => {
     const token = newShop();
