@@ -5,8 +5,8 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { accountsSchema, bearerOf, resolveToken, sameSecret } from './auth';
 import { V2, V3, type AuthKind, type ContractEntry } from './contract';
-import { openDatabase, type DB } from './db';
-import { lastCode, otpSchema } from './otp';
+import { keepPrivate, openDatabase, type DB } from './db';
+import { codeKey, codeKeyPath, forgetExpired, lastCode, otpSchema, outboxPath } from './otp';
 import type { Caller, Fields, Handler } from './http';
 import { modules as allModules, type ServiceModule } from './modules';
 import type { ServiceSettings } from './settings';
@@ -118,12 +118,31 @@ export function buildServer(
     otpSchema,
     ...modules.flatMap((m) => m.schema ?? []),
   ]);
+  try {
+    codeKey(settings);
+    keepPrivate(codeKeyPath(settings));
+    keepPrivate(outboxPath(settings));
+  } catch (err) {
+    db.close();
+    throw err;
+  }
+  // Sign-in notes last only as long as their window, asked for again or not.
+  const forgetting = setInterval(() => {
+    if (!db.open) return clearInterval(forgetting);
+    try {
+      forgetExpired(db, settings);
+    } catch (err) {
+      log(`Old sign-in notes could not be removed: ${errorLine(err)}`);
+    }
+  }, 60_000);
+  forgetting.unref();
   const app = Fastify({
     logger: false,
     bodyLimit: MAX_REQUEST_BYTES,
     routerOptions: { ignoreDuplicateSlashes: true },
   });
   const requests: LoggedRequest[] = [];
+  app.addHook('onClose', async () => clearInterval(forgetting));
 
   app.decorateRequest('caller', null);
   app.decorateRequest('bodyRead', false);

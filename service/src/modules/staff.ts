@@ -1,8 +1,7 @@
-import crypto from 'node:crypto';
 import { bearerOf, sameSecret } from '../auth';
 import type { DB } from '../db';
 import { callerOf, ok, refuse, text, type ApiContext, type Caller } from '../http';
-import { checkCode, sendCode } from '../otp';
+import { checkCode, forgetNumbers, hashCode, sendCode } from '../otp';
 import type { ServiceModule } from './index';
 import { idOf, type Refusal } from './recordFields';
 
@@ -67,8 +66,6 @@ CREATE TABLE IF NOT EXISTS staff_verifications (
 const VERIFIED_FOR_MS = 15 * 60 * 1000;
 const MAIN_ONLY = "Only the shop's main account can manage staff.";
 
-const hashCode = (code: string) => crypto.createHash('sha256').update(code).digest('hex');
-
 /** The menu keys hidden for a user: none for a main account, its type's for a staff member. */
 export function hiddenModulesForUser(db: DB, userId: number): string[] {
   const row = db
@@ -116,8 +113,11 @@ function bodyTokenMatches(ctx: ApiContext): boolean {
 function staffOf(db: DB, shopId: number, id: number | null) {
   if (id === null) return undefined;
   return db
-    .prepare('SELECT id FROM users WHERE id = ? AND shop_id = ? AND is_main = 0')
-    .get(id, shopId) as { id: number } | undefined;
+    .prepare(
+      `SELECT id, country_code AS countryCode, mobile FROM users
+        WHERE id = ? AND shop_id = ? AND is_main = 0`,
+    )
+    .get(id, shopId) as { id: number; countryCode: string; mobile: string } | undefined;
 }
 
 const userTypeOf = (db: DB, id: number | null) =>
@@ -191,7 +191,13 @@ export const staff: ServiceModule = {
            ON CONFLICT (shop_id, country_code, mobile)
            DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at`,
         )
-        .run(caller.shopId, n.countryCode, n.mobile, hashCode(code), Date.now() + VERIFIED_FOR_MS);
+        .run(
+          caller.shopId,
+          n.countryCode,
+          n.mobile,
+          hashCode(ctx.settings, `staff:${caller.shopId}`, n.countryCode, n.mobile, code),
+          Date.now() + VERIFIED_FOR_MS,
+        );
       return ok({
         message: 'OTP verified successfully.',
         token: bearerOf(ctx.req.headers.authorization) ?? '',
@@ -215,7 +221,10 @@ export const staff: ServiceModule = {
       if (
         !verified ||
         verified.expires_at < Date.now() ||
-        !sameSecret(hashCode(code), verified.code_hash)
+        !sameSecret(
+          hashCode(ctx.settings, `staff:${caller.shopId}`, n.countryCode, n.mobile, code),
+          verified.code_hash,
+        )
       ) {
         return refuse('Please verify the mobile number with an OTP first.');
       }
@@ -259,9 +268,12 @@ export const staff: ServiceModule = {
       const member = staffOf(ctx.db, caller.shopId, idOf(text(ctx.fields, 'user_id')));
       if (!member) return refuse('Staff member not found.');
       // Their sign-ins go with them (tokens follow the user row).
-      ctx.db
-        .prepare('DELETE FROM users WHERE id = ? AND shop_id = ? AND is_main = 0')
-        .run(member.id, caller.shopId);
+      ctx.db.transaction(() => {
+        ctx.db
+          .prepare('DELETE FROM users WHERE id = ? AND shop_id = ? AND is_main = 0')
+          .run(member.id, caller.shopId);
+        forgetNumbers(ctx.db, ctx.settings, [member]);
+      })();
       return ok({ message: 'Staff member deleted successfully.' });
     },
   },
