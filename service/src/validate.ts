@@ -1,4 +1,4 @@
-import { MAX_TEXT_LENGTH } from '../../app/frame/widgets/textLimits';
+import { MAX_TEXT_LENGTH, textLength } from '../../app/frame/widgets/textLimits';
 import type { Fields } from './http';
 
 // The checks every create and update route makes of what a client sent, in one place: plain
@@ -6,7 +6,7 @@ import type { Fields } from './http';
 // texts within a length; names that are not blank. A route checks everything before it writes
 // anything, so a refused request leaves nothing behind.
 
-export { MAX_TEXT_LENGTH };
+export { MAX_TEXT_LENGTH, textLength };
 
 /** A form's fields that failed a check, with the text to tell the user. */
 export interface Refusal {
@@ -115,7 +115,8 @@ export function overlongField(fields: Fields): Refusal | null {
   for (const [name, value] of Object.entries(fields)) {
     if (FILE_FIELDS.has(name)) continue;
     const values = Array.isArray(value) ? value : [value];
-    if (values.some((v) => v.length > MAX_TEXT_LENGTH))
+    // Counted in characters (code points), as the app's fields count them: an emoji is one.
+    if (values.some((v) => v.length > MAX_TEXT_LENGTH && textLength(v) > MAX_TEXT_LENGTH))
       return {
         refusal: `The ${fieldLabel(name)} is too long: at most ${MAX_TEXT_LENGTH} characters.`,
       };

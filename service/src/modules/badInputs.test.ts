@@ -367,4 +367,27 @@ describe('settings and sign-in records', () => {
     ]);
     expect(reply.success).toBe(1);
   });
+
+  // Counted in characters: an emoji is one, though a string's length counts it twice.
+  it.each([
+    ['600 emoji', '😀'.repeat(600), 1],
+    ['1000 emoji', '😀'.repeat(1000), 1],
+    ['1001 emoji', '😀'.repeat(1001), 0],
+    ['1001 letters', long(1001), 0],
+  ])('counts characters: %s', async (_name, note, success) => {
+    const before = everything();
+    const reply = await post('v3/cash/create', [
+      ['amount', '1'],
+      ['notes', note],
+      ['type', '1'],
+    ]);
+    expect(reply.success).toBe(success);
+    if (success === 0) {
+      expect(reply.message).toBe('The notes is too long: at most 1000 characters.');
+      expect(everything()).toBe(before);
+    } else {
+      const kept = h.service.db.prepare('SELECT notes FROM cash_entries WHERE notes = ?').get(note);
+      expect(kept).toEqual({ notes: note });
+    }
+  });
 });
