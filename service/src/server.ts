@@ -11,7 +11,7 @@ import type { Caller, Fields, Handler } from './http';
 import { modules as allModules, type ServiceModule } from './modules';
 import type { ServiceSettings } from './settings';
 import { errorLine } from './log';
-import { MAX_PART_BYTES, MAX_REQUEST_BYTES, overlongField } from './validate';
+import { fieldLabel, MAX_PART_BYTES, MAX_REQUEST_BYTES, overlongField } from './validate';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -68,6 +68,7 @@ function v3Urls(entry: ContractEntry): string[] {
 
 /** One multipart part as the plugin hands it over: a field's value or a file's bytes. */
 interface Part {
+  type?: 'field' | 'file';
   value?: unknown;
   valueTruncated?: boolean;
   fieldnameTruncated?: boolean;
@@ -105,7 +106,19 @@ function anyPartCut(req: FastifyRequest): boolean {
   );
 }
 
+/** The name of a part sent as a file; every part of the app's forms is text. */
+function filePart(req: FastifyRequest): string | null {
+  const body = req.body;
+  if (!body || typeof body !== 'object' || Buffer.isBuffer(body)) return null;
+  for (const [name, value] of Object.entries(body as Record<string, unknown>)) {
+    if ((Array.isArray(value) ? value : [value]).some((v) => isPart(v) && v.type === 'file'))
+      return name;
+  }
+  return null;
+}
+
 const TOO_LARGE = 'The request is too large.';
+const NOT_A_FORM = 'The request must be sent as a form.';
 
 export function buildServer(
   settings: ServiceSettings,
@@ -183,9 +196,11 @@ export function buildServer(
         ? 'Server error'
         : status === 413
           ? TOO_LARGE
-          : status === 400 && !req.bodyRead
-            ? 'The request could not be read.'
-            : 'Bad request';
+          : status === 415
+            ? NOT_A_FORM
+            : status === 400 && !req.bodyRead
+              ? 'The request could not be read.'
+              : 'Bad request';
     reply.code(status).send({ success: 0, message });
   });
 
@@ -221,6 +236,13 @@ export function buildServer(
           config: { auth: entry.auth },
           handler: async (req, reply) => {
             if (anyPartCut(req)) return reply.code(413).send({ success: 0, message: TOO_LARGE });
+            // A JSON body would hand over lists and objects as "[object Object]" texts.
+            if (req.method === 'POST') {
+              if (!req.isMultipart()) return { success: 0, message: NOT_A_FORM };
+              const file = filePart(req);
+              if (file)
+                return { success: 0, message: `The ${fieldLabel(file)} must be sent as text.` };
+            }
             const fields = fieldsOf(req);
             // No text of any route is longer than a shop ever writes.
             const overlong = overlongField(fields);

@@ -4,6 +4,7 @@ import { callerOf, ok, refuse, text, type ApiContext, type Caller } from '../htt
 import { checkCode, forgetNumbers, hashCode, sendCode } from '../otp';
 import type { ServiceModule } from './index';
 import { idOf, type Refusal } from './recordFields';
+import { isBlank } from '../validate';
 
 // Staff users of a shop: rows of the accounts' users table with is_main 0 and a user type.
 // Adding one takes a one-time password sent to the new member's number; only the shop's main
@@ -228,7 +229,7 @@ export const staff: ServiceModule = {
       ) {
         return refuse('Please verify the mobile number with an OTP first.');
       }
-      if (name.trim() === '') return refuse('Staff name is required.');
+      if (isBlank(name)) return refuse('Staff name is required.');
       if (!userType) return refuse('Please choose the user permission.');
       if (numberTaken(ctx.db, n.countryCode, n.mobile)) {
         return refuse('This mobile number already has an account.');
@@ -255,7 +256,7 @@ export const staff: ServiceModule = {
       if (!member) return refuse('Staff member not found.');
       const name = text(ctx.fields, 'name');
       const userType = userTypeOf(ctx.db, idOf(text(ctx.fields, 'user_type')));
-      if (name.trim() === '') return refuse('Staff name is required.');
+      if (isBlank(name)) return refuse('Staff name is required.');
       if (!userType) return refuse('Please choose the user permission.');
       ctx.db
         .prepare('UPDATE users SET name = ?, user_type_id = ? WHERE id = ? AND shop_id = ?')
