@@ -14,7 +14,9 @@ export function keepPrivate(file: string) {
   try {
     fs.chmodSync(file, 0o600);
   } catch (err) {
-    if ((err as NodeJS.ErrnoException).code !== 'ENOENT') throw err;
+    // On a read-only file system nothing is written either; the start says so on its own.
+    const code = (err as NodeJS.ErrnoException).code;
+    if (code !== 'ENOENT' && code !== 'EROFS') throw err;
   }
 }
 
