@@ -98,7 +98,18 @@ describe("a customer's credit in the browser", () => {
     expect(await textOf(byId(page, 'customers.range'))).toBe('1 - 0');
     await shoot(stack, 'customers-empty');
     await byId(page, 'customers.add.button').click();
-    await byId(page, 'customer_editor.name.input').fill(CUSTOMER.name);
+    // The field takes 1000 characters as the service counts them: 600 emoji fit, a 1001st
+    // character does not.
+    const name = byId(page, 'customer_editor.name.input');
+    const typedIn = async (text: string) => {
+      await name.fill('');
+      await name.focus();
+      await page.keyboard.insertText(text);
+      return name.inputValue();
+    };
+    expect(await typedIn('😀'.repeat(600))).toBe('😀'.repeat(600));
+    expect(await typedIn('x'.repeat(1001))).toBe('x'.repeat(1000));
+    await name.fill(CUSTOMER.name);
     await byId(page, 'customer_editor.mobile.input').fill(CUSTOMER.mobile);
     await shoot(stack, 'customers-editor');
     await byId(page, 'customer_editor.submit.button').click();

@@ -9,8 +9,6 @@ export const MUST_BE_VALID_AMOUNT = 'Must Be Valid Amount.';
 export const QTY_IS_REQUIRED = 'Qty Is Required.';
 export const QTY_MUST_BE_POSITIVE = 'Qty must be greater than 0.';
 
-export { MAX_TEXT_LENGTH } from '../frame/widgets/textLimits';
-
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /**

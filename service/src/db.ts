@@ -7,14 +7,30 @@ export type DB = Database.Database;
 export const DATABASE_FILE = 'shop.sqlite';
 
 /**
+ * Makes a file of the service readable by this user only, when it exists. A folder made by
+ * someone else may let every local user list it; its files must not be theirs to read.
+ */
+export function keepPrivate(file: string) {
+  try {
+    fs.chmodSync(file, 0o600);
+  } catch (err) {
+    // On a read-only file system nothing is written either; the start says so on its own.
+    const code = (err as NodeJS.ErrnoException).code;
+    if (code !== 'ENOENT' && code !== 'EROFS') throw err;
+  }
+}
+
+/**
  * Opens the shop's database, creating an empty one only where no file exists. A file that is
  * empty or does not pass SQLite's own check stops the start: running on it would lose or hide
- * the shop's records.
+ * the shop's records. The file and its WAL and shared-memory files are this user's only: SQLite
+ * gives the two the database file's own mode.
  */
 export function openDatabase(dataDir: string, schemas: string[]): DB {
   fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const file = path.join(dataDir, DATABASE_FILE);
   const existed = fs.existsSync(file);
+  if (existed) for (const f of [file, `${file}-wal`, `${file}-shm`]) keepPrivate(f);
   const refuse = (why: string) =>
     new Error(
       `The shop database ${file} ${why}. Restore it from a backup, or move it away to start ` +
@@ -23,10 +39,13 @@ export function openDatabase(dataDir: string, schemas: string[]): DB {
   if (existed && fs.statSync(file).size === 0) throw refuse('is empty (0 bytes)');
   let db: DB | null = null;
   try {
-    db = new Database(file, { fileMustExist: existed });
+    if (!existed) fs.closeSync(fs.openSync(file, 'wx', 0o600));
+    db = new Database(file, { fileMustExist: true });
     const check = db.pragma('quick_check', { simple: true });
     if (check !== 'ok') throw new Error(String(check));
     db.pragma('journal_mode = WAL');
+    // What is deleted (a deleted account's numbers) is overwritten, not left in free pages.
+    db.pragma('secure_delete = ON');
     db.pragma('foreign_keys = ON');
     for (const sql of schemas) db.exec(sql);
     return db;

@@ -6,11 +6,15 @@ import { errorLine } from './log';
 import type { ServiceSettings, SignInLimits } from './settings';
 
 // One-time passwords. A code is "sent" by writing it to the outbox file in the data folder,
-// readable only by this machine's user; the database keeps only its hash.
+// readable only by this machine's user; the database keeps only a keyed hash of it, and the key
+// lives outside the database, so a copy of the file alone gives no code away (four digits
+// hashed without a key are read back in a moment).
 //
 // A 4-digit code is guessed in a few thousand tries, so every send and every wrong try is noted
 // and counted over a window (the settings' sign-in limits): a new code does not give a number
-// its tries back, and a number or a client that asks for too many codes waits.
+// its tries back, and a number or a client that asks for too many codes waits. Sends count
+// against the number whatever asked for them (sign-in or any shop's staff invitation); the
+// notes name numbers and clients only by keyed hash, and last only as long as the window.
 
 export const otpSchema = `
 CREATE TABLE IF NOT EXISTS otp_codes (
@@ -22,7 +26,8 @@ CREATE TABLE IF NOT EXISTS otp_codes (
   attempts INTEGER NOT NULL DEFAULT 0,
   PRIMARY KEY (purpose, country_code, mobile)
 );
--- Sends and wrong tries, by what they count against: a purpose and number, or a client.
+-- Sends and wrong tries, by what they count against: a number, a purpose and number, or a
+-- client; each named by its keyed hash.
 CREATE TABLE IF NOT EXISTS otp_events (
   kind TEXT NOT NULL CHECK (kind IN ('send', 'wrong')),
   scope TEXT NOT NULL,
@@ -47,14 +52,92 @@ export function outboxPath(settings: ServiceSettings): string {
   return path.join(settings.dataDir, 'outbox.jsonl');
 }
 
-function hashCode(code: string): string {
-  return crypto.createHash('sha256').update(code).digest('hex');
+const KEY_FILE = 'code.key';
+const KEY_BYTES = 32;
+const keys = new Map<string, Buffer>();
+
+/**
+ * The key of the codes' and numbers' hashes: the setting when given, else a random key kept in
+ * the data folder beside the database (made on first start, readable only by this user). A
+ * new key only voids the codes and counts of the moment.
+ */
+export function codeKey(settings: ServiceSettings): Buffer {
+  if (settings.codeKey) return Buffer.from(settings.codeKey, 'utf8');
+  const file = codeKeyPath(settings);
+  const known = keys.get(file);
+  if (known) return known;
+  let key: Buffer;
+  try {
+    key = fs.readFileSync(file);
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code !== 'ENOENT') throw err;
+    key = crypto.randomBytes(KEY_BYTES);
+    fs.writeFileSync(file, key, { mode: 0o600, flag: 'wx' });
+  }
+  if (key.length < KEY_BYTES)
+    throw new Error(
+      `The code key ${file} is damaged. Remove it to make a new one (codes sent until now ` +
+        'will not be accepted).',
+    );
+  keys.set(file, key);
+  return key;
 }
 
+export const codeKeyPath = (settings: ServiceSettings) => path.join(settings.dataDir, KEY_FILE);
+
+const keyed = (settings: ServiceSettings, what: string) =>
+  crypto.createHmac('sha256', codeKey(settings)).update(what).digest('hex');
+
 // "91" and "+91" are the same country.
-const numberScope = (purpose: OtpPurpose, countryCode: string, mobile: string) =>
-  `${purpose}:${countryCode.replace(/^\+/, '')}:${mobile}`;
-const clientScope = (client: string) => `client:${client}`;
+const numberOf = (countryCode: string, mobile: string) =>
+  `${countryCode.replace(/^\+/, '')}:${mobile}`;
+
+/** What the database keeps of a code sent for a purpose to a number. */
+export function hashCode(
+  settings: ServiceSettings,
+  purpose: OtpPurpose,
+  countryCode: string,
+  mobile: string,
+  code: string,
+): string {
+  return keyed(settings, `code:${purpose}:${numberOf(countryCode, mobile)}:${code}`);
+}
+
+const sendScope = (settings: ServiceSettings, countryCode: string, mobile: string) =>
+  `number:${keyed(settings, `number:${numberOf(countryCode, mobile)}`)}`;
+// The purpose stays readable, so a deleted shop's staff tries can go with it.
+const tryScope = (
+  settings: ServiceSettings,
+  purpose: OtpPurpose,
+  countryCode: string,
+  mobile: string,
+) => `${purpose}:${keyed(settings, `number:${numberOf(countryCode, mobile)}`)}`;
+const clientScope = (settings: ServiceSettings, client: string) =>
+  `client:${keyed(settings, `client:${client}`)}`;
+
+/** Drops the notes that have left the window and the codes that have expired. */
+export function forgetExpired(db: DB, settings: ServiceSettings, now = Date.now()) {
+  db.prepare('DELETE FROM otp_events WHERE at <= ?').run(now - settings.signInLimits.windowMs);
+  db.prepare('DELETE FROM otp_codes WHERE expires_at < ?').run(now);
+}
+
+/**
+ * After accounts are deleted: their numbers' unused sign-in codes go, and so does every note
+ * past its window. The notes still in the window stay, hashed, so deleting an account does not
+ * give a number its sends or tries back.
+ */
+export function forgetNumbers(
+  db: DB,
+  settings: ServiceSettings,
+  numbers: { countryCode: string; mobile: string }[],
+) {
+  const drop = db.prepare(
+    `DELETE FROM otp_codes WHERE purpose = 'login' AND mobile = ?
+        AND ltrim(country_code, '+') = ltrim(?, '+')`,
+  );
+  for (const n of numbers) drop.run(n.mobile, n.countryCode);
+  forgetExpired(db, settings);
+}
 
 /** When the oldest of the last `limit` events of a scope leaves the window; null when under it. */
 function blockedUntil(
@@ -66,7 +149,6 @@ function blockedUntil(
   now: number,
 ): number | null {
   const since = now - limits.windowMs;
-  db.prepare('DELETE FROM otp_events WHERE at <= ?').run(since);
   const rows = db
     .prepare(
       `SELECT at FROM otp_events WHERE kind = ? AND scope = ? AND at > ?
@@ -98,23 +180,18 @@ export function sendCode(
   purpose: OtpPurpose,
   countryCode: string,
   mobile: string,
-  client: string,
+  clientAddress: string,
   log: (text: string) => void,
 ): OtpRefusal {
   const limits = settings.signInLimits;
   const now = Date.now();
-  const number = numberScope(purpose, countryCode, mobile);
+  forgetExpired(db, settings, now);
+  const number = sendScope(settings, countryCode, mobile);
+  const client = clientScope(settings, clientAddress);
   const byNumber = blockedUntil(db, limits, 'send', number, limits.sendsPerNumber, now);
   if (byNumber !== null)
     return `Too many codes were sent to this number. Please try again in ${waitText(byNumber, now)}.`;
-  const byClient = blockedUntil(
-    db,
-    limits,
-    'send',
-    clientScope(client),
-    limits.sendsPerClient,
-    now,
-  );
+  const byClient = blockedUntil(db, limits, 'send', client, limits.sendsPerClient, now);
   if (byClient !== null)
     return `Too many codes were asked for from this device. Please try again in ${waitText(byClient, now)}.`;
 
@@ -134,9 +211,15 @@ export function sendCode(
          VALUES (?, ?, ?, ?, ?, 0)
          ON CONFLICT (purpose, country_code, mobile)
          DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, attempts = 0`,
-      ).run(purpose, countryCode, mobile, hashCode(code), now + TTL_MS);
+      ).run(
+        purpose,
+        countryCode,
+        mobile,
+        hashCode(settings, purpose, countryCode, mobile, code),
+        now + TTL_MS,
+      );
       note(db, 'send', number, now);
-      note(db, 'send', clientScope(client), now);
+      note(db, 'send', client, now);
       fs.appendFileSync(outboxPath(settings), line + '\n', { mode: 0o600 });
     })();
   } catch (err) {
@@ -169,7 +252,8 @@ export function checkCode(
   code: string,
 ): CodeCheck {
   const now = Date.now();
-  const scope = numberScope(purpose, countryCode, mobile);
+  forgetExpired(db, settings, now);
+  const scope = tryScope(settings, purpose, countryCode, mobile);
   const locked = lockedOut(db, settings, scope, now);
   if (locked) return { ok: false, lockedOut: locked };
 
@@ -180,7 +264,7 @@ export function checkCode(
     .get(purpose, countryCode, mobile) as
     { code_hash: string; expires_at: number; attempts: number } | undefined;
   const usable = row && row.expires_at >= now && row.attempts < MAX_ATTEMPTS;
-  const given = Buffer.from(hashCode(code));
+  const given = Buffer.from(hashCode(settings, purpose, countryCode, mobile, code));
   const good =
     usable &&
     given.length === row.code_hash.length &&

@@ -4,6 +4,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import Endpoints, { BASE_URL, V2_BASE_URL } from '../../app/frame/store/endpoints';
+import Database from 'better-sqlite3';
 import { createShop } from './auth';
 import { V3 } from './contract';
 import type { ServiceModule } from './modules';
@@ -325,5 +326,76 @@ describe('starting on a database file', () => {
     const again = start(dataDir);
     expect(again.db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 1 });
     again.db.close();
+  });
+});
+
+describe('the files of the data folder', () => {
+  const modeOf = (file: string) => fs.statSync(file).mode & 0o777;
+  const filesOf = (dataDir: string) =>
+    Object.fromEntries(
+      ['shop.sqlite', 'shop.sqlite-wal', 'shop.sqlite-shm', 'code.key', 'outbox.jsonl'].map((f) => [
+        f,
+        modeOf(path.join(dataDir, f)),
+      ]),
+    );
+  const allPrivate = {
+    'shop.sqlite': 0o600,
+    'shop.sqlite-wal': 0o600,
+    'shop.sqlite-shm': 0o600,
+    'code.key': 0o600,
+    'outbox.jsonl': 0o600,
+  };
+  let umask = 0;
+  const dirs: string[] = [];
+  beforeAll(() => {
+    umask = process.umask(0o022);
+  });
+  afterAll(() => {
+    process.umask(umask);
+    dirs.forEach((d) => fs.rmSync(d, { recursive: true, force: true }));
+  });
+  /** A data folder that every local user may read, as one made by hand often is. */
+  function openFolder() {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-files-'));
+    dirs.push(dataDir);
+    fs.chmodSync(dataDir, 0o755);
+    return dataDir;
+  }
+  async function startAndSend(dataDir: string) {
+    const service = buildServer({ ...settingsFromEnv({}), dataDir, webDir: null });
+    const base = await listenOnLoopback(service);
+    await fetch(`${base}/api/v3/login/login_with_otp`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${service.settings.clientToken}` },
+      body: form([
+        ['mobile_no', '9811111111'],
+        ['country_code', '+91'],
+      ]),
+    });
+    return service;
+  }
+
+  it('are readable by the service only, in a folder that already existed', async () => {
+    const dataDir = openFolder();
+    const service = await startAndSend(dataDir);
+    expect(filesOf(dataDir)).toEqual(allPrivate);
+    await service.app.close();
+    service.db.close();
+  });
+
+  it('become so at start when an older start left them readable', async () => {
+    const dataDir = openFolder();
+    const first = await startAndSend(dataDir);
+    await first.app.close();
+    // A reader left open keeps the WAL and shared-memory files in place.
+    const reader = new Database(path.join(dataDir, 'shop.sqlite'), { readonly: true });
+    reader.prepare('SELECT COUNT(*) FROM shops').get();
+    first.db.close();
+    for (const f of Object.keys(allPrivate)) fs.chmodSync(path.join(dataDir, f), 0o644);
+    const again = await startAndSend(dataDir);
+    expect(filesOf(dataDir)).toEqual(allPrivate);
+    await again.app.close();
+    again.db.close();
+    reader.close();
   });
 });

@@ -5,13 +5,13 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { accountsSchema, bearerOf, resolveToken, sameSecret } from './auth';
 import { V2, V3, type AuthKind, type ContractEntry } from './contract';
-import { openDatabase, type DB } from './db';
-import { lastCode, otpSchema } from './otp';
+import { keepPrivate, openDatabase, type DB } from './db';
+import { codeKey, codeKeyPath, forgetExpired, lastCode, otpSchema, outboxPath } from './otp';
 import type { Caller, Fields, Handler } from './http';
 import { modules as allModules, type ServiceModule } from './modules';
 import type { ServiceSettings } from './settings';
 import { errorLine } from './log';
-import { MAX_PART_BYTES, MAX_REQUEST_BYTES, overlongField } from './validate';
+import { fieldLabel, MAX_PART_BYTES, MAX_REQUEST_BYTES, overlongField } from './validate';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -68,6 +68,7 @@ function v3Urls(entry: ContractEntry): string[] {
 
 /** One multipart part as the plugin hands it over: a field's value or a file's bytes. */
 interface Part {
+  type?: 'field' | 'file';
   value?: unknown;
   valueTruncated?: boolean;
   fieldnameTruncated?: boolean;
@@ -105,7 +106,19 @@ function anyPartCut(req: FastifyRequest): boolean {
   );
 }
 
+/** The name of a part sent as a file; every part of the app's forms is text. */
+function filePart(req: FastifyRequest): string | null {
+  const body = req.body;
+  if (!body || typeof body !== 'object' || Buffer.isBuffer(body)) return null;
+  for (const [name, value] of Object.entries(body as Record<string, unknown>)) {
+    if ((Array.isArray(value) ? value : [value]).some((v) => isPart(v) && v.type === 'file'))
+      return name;
+  }
+  return null;
+}
+
 const TOO_LARGE = 'The request is too large.';
+const NOT_A_FORM = 'The request must be sent as a form.';
 
 export function buildServer(
   settings: ServiceSettings,
@@ -119,12 +132,31 @@ export function buildServer(
     ...modules.flatMap((m) => m.schema ?? []),
   ]);
   for (const m of modules) m.migrate?.(db);
+  try {
+    codeKey(settings);
+    keepPrivate(codeKeyPath(settings));
+    keepPrivate(outboxPath(settings));
+  } catch (err) {
+    db.close();
+    throw err;
+  }
+  // Sign-in notes last only as long as their window, asked for again or not.
+  const forgetting = setInterval(() => {
+    if (!db.open) return clearInterval(forgetting);
+    try {
+      forgetExpired(db, settings);
+    } catch (err) {
+      log(`Old sign-in notes could not be removed: ${errorLine(err)}`);
+    }
+  }, 60_000);
+  forgetting.unref();
   const app = Fastify({
     logger: false,
     bodyLimit: MAX_REQUEST_BYTES,
     routerOptions: { ignoreDuplicateSlashes: true },
   });
   const requests: LoggedRequest[] = [];
+  app.addHook('onClose', async () => clearInterval(forgetting));
 
   app.decorateRequest('caller', null);
   app.decorateRequest('bodyRead', false);
@@ -165,9 +197,11 @@ export function buildServer(
         ? 'Server error'
         : status === 413
           ? TOO_LARGE
-          : status === 400 && !req.bodyRead
-            ? 'The request could not be read.'
-            : 'Bad request';
+          : status === 415
+            ? NOT_A_FORM
+            : status === 400 && !req.bodyRead
+              ? 'The request could not be read.'
+              : 'Bad request';
     reply.code(status).send({ success: 0, message });
   });
 
@@ -203,6 +237,13 @@ export function buildServer(
           config: { auth: entry.auth },
           handler: async (req, reply) => {
             if (anyPartCut(req)) return reply.code(413).send({ success: 0, message: TOO_LARGE });
+            // A JSON body would hand over lists and objects as "[object Object]" texts.
+            if (req.method === 'POST') {
+              if (!req.isMultipart()) return { success: 0, message: NOT_A_FORM };
+              const file = filePart(req);
+              if (file)
+                return { success: 0, message: `The ${fieldLabel(file)} must be sent as text.` };
+            }
             const fields = fieldsOf(req);
             // No text of any route is longer than a shop ever writes.
             const overlong = overlongField(fields);

@@ -21,6 +21,11 @@ export interface ServiceSettings {
   signInLimits: SignInLimits;
   /** Bills on one page of the bill report; the app takes the page size the answer gives. */
   reportPageSize: number;
+  /**
+   * The key of the one-time codes' hashes, kept outside the database; null to use a random key
+   * kept in a file of the data folder.
+   */
+  codeKey: string | null;
 }
 
 /**
@@ -86,6 +91,13 @@ function signInLimitsOf(env: Record<string, string | undefined>): SignInLimits {
   };
 }
 
+/** A key of at least 32 characters, or null when unset; a short one stops the start. */
+function keyOf(value: string | undefined): string | null {
+  if (value === undefined || value === '') return null;
+  if (value.length < 32) throw new Error('SERVICE_CODE_KEY must be at least 32 characters long');
+  return value;
+}
+
 const root = path.resolve(__dirname, '..', '..');
 
 export function settingsFromEnv(
@@ -110,5 +122,6 @@ export function settingsFromEnv(
     trainingVideos: videosOf(env.SERVICE_TRAINING_VIDEOS),
     signInLimits: signInLimitsOf(env),
     reportPageSize: countOf('SERVICE_REPORT_PAGE_SIZE', env.SERVICE_REPORT_PAGE_SIZE, 10),
+    codeKey: keyOf(env.SERVICE_CODE_KEY),
   };
 }

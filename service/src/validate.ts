@@ -1,4 +1,4 @@
-import { MAX_TEXT_LENGTH } from '../../app/frame/widgets/textLimits';
+import { MAX_TEXT_LENGTH, textLength } from '../../app/frame/widgets/textLimits';
 import type { Fields } from './http';
 
 // The checks every create and update route makes of what a client sent, in one place: plain
@@ -6,7 +6,7 @@ import type { Fields } from './http';
 // texts within a length; names that are not blank. A route checks everything before it writes
 // anything, so a refused request leaves nothing behind.
 
-export { MAX_TEXT_LENGTH };
+export { MAX_TEXT_LENGTH, textLength };
 
 /** A form's fields that failed a check, with the text to tell the user. */
 export interface Refusal {
@@ -105,7 +105,7 @@ export function percentField(
 }
 
 /** "customer_name" and "item_code[]" as a person reads them. */
-const fieldLabel = (name: string) => name.replace(/\[\]$/, '').replace(/_/g, ' ');
+export const fieldLabel = (name: string) => name.replace(/\[\]$/, '').replace(/_/g, ' ');
 
 /**
  * The refusal of a form with a text part longer than a shop ever writes (the file parts aside),
@@ -115,7 +115,8 @@ export function overlongField(fields: Fields): Refusal | null {
   for (const [name, value] of Object.entries(fields)) {
     if (FILE_FIELDS.has(name)) continue;
     const values = Array.isArray(value) ? value : [value];
-    if (values.some((v) => v.length > MAX_TEXT_LENGTH))
+    // Counted in characters (code points), as the app's fields count them: an emoji is one.
+    if (values.some((v) => v.length > MAX_TEXT_LENGTH && textLength(v) > MAX_TEXT_LENGTH))
       return {
         refusal: `The ${fieldLabel(name)} is too long: at most ${MAX_TEXT_LENGTH} characters.`,
       };
@@ -123,7 +124,23 @@ export function overlongField(fields: Fields): Refusal | null {
   return null;
 }
 
-/** A name or other text that must say something: kept as sent, refused when blank. */
+// What shows nothing: blanks, controls (NUL among them), format characters (zero-width ones),
+// unassigned code points, whatever the Unicode tables mark as ignorable, and the blank-looking
+// braille pattern.
+const SHOWS_NOTHING = /^[\s\p{Cc}\p{Cf}\p{Cn}\p{Z}\p{Default_Ignorable_Code_Point}\u2800]*$/u;
+
+/** Whether a text shows nothing at all when written out. */
+export const isBlank = (value: string) => SHOWS_NOTHING.test(value);
+
+/** A name or other text that must say something: kept as sent, refused when nothing shows. */
 export function requiredText(value: string, message: string): string | Refusal {
-  return value.trim() === '' ? { refusal: message } : value;
+  return isBlank(value) ? { refusal: message } : value;
+}
+
+export const BAD_MOBILE = 'Mobile number must be at most 10 digits, and digits only.';
+
+/** A customer's mobile as the forms take it: empty, or up to 10 digits (blanks around it aside). */
+export function customerMobile(value: string): string | Refusal {
+  const mobile = value.trim();
+  return /^\d{0,10}$/.test(mobile) ? mobile : { refusal: BAD_MOBILE };
 }

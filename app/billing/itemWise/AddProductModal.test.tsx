@@ -39,8 +39,6 @@ describe('the form', () => {
     expect(text('add_product')).toHaveTextContent(/^Add ProductSelect Category/);
     expect(text('add_product.name.input').props.value).toBe('');
     expect(text('add_product.price.input').props.placeholder).toBe('Price');
-    // The service takes no longer name.
-    expect(text('add_product.name.input').props.maxLength).toBe(1000);
     expect(shown('add_product.name.error')).toBe(false);
     await blur('add_product.name.input');
     expect(text('add_product.name.error')).toHaveTextContent('Product Name Is Required.');

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { resizeUI } from '../../frame/theme/sizing';
 import FormDialog, { DialogButtons } from '../../frame/widgets/FormDialog';
 import { errorToast } from '../errorToast';
-import { checkLineEdit, MAX_TEXT_LENGTH } from '../inputRules';
+import { checkLineEdit } from '../inputRules';
 import { lineTotal } from '../money';
 import {
   TotalLine,
@@ -19,6 +19,7 @@ import {
   removeButton,
   updateButton,
 } from '../itemWise/ProductDialogParts';
+import LimitedTextInput from '../../frame/widgets/LimitedTextInput';
 
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -60,12 +61,11 @@ function ItemModel() {
     <FormDialog visible={visible} onClose={close} cardStyle={dialogLook.card} testID="item_model">
       <Text style={dialogLook.title}>Edit Item</Text>
       <Text style={dialogLook.label}>Details</Text>
-      <TextInput
+      <LimitedTextInput
         testID="item_model.details.input"
         value={details}
         onChangeText={setDetails}
         placeholder="Details"
-        maxLength={MAX_TEXT_LENGTH}
         {...inputLook}
       />
       <View style={styles.pair}>

@@ -187,7 +187,9 @@ describe('lines: ids, the editor and the details', () => {
     });
 
     await type('item_model.rate.input', '5');
-    expect(text('item_model.details.input').props.maxLength).toBe(1000);
+    // The service takes no longer details: 1000 characters, an emoji one.
+    await type('item_model.details.input', '😀'.repeat(600));
+    expect(text('item_model.details.input').props.value).toBe('😀'.repeat(600));
     await type('item_model.details.input', 'Tea');
     await press('item_model.update.button');
     expect(bill().quickbilldata[0]).toEqual({ id: 1, qty: 3, cost: 5, total: 15, details: 'Tea' });

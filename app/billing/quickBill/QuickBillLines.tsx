@@ -23,8 +23,8 @@ import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { resizeUI } from '../../frame/theme/sizing';
 import type { QuickBillItem } from '../../frame/store/types';
 import { Icon } from '../../frame/widgets/icons';
-import { MAX_TEXT_LENGTH } from '../inputRules';
 import { readDecimal, twoDecimals } from '../money';
+import LimitedTextInput from '../../frame/widgets/LimitedTextInput';
 
 export interface LinesHandle {
   /** Ends an inline details edit, if one is open. */
@@ -196,14 +196,13 @@ const LineRow = memo(function LineRow({
       </View>
       <View style={styles.cellBox}>
         {editing ? (
-          <TextInput
+          <LimitedTextInput
             ref={inputRef}
             testID={`quick_bill.lines.row.${n}.details.input`}
             autoFocus
             value={line.details}
             placeholder="Details"
             placeholderTextColor={AppTheme.gray}
-            maxLength={MAX_TEXT_LENGTH}
             style={styles.detailsInput}
             onChangeText={(details) => onChangeDetails(line, details)}
             onBlur={onEndDetails}

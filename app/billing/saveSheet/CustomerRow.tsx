@@ -4,7 +4,6 @@ import { resizeUI } from '../../frame/theme/sizing';
 import { Icon } from '../../frame/widgets/icons';
 import { balanceColour } from './customerChoice';
 import Dropdown from '../../frame/widgets/Dropdown';
-import { MAX_TEXT_LENGTH } from '../inputRules';
 import type { BillCustomer } from './useSaveSheetHost';
 
 /** The sheet's customer picker with its add or clear button, the error line and the credit line. */
@@ -36,7 +35,6 @@ export default function CustomerRow({
             search={{
               placeholder: 'Type to search customer...',
               onChangeText: customer.search,
-              maxLength: MAX_TEXT_LENGTH,
             }}
           />
         </View>

@@ -1,10 +1,10 @@
 import { Controller, type Control } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import { Icon } from '../../frame/widgets/icons';
-import { MAX_TEXT_LENGTH } from '../../frame/widgets/textLimits';
 import { shownBillDateTime, type BillSaveValues } from './saveSheetRules';
+import LimitedTextInput from '../../frame/widgets/LimitedTextInput';
 
 /** The bill's note, then its date and time with the buttons that pick them. */
 export default function NoteAndDate({
@@ -28,7 +28,7 @@ export default function NoteAndDate({
           control={control}
           name="note"
           render={({ field }) => (
-            <TextInput
+            <LimitedTextInput
               testID="save_sheet.note.input"
               value={field.value}
               onChangeText={field.onChange}
@@ -37,7 +37,6 @@ export default function NoteAndDate({
               onPressIn={onNoteFocus}
               placeholder="Note"
               placeholderTextColor={AppTheme.gray}
-              maxLength={MAX_TEXT_LENGTH}
               multiline
               numberOfLines={3}
               textAlignVertical="top"

@@ -93,8 +93,11 @@ describe('a new bill', () => {
     expect(text('save_sheet.customer')).toHaveTextContent('Asha (9800000000)');
     expect(text('save_sheet.customer.credit')).toHaveTextContent('Credit Amount : 0.00');
     await press('save_sheet.payment.CASH');
-    // The service refuses a longer text than a field takes.
-    expect(text('save_sheet.note.input').props.maxLength).toBe(1000);
+    // The service refuses a longer text than a field takes: 1000 characters, an emoji one.
+    await type('save_sheet.note.input', '😀'.repeat(600));
+    expect(text('save_sheet.note.input').props.value).toBe('😀'.repeat(600));
+    await type('save_sheet.note.input', 'x'.repeat(1001));
+    expect(text('save_sheet.note.input').props.value).toBe('x'.repeat(1000));
     await type('save_sheet.note.input', 'paid at the counter');
     await press('save_sheet.save.button');
     await settle();
@@ -260,7 +263,13 @@ describe('the customer picker and the add-customer dialog', () => {
     const terms = sentTo(sent, 'search_customer').map((p) => p[0][1]);
     expect(terms.slice(-1)).toEqual(['A']);
     expect(shown(`save_sheet.customer.item.${ASHA.id}`)).toBe(false);
-    expect(text('save_sheet.customer.search').props.maxLength).toBe(1000);
+    await type('save_sheet.customer.search', 'x'.repeat(1001));
+    await settle();
+    expect(
+      sentTo(sent, 'search_customer')
+        .map((p) => p[0][1])
+        .slice(-1),
+    ).toEqual(['x'.repeat(1000)]);
     await type('save_sheet.customer.search', 'As');
     await settle();
     await press(`save_sheet.customer.item.${ASHA.id}`);
@@ -278,7 +287,8 @@ describe('the customer picker and the add-customer dialog', () => {
     await press('add_customer.add.button');
     expect(toasts()).toEqual(['error:bottom:The Name field is required.']);
     expect(text('add_customer.mobile.input').props.maxLength).toBe(10);
-    expect(text('add_customer.name.input').props.maxLength).toBe(1000);
+    await type('add_customer.name.input', 'x'.repeat(1001));
+    expect(text('add_customer.name.input').props.value).toBe('x'.repeat(1000));
     await type('add_customer.name.input', 'Ravi');
     await press('add_customer.add.button');
     await settle();

@@ -1,7 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback, useMemo } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 import {
   AddCategoryAction,
   DeleteCategoryAction,
@@ -16,7 +16,7 @@ import { useOneAtATime } from '../../frame/widgets/useOneAtATime';
 import { CardName, CataloguePage, useFocusLoads } from '../catalogueParts';
 import { categoriesOf, type CategoryRecord } from '../catalogueRecords';
 import { categorySchema, type CategoryValues } from './categorySchema';
-import { MAX_TEXT_LENGTH } from '../../frame/widgets/textLimits';
+import LimitedTextInput from '../../frame/widgets/LimitedTextInput';
 
 /** The Categories tab: the shop's categories as cards, added, renamed and deleted in dialogs. */
 export default function AddCategory() {
@@ -88,13 +88,12 @@ function CategoryForm({
           control={control}
           name="category"
           render={({ field }) => (
-            <TextInput
+            <LimitedTextInput
               testID="categories.form.name.input"
               value={field.value}
               onChangeText={field.onChange}
               onBlur={field.onBlur}
               placeholder="Category Name"
-              maxLength={MAX_TEXT_LENGTH}
               {...fieldLook}
             />
           )}

@@ -1,13 +1,13 @@
 import { useMemo, useState } from 'react';
 import { Controller, type Control, type UseFormReturn } from 'react-hook-form';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 import { resizeUI } from '../../frame/theme/sizing';
 import Dropdown from '../../frame/widgets/Dropdown';
 import { FieldError, fieldLook } from '../../frame/widgets/formLook';
 import { Icon } from '../../frame/widgets/icons';
-import { MAX_TEXT_LENGTH } from '../../frame/widgets/textLimits';
 import { categoriesOf } from '../catalogueRecords';
 import type { ProductValues } from './productSchema';
+import LimitedTextInput from '../../frame/widgets/LimitedTextInput';
 
 export interface ProductFieldsProps {
   /** The form, validating on every change and leave (`mode: 'all'`). */
@@ -111,14 +111,13 @@ function TextField({
         control={control}
         name={name}
         render={({ field }) => (
-          <TextInput
+          <LimitedTextInput
             testID={`${testID}.input`}
             value={field.value}
             onChangeText={field.onChange}
             onBlur={field.onBlur}
             placeholder={placeholder}
             keyboardType={keyboardType}
-            maxLength={MAX_TEXT_LENGTH}
             {...fieldLook}
           />
         )}

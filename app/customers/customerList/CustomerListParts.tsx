@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import CustomButton from '../../frame/widgets/CustomButton';
@@ -10,7 +10,7 @@ import { loadingRefresh } from '../../frame/widgets/LoadingRefresh';
 import type { CustomerView } from '../customerRecords';
 import { dayText, hasValidCreditAmount, signedColour } from '../customerRules';
 import type { CustomerList } from './useCustomerList';
-import { MAX_TEXT_LENGTH } from '../../frame/widgets/textLimits';
+import LimitedTextInput from '../../frame/widgets/LimitedTextInput';
 
 // What both customer lists draw: the search row, the record line, the paging bar, the list with
 // pull-to-refresh and its empty view, and a card's detail lines.
@@ -32,12 +32,11 @@ export function CustomerListBody({ list, renderCard, onAddNew, testID }: Custome
   return (
     <View style={styles.page}>
       <View style={styles.searchRow}>
-        <TextInput
+        <LimitedTextInput
           testID={`${testID}.search.input`}
           value={list.searchText}
           onChangeText={list.setSearchText}
           placeholder="Type to search customer..."
-          maxLength={MAX_TEXT_LENGTH}
           placeholderTextColor={AppTheme.gray}
           style={styles.search}
         />

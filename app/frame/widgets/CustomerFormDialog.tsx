@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 import { AppTheme } from '../theme/AppTheme';
 import { resizeUI } from '../theme/sizing';
 import FormDialog, { DialogButtons, dialogTitle } from './FormDialog';
 import { Icon, type IconName } from './icons';
-import { MAX_TEXT_LENGTH } from './textLimits';
+import LimitedTextInput from './LimitedTextInput';
 
 // The customer form of the billing sheet's add dialog and of the customer screens' editor: a name
 // and a mobile number, each behind its icon.
@@ -50,7 +50,6 @@ export default function CustomerFormDialog(props: CustomerFormDialogProps) {
           onChangeText={props.onName}
           placeholder="Name"
           autoCapitalize="words"
-          maxLength={MAX_TEXT_LENGTH}
         />
         <IconField
           icon="phone"
@@ -87,12 +86,7 @@ export function IconField({ icon, ...input }: { icon: IconName } & TextInputProp
   return (
     <View style={styles.field}>
       <Icon name={icon} size={resizeUI(22)} color={AppTheme.gray} />
-      <TextInput
-        maxLength={MAX_TEXT_LENGTH}
-        {...input}
-        placeholderTextColor={AppTheme.gray}
-        style={styles.input}
-      />
+      <LimitedTextInput {...input} placeholderTextColor={AppTheme.gray} style={styles.input} />
     </View>
   );
 }

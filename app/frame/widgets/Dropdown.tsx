@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../theme/AppTheme';
 import { resizeUI } from '../theme/sizing';
 import { Icon } from './icons';
+import LimitedTextInput from './LimitedTextInput';
 
 export interface DropdownItem {
   label: string;
@@ -24,7 +25,7 @@ interface DropdownProps<I extends DropdownItem> {
   /** The picture on the left; given the colour of the open or closed state. */
   icon: (colour: string) => ReactNode;
   /** A search box at the top of the open list. */
-  search?: { placeholder: string; onChangeText: (text: string) => void; maxLength?: number };
+  search?: { placeholder: string; onChangeText: (text: string) => void };
   maxListHeight?: number;
   /** The last part of an item's testID (`<id>.item.<key>`); its value unless given. */
   itemKey?: (item: I) => string;
@@ -82,13 +83,12 @@ export default function Dropdown<I extends DropdownItem>({
       {open ? (
         <View style={styles.list} testID={`${testID}.list`}>
           {search ? (
-            <TextInput
+            <LimitedTextInput
               testID={`${testID}.search`}
               autoFocus
               placeholder={search.placeholder}
               placeholderTextColor={AppTheme.gray}
               onChangeText={search.onChangeText}
-              maxLength={search.maxLength}
               style={styles.search}
             />
           ) : null}

@@ -1,8 +1,8 @@
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 import { AppTheme } from '../theme/AppTheme';
 import { resizeUI } from '../theme/sizing';
 import { Icon, type IconName } from './icons';
-import { MAX_TEXT_LENGTH } from './textLimits';
+import LimitedTextInput from './LimitedTextInput';
 
 export interface IconTextFieldProps {
   icon: IconName;
@@ -20,9 +20,8 @@ export default function IconTextField({ icon, testID, ...input }: IconTextFieldP
   return (
     <View style={styles.box}>
       <Icon name={icon} size={resizeUI(22)} color={AppTheme.gray} />
-      <TextInput
+      <LimitedTextInput
         testID={testID}
-        maxLength={MAX_TEXT_LENGTH}
         {...input}
         autoCorrect={false}
         placeholderTextColor={AppTheme.gray}

@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
@@ -44,7 +43,7 @@ import {
   type PrintSettingValues,
   type TextFieldName,
 } from './printSettingForm';
-import { MAX_TEXT_LENGTH } from '../../frame/widgets/textLimits';
+import LimitedTextInput from '../../frame/widgets/LimitedTextInput';
 
 const SAVE_KEY = 'SAVE_PRINT_SETTING';
 // iOS draws its spinner only in its two sizes.
@@ -309,7 +308,7 @@ function Field({
         control={control}
         name={name}
         render={({ field }) => (
-          <TextInput
+          <LimitedTextInput
             testID={`print_setting.field.${name}`}
             value={field.value}
             onChangeText={(typed) => field.onChange(filter ? filter(typed) : typed)}
@@ -317,7 +316,6 @@ function Field({
             placeholder={placeholder}
             placeholderTextColor={AppTheme.gray}
             keyboardType={keyboardType}
-            maxLength={MAX_TEXT_LENGTH}
             style={styles.input}
           />
         )}

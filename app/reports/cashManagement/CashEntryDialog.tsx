@@ -5,7 +5,7 @@ import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import { RadioRow } from '../../frame/widgets/RadioButton';
 import type { CashValues } from './cashEntryRules';
-import { MAX_TEXT_LENGTH } from '../../frame/widgets/textLimits';
+import LimitedTextInput from '../../frame/widgets/LimitedTextInput';
 
 /** The cash book's add and edit dialog; the screen keeps its form, so a closed dialog keeps it. */
 export default function CashEntryDialog({
@@ -48,12 +48,11 @@ export default function CashEntryDialog({
         control={control}
         name="notes"
         render={({ field }) => (
-          <TextInput
+          <LimitedTextInput
             testID="cash.dialog.notes"
             value={field.value}
             onChangeText={field.onChange}
             placeholder="Notes"
-            maxLength={MAX_TEXT_LENGTH}
             multiline
             textAlignVertical="top"
             {...fieldLook}

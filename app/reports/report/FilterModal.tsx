@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { MAX_TEXT_LENGTH } from '../../billing/inputRules';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CustomerOption } from '../../billing/saveSheet/customerChoice';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
@@ -10,6 +9,7 @@ import { dialogBackdrop } from '../../frame/widgets/DialogFrame';
 import Dropdown from '../../frame/widgets/Dropdown';
 import { Icon } from '../../frame/widgets/icons';
 import { PAYMENT_CHOICES, paymentName, type ChosenCustomer } from './reportQuery';
+import LimitedTextInput from '../../frame/widgets/LimitedTextInput';
 
 export interface FilterModalProps {
   visible: boolean;
@@ -60,13 +60,12 @@ export default function FilterModal(p: FilterModalProps) {
             search={{
               placeholder: 'Type to search customer...',
               onChangeText: p.onSearchCustomer,
-              maxLength: MAX_TEXT_LENGTH,
             }}
             onClear={p.customer ? p.onClearCustomer : undefined}
           />
           <View style={styles.search}>
             <Icon name="search" size={resizeUI(20)} color={AppTheme.gray} />
-            <TextInput
+            <LimitedTextInput
               testID="report_filter.search"
               value={p.searchText}
               onChangeText={p.onSearchText}
@@ -74,7 +73,6 @@ export default function FilterModal(p: FilterModalProps) {
               placeholderTextColor={AppTheme.gray}
               autoCapitalize="none"
               selectTextOnFocus
-              maxLength={MAX_TEXT_LENGTH}
               style={styles.searchInput}
             />
           </View>

@@ -230,10 +230,6 @@ describe('deleting the account', () => {
         'SELECT COUNT(*) AS n FROM otp_codes WHERE purpose = ?',
         `staff:${shopId}`,
       ),
-      staff_code_sends: count(
-        'SELECT COUNT(*) AS n FROM otp_events WHERE scope LIKE ?',
-        `staff:${shopId}:%`,
-      ),
       tokens: ofUsers('tokens'),
       push_devices: ofUsers('push_devices'),
     };
@@ -265,6 +261,88 @@ describe('deleting the account', () => {
     expect({ ...rowsOf(a.shopId), ...restOf(a.shopId) }).toEqual(before);
     expect(fs.existsSync(aRest.logoFile)).toBe(true);
     expect(await h.statusOf(a.token, 'get_category')).toBe(200);
+  });
+});
+
+describe('the sign-in history after a deletion', () => {
+  const client = () => h.service.settings.clientToken;
+  const numberOf = (mobile: string): Pairs => [
+    ['mobile_no', mobile],
+    ['country_code', '+91'],
+  ];
+  const askCode = (mobile: string) => h.call(client(), 'loginwithotp', numberOf(mobile));
+  async function signIn(mobile: string) {
+    await askCode(mobile);
+    const otp = lastCode(h.service.settings, '+91', mobile) ?? '';
+    return h.call(client(), 'otpverification', [['otp', otp], ...numberOf(mobile)]);
+  }
+  const events = () =>
+    h.service.db.prepare('SELECT kind, scope FROM otp_events').all() as {
+      kind: string;
+      scope: string;
+    }[];
+  const databaseBytes = () =>
+    ['shop.sqlite', 'shop.sqlite-wal']
+      .map((f) => path.join(h.service.settings.dataDir, f))
+      .filter((f) => fs.existsSync(f))
+      .map((f) => fs.readFileSync(f).toString('latin1'))
+      .join('');
+  // Only the clock is faked; the server's own timers run as usual.
+  beforeEach(() => {
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'queueMicrotask'],
+    });
+    // After every note the other tests left.
+    jest.setSystemTime(Date.now() + 24 * 60 * 60 * 1000);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it("keeps the numbers' sends and tries only hashed, only for the window, and the limits hold", async () => {
+    const owner = '9444400001';
+    const invited = '9444400002';
+    const member = '9444400003';
+    const reply = await signIn(owner);
+    const token = reply.token as string;
+    const shopId = Number(
+      (
+        h.service.db.prepare('SELECT shop_id FROM users WHERE mobile = ?').get(owner) as {
+          shop_id: number;
+        }
+      ).shop_id,
+    );
+    await h.call(token, 'adduserwithotp', [...numberOf(invited), ['token', token]]);
+    await h.call(token, 'adduserotpverification', [['otp', 'zzzz'], ...numberOf(invited)]);
+    h.addStaff(shopId, member);
+    expect((await signIn(member)).success).toBe(1);
+    // An unused sign-in code of the owner's.
+    await askCode(owner);
+    const wrong = lastCode(h.service.settings, '+91', owner) === '0000' ? '0001' : '0000';
+    await h.call(client(), 'otpverification', [['otp', wrong], ...numberOf(owner)]);
+
+    expect((await h.call(token, 'deleteaccount')).success).toBe(1);
+    const stored = databaseBytes();
+    for (const n of [owner, invited, member])
+      expect({ n, stored: stored.includes(n) }).toEqual({ n, stored: false });
+    expect(
+      h.service.db
+        .prepare('SELECT COUNT(*) AS n FROM otp_codes WHERE mobile IN (?, ?, ?)')
+        .get(owner, invited, member),
+    ).toEqual({ n: 0 });
+    // What the limits count stays, by keyed hash: the owner's sends and wrong try, no staff tries.
+    const kept = events();
+    expect(kept.every((e) => /^(number|client|login):[0-9a-f]{64}$/.test(e.scope))).toBe(true);
+    expect(kept.filter((e) => e.kind === 'wrong')).toHaveLength(1);
+    const limit = h.service.settings.signInLimits.sendsPerNumber;
+    const answers = [];
+    for (let i = 0; i < limit - 1; i++) answers.push((await askCode(owner)).message);
+    expect(answers.at(-1)).toMatch(/^Too many codes were sent to this number/);
+
+    // Past the window nothing of them is left.
+    jest.setSystemTime(Date.now() + h.service.settings.signInLimits.windowMs + 1);
+    await askCode('9444400009');
+    expect(events().filter((e) => e.kind === 'wrong')).toEqual([]);
+    expect(events()).toHaveLength(2);
+    expect(h.service.db.prepare('SELECT COUNT(*) AS n FROM otp_codes').get()).toEqual({ n: 1 });
   });
 });
 

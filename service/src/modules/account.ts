@@ -1,4 +1,5 @@
 import { callerOf, ok } from '../http';
+import { forgetNumbers } from '../otp';
 import type { ServiceModule } from './index';
 import { removeLogoFile, shopLogoName } from './printSettings';
 
@@ -9,24 +10,40 @@ export const account: ServiceModule = {
   v3: {
     deleteaccount: (ctx) => {
       const { shopId, userId, isMain } = callerOf(ctx);
+      const numbers = ctx.db
+        .prepare(
+          `SELECT country_code AS countryCode, mobile FROM users
+            WHERE shop_id = ? AND (? = 1 OR id = ?)`,
+        )
+        .all(shopId, isMain ? 1 : 0, userId) as { countryCode: string; mobile: string }[];
       if (isMain) {
         // Every record of the shop hangs off its row, users and their tokens included; the
         // codes sent to its new staff and its logo file do not, so they go by hand.
         const logo = shopLogoName(ctx.db, shopId);
         ctx.db.transaction(() => {
           ctx.db.prepare('DELETE FROM otp_codes WHERE purpose = ?').run(`staff:${shopId}`);
-          // The staff-code counts are keyed by the shop's id, which SQLite may give a later shop.
+          // The staff-code tries are keyed by the shop's id, which SQLite may give a later shop.
           ctx.db.prepare('DELETE FROM otp_events WHERE scope LIKE ?').run(`staff:${shopId}:%`);
           ctx.db.prepare('DELETE FROM shops WHERE id = ?').run(shopId);
+          forgetNumbers(ctx.db, ctx.settings, numbers);
         })();
         if (logo) removeLogoFile(ctx.settings, logo);
-        return ok({ message: 'Your account and all its records have been deleted.' });
+      } else {
+        // A staff member deletes only their own sign-in, never the shop's records.
+        ctx.db.transaction(() => {
+          ctx.db
+            .prepare('DELETE FROM users WHERE id = ? AND shop_id = ? AND is_main = 0')
+            .run(userId, shopId);
+          forgetNumbers(ctx.db, ctx.settings, numbers);
+        })();
       }
-      // A staff member deletes only their own sign-in, never the shop's records.
-      ctx.db
-        .prepare('DELETE FROM users WHERE id = ? AND shop_id = ? AND is_main = 0')
-        .run(userId, shopId);
-      return ok({ message: 'Your staff account has been deleted.' });
+      // Old copies of the deleted rows in the write-ahead log go too.
+      ctx.db.pragma('wal_checkpoint(TRUNCATE)');
+      return ok({
+        message: isMain
+          ? 'Your account and all its records have been deleted.'
+          : 'Your staff account has been deleted.',
+      });
     },
   },
 };

@@ -367,4 +367,305 @@ describe('settings and sign-in records', () => {
     ]);
     expect(reply.success).toBe(1);
   });
+
+  // Counted in characters: an emoji is one, though a string's length counts it twice.
+  it.each([
+    ['600 emoji', '😀'.repeat(600), 1],
+    ['1000 emoji', '😀'.repeat(1000), 1],
+    ['1001 emoji', '😀'.repeat(1001), 0],
+    ['1001 letters', long(1001), 0],
+  ])('counts characters: %s', async (_name, note, success) => {
+    const before = everything();
+    const reply = await post('v3/cash/create', [
+      ['amount', '1'],
+      ['notes', note],
+      ['type', '1'],
+    ]);
+    expect(reply.success).toBe(success);
+    if (success === 0) {
+      expect(reply.message).toBe('The notes is too long: at most 1000 characters.');
+      expect(everything()).toBe(before);
+    } else {
+      const kept = h.service.db.prepare('SELECT notes FROM cash_entries WHERE notes = ?').get(note);
+      expect(kept).toEqual({ notes: note });
+    }
+  });
+});
+
+describe('inputs that would be stored as something else', () => {
+  const NONE_SHOWS = [
+    '\u0000\u0000',
+    '\u200b\u200c\u200d',
+    '\ufeff',
+    '\u3164',
+    '\u2800',
+    '\u00ad\u2060',
+  ];
+  let foreignCustomer = '';
+  beforeAll(async () => {
+    foreignCustomer = String(
+      (
+        await h.call(h.shops.b.token, 'add_customer', [
+          ['mobile', ''],
+          ['name', 'Of shop b'],
+        ])
+      ).data.id,
+    );
+  });
+  const bill = (head: Record<string, string>) => () =>
+    saleForm(head, [{ rate: '50', qty: '2', total: '100' }]);
+  const gst = (rates: string) => bill({ is_gst: '1', gst_percentage: rates });
+  /** A two-line bill with one value taken out of, or added to, one of its lists. */
+  const lines = (change: (pairs: Pairs) => Pairs) => () =>
+    change(
+      saleForm({}, [
+        { rate: '50', qty: '2', total: '100', details: 'Tea' },
+        { rate: '20', qty: '1', total: '20', details: 'Toast' },
+      ]),
+    );
+  const without = (name: string) => (pairs: Pairs) => {
+    const at = pairs.map(([n]) => n).lastIndexOf(name);
+    return pairs.filter((_, i) => i !== at);
+  };
+  const customer =
+    (name: string, mobile = '') =>
+    (): Pairs => [
+      ['mobile', mobile],
+      ['name', name],
+    ];
+  const settings = (changes: Record<string, string>) => (): Pairs =>
+    Object.entries({ header: 'Kale Stores', roll_size: '32', auto_cut: 'true', ...changes });
+  const GST = /^The GST rates could not be read\.$/;
+  const LINES = /^Every bill line must have its rate, quantity and total, and no more\.$/;
+  const MOBILE = /^Mobile number must be at most 10 digits, and digits only\.$/;
+
+  refusesEach([
+    ['GST rates of {{{', 'v3/sale', gst('{{{'), GST],
+    ['GST rates as a list', 'v3/sale', gst('["9","9",""]'), GST],
+    ['GST rates without IGST', 'v3/sale', gst('{"CGST":"9","SGST":"9"}'), GST],
+    [
+      'GST rates with a member more',
+      'v3/sale',
+      gst('{"CGST":"9","SGST":"9","IGST":"","X":""}'),
+      GST,
+    ],
+    ['GST rates as numbers', 'v3/sale', gst('{"CGST":9,"SGST":9,"IGST":0}'), GST],
+    ['GST on with no rates text', 'v3/sale', gst(''), GST],
+    [
+      'a customer id of "1 OR 1=1"',
+      'v3/sale',
+      bill({ customer_id: '1 OR 1=1' }),
+      /^Customer not found\.$/,
+    ],
+    [
+      'a customer id no customer has',
+      'v3/sale',
+      bill({ customer_id: '99999' }),
+      /^Customer not found\.$/,
+    ],
+    [
+      "another shop's customer",
+      'v3/sale',
+      () => bill({ customer_id: foreignCustomer })(),
+      /^Customer not found\.$/,
+    ],
+    [
+      "an update to another shop's customer",
+      'v3/sale/update',
+      () =>
+        saleForm({ customer_id: foreignCustomer }, [{ rate: '1', qty: '1', total: '1' }], billId),
+      /^Customer not found\.$/,
+    ],
+    ['a rate missing from a line', 'v3/sale', lines(without('rate[]')), LINES],
+    ['a total missing from a line', 'v3/sale', lines(without('total[]')), LINES],
+    ['details missing from a line', 'v3/sale', lines(without('details[]')), LINES],
+    ['a quantity more than lines', 'v3/sale', lines((p) => [...p, ['qty[]', '3']]), LINES],
+    ['no rates at all', 'v3/sale', lines((p) => p.filter(([n]) => n !== 'rate[]')), LINES],
+    [
+      'a quick-print mobile of 11 digits',
+      'v2/sale',
+      () => [
+        ['customer_name', 'Ravi'],
+        ['rate[]', '5'],
+        ['qty[]', '1'],
+        ['item_code[]', ''],
+        ['total[]', '5'],
+        ['mobile', '98765432101'],
+        ['details[]', ''],
+        ['product_id[]', '0'],
+        ['quick_print', 'true'],
+      ],
+      MOBILE,
+    ],
+    ...NONE_SHOWS.map((name): Row => [
+      `a customer named ${JSON.stringify(name)}`,
+      'v3/customer/create',
+      customer(name),
+      /^Customer name is required\.$/,
+    ]),
+    [
+      'a category named with zero-width blanks',
+      'v3/product/add_category',
+      () => [['name', '\u200b\u200b']],
+      /^Category name is required\.$/,
+    ],
+    [
+      'a product named with NUL',
+      'v3/product/add_product',
+      () => [
+        ['name', '\u0000'],
+        ['category_id', String(categoryId)],
+        ['price', '5'],
+      ],
+      /^Product name is required\.$/,
+    ],
+    [
+      'a staff member renamed with a zero-width blank',
+      'v3/add_user/update_user',
+      () => [
+        ['id', String(staffId)],
+        ['name', '\u200b'],
+        ['user_type', '2'],
+      ],
+      /^Staff name is required\.$/,
+    ],
+    [
+      'a customer mobile of 11 digits',
+      'v3/customer/create',
+      customer('Ravi', '98765432101'),
+      MOBILE,
+    ],
+    [
+      'a customer mobile with its country',
+      'v3/customer/create',
+      customer('Ravi', '+919876543210'),
+      MOBILE,
+    ],
+    [
+      'a customer mobile with a blank inside',
+      'v3/customer/create',
+      customer('Ravi', '98765 43210'),
+      MOBILE,
+    ],
+    [
+      'a customer mobile with a dash',
+      'v3/customer/create',
+      customer('Ravi', '98-76543210'),
+      MOBILE,
+    ],
+    [
+      'an update to an 11-digit mobile',
+      'v3/customer/update',
+      () => [...customer('Meera', '98765432101')(), ['id', String(customerId)]],
+      MOBILE,
+    ],
+    ...['32.5', '-32', 'abc', ' 32', '1e3', '0x20', '1000'].map((roll): Row => [
+      `a roll size of ${JSON.stringify(roll)}`,
+      'v3/print_setting',
+      settings({ roll_size: roll }),
+      /^Roll Size must be a whole number, such as 32 or 42\.$/,
+    ]),
+    ...['yes', 'TRUE', '1', ''].map((cut): Row => [
+      `an auto-cut of ${JSON.stringify(cut)}`,
+      'v3/print_setting',
+      settings({ auto_cut: cut }),
+      /^Auto-Cut must be "true" or "false"\.$/,
+    ]),
+  ]);
+
+  it.each([
+    ['an empty roll size', { roll_size: '' }],
+    ['a roll size of 42', { roll_size: '42' }],
+    ['no auto-cut', { auto_cut: undefined }],
+    ['auto-cut off', { auto_cut: 'false' }],
+  ])('takes print settings with %s', async (_name, changes) => {
+    const pairs = settings({})
+      .call(null)
+      .filter(([n]) => !(n in changes));
+    const given = Object.entries(changes).filter((e): e is [string, string] => e[1] !== undefined);
+    expect((await post('v3/print_setting', [...pairs, ...given])).success).toBe(1);
+  });
+
+  it('takes a name with a zero-width joiner between letters and a mobile of up to 10 digits', async () => {
+    const reply = await post('v3/customer/create', customer('Ra\u200dvi', '98765')());
+    expect(reply).toMatchObject({ success: 1, data: { name: 'Ra\u200dvi', mobile: '98765' } });
+  });
+
+  it('keeps the customer of an edited bill when that customer has since been deleted', async () => {
+    const id = String(
+      (
+        await h.call(tokenA(), 'add_customer', [
+          ['mobile', ''],
+          ['name', 'Leaving'],
+        ])
+      ).data.id,
+    );
+    const saved = await post('v3/sale', bill({ customer_id: id, payment_mode: 'CREDIT' })());
+    expect(saved.success).toBe(1);
+    expect((await h.call(tokenA(), 'delete_customer', [['id', id]])).success).toBe(1);
+    const edited = saleForm(
+      { customer_id: id, payment_mode: 'CREDIT', note: 'edited' },
+      [{ rate: '50', qty: '2', total: '100' }],
+      saved.sale_id as number,
+    );
+    expect(await post('v3/sale/update', edited)).toMatchObject({ success: 1 });
+  });
+
+  describe('a body that is not a form of texts', () => {
+    const send = (path: string, body: BodyInit, type?: string) =>
+      fetch(`${h.base()}/api/${path}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${tokenA()}`, ...(type ? { 'Content-Type': type } : {}) },
+        body,
+      });
+    const withFile = () => {
+      const f = new FormData();
+      f.append('amount', '5');
+      f.append('notes', new Blob(['{"a":1}'], { type: 'application/json' }), 'note.json');
+      f.append('type', '1');
+      return f;
+    };
+    it.each([
+      [
+        'a JSON note',
+        'v3/cash/create',
+        () => JSON.stringify({ amount: '5', notes: { a: 1 }, type: '1' }),
+        'application/json',
+        'The request must be sent as a form.',
+      ],
+      [
+        'a JSON bill',
+        'v3/sale',
+        () => JSON.stringify({ 'rate[]': ['5'], 'qty[]': ['1'], 'total[]': ['5'], note: ['x'] }),
+        'application/json',
+        'The request must be sent as a form.',
+      ],
+      [
+        'a plain text body',
+        'v3/customer/create',
+        () => 'name=Ravi',
+        'text/plain',
+        'The request must be sent as a form.',
+      ],
+      [
+        'a URL-encoded body',
+        'v3/customer/create',
+        () => 'name=Ravi&mobile=',
+        'application/x-www-form-urlencoded',
+        'The request must be sent as a form.',
+      ],
+      [
+        'a note sent as a file',
+        'v3/cash/create',
+        withFile,
+        undefined,
+        'The notes must be sent as text.',
+      ],
+    ])('refuses %s and stores nothing', async (_name, path, body, type, message) => {
+      const before = everything();
+      const res = await send(path, body(), type);
+      expect(await res.json()).toEqual({ success: 0, message });
+      expect(everything()).toBe(before);
+    });
+  });
 });

@@ -6,6 +6,14 @@ type Reply = Record<string, unknown> & { success: number; message: string; data:
 /** Calls by path as shop "a" or "b" of the records harness, and the bill steps built on them. */
 function harness() {
   const { service, shops, send } = recordsHarness();
+  // The customers the bills below name, kept by shop "a" under the ids they use.
+  beforeAll(() => {
+    const add = service.db.prepare(
+      `INSERT INTO customers (id, shop_id, name, mobile, created_at)
+       VALUES (?, ?, ?, '', '2026-03-01 10:00:00')`,
+    );
+    for (const id of [5, 8, 9, 41]) add.run(id, shops.a.shopId, `Customer ${id}`);
+  });
   const call = async (shop: 'a' | 'b', path: string, pairs: Pairs): Promise<Reply> => {
     const { status, body } = await send(shops[shop].token, `/api/${path}`, 'POST', pairs);
     expect(status).toBe(200);
@@ -121,7 +129,7 @@ describe('saving a bill and reading it back', () => {
       ],
     ],
     [
-      'a split payment for a customer the shop does not keep',
+      'a split payment for a customer',
       { payment_mode: 'SPLIT', customer_id: '41', cash: '200', online: '', credit: '300.00' },
       [{ rate: '250', qty: '2', total: '500' }],
       {
@@ -135,7 +143,7 @@ describe('saving a bill and reading it back', () => {
         online: '0',
         credit: '300.00',
         customer_id: '41',
-        customer_name: '',
+        customer_name: 'Customer 41',
       },
       [{ product_id: 0, qty: '2', rate: '250.00', total: '500.00' }],
     ],
@@ -237,19 +245,24 @@ describe('saving a bill and reading it back', () => {
         .run(shopId, name).lastInsertRowid;
     const own = String(add(h.shops.b.shopId, 'Asha'));
     const foreign = String(add(h.shops.a.shopId, 'Ravi'));
-    const names = [];
-    for (const customer_id of [own, foreign]) {
-      const saved = await h.save('b', { customer_id, payment_mode: 'CREDIT' }, [
-        { rate: '5', qty: '1', total: '5' },
-      ]);
-      const { data } = await h.detail('b', saved.sale_id);
-      const d = (data as { detail: Record<string, string> }).detail;
-      names.push([d.customer_id, d.customer_name, d.customer_mobile]);
-    }
-    expect(names).toEqual([
-      [own, 'Asha', '9811111111'],
-      [foreign, '', ''],
+    const saved = await h.save('b', { customer_id: own, payment_mode: 'CREDIT' }, [
+      { rate: '5', qty: '1', total: '5' },
     ]);
+    const { data } = await h.detail('b', saved.sale_id);
+    const d = (data as { detail: Record<string, string> }).detail;
+    expect([d.customer_id, d.customer_name, d.customer_mobile]).toEqual([
+      own,
+      'Asha',
+      '9811111111',
+    ]);
+    const refused = await h.call(
+      'b',
+      'v3/sale',
+      saleForm({ customer_id: foreign, payment_mode: 'CREDIT' }, [
+        { rate: '5', qty: '1', total: '5' },
+      ]),
+    );
+    expect(refused).toMatchObject({ success: 0, message: 'Customer not found.' });
   });
 });
 

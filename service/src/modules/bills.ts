@@ -47,9 +47,11 @@ function complete(
 ): { head: BillHead; figures: BillFigures } | { error: string } {
   const head = { ...base, ...parsed.head };
   if (head.customerId) {
-    // A customer the shop does not keep stays as the form named it.
     const known = knownCustomer(ctx.db, callerOf(ctx).shopId, head.customerId);
     if (known) Object.assign(head, { customerName: known.name, customerMobile: known.mobile });
+    // Only a customer of the shop's own is named on a bill; an edited bill whose customer has
+    // since been deleted keeps the one it had.
+    else if (head.customerId !== base.customerId) return { error: 'Customer not found.' };
   }
   const figures = billFigures(parsed.lines, head);
   if ('error' in figures) return figures;

@@ -1,5 +1,5 @@
 import { list, text, type Fields } from '../http';
-import { amountField, isRefusal, quantityField } from '../validate';
+import { amountField, customerMobile, isRefusal, quantityField } from '../validate';
 import type { BillLineInput, DiscountType } from './billsMoney';
 
 export const PAYMENT_MODES = ['NONE', 'CASH', 'ONLINE', 'CREDIT', 'SPLIT'] as const;
@@ -26,6 +26,26 @@ export interface BillHead {
 }
 
 export const NO_GST_RATES = '{"CGST":"","SGST":"","IGST":""}';
+const GST_MEMBERS = ['CGST', 'SGST', 'IGST'];
+
+/** Whether a text is the rates object the save sheet sends: its three members, each a text. */
+function isGstRates(value: string): boolean {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(value);
+  } catch {
+    return false;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return false;
+  const members = Object.entries(parsed);
+  return (
+    members.length === GST_MEMBERS.length &&
+    members.every(([k, v]) => GST_MEMBERS.includes(k) && typeof v === 'string')
+  );
+}
+
+/** The per-line lists; a form carries all of them, or (the instant-print update) the first four. */
+const LINE_LISTS = ['item_code[]', 'rate[]', 'qty[]', 'total[]', 'details[]', 'product_id[]'];
 
 export function newBillHead(now: string): BillHead {
   return {
@@ -95,7 +115,10 @@ export function parseBillForm(fields: Fields): ParsedBill | { error: string } {
   }
   if (has(fields, 'customer_name')) head.customerName = field('customer_name');
   for (const name of ['customer_mobile', 'mobile']) {
-    if (has(fields, name)) head.customerMobile = field(name);
+    if (!has(fields, name)) continue;
+    const mobile = customerMobile(field(name));
+    if (isRefusal(mobile)) return { error: mobile.refusal };
+    head.customerMobile = mobile;
   }
   if (has(fields, 'note')) head.note = text(fields, 'note');
   if (has(fields, 'discount_type')) {
@@ -114,6 +137,8 @@ export function parseBillForm(fields: Fields): ParsedBill | { error: string } {
   if (has(fields, 'gst_type')) head.gstType = field('gst_type') || 'CGST_SGST';
   // Kept exactly as sent: printers and the edit sheet read it back.
   if (has(fields, 'gst_percentage')) head.gstPercentage = text(fields, 'gst_percentage');
+  if (head.isGst && head.gstPercentage !== undefined && !isGstRates(head.gstPercentage))
+    return { error: 'The GST rates could not be read.' };
   const parts = [
     ['cash', 'cashPaise', 'Cash'],
     ['online', 'onlinePaise', 'Online'],
@@ -137,6 +162,13 @@ export function parseBillForm(fields: Fields): ParsedBill | { error: string } {
   const itemCode = list(fields, 'item_code[]');
   const details = list(fields, 'details[]');
   const productId = list(fields, 'product_id[]');
+  // A value missing from one list would turn into a line of ₹ 0 or with no quantity.
+  const sent = LINE_LISTS.filter((name) => has(fields, name));
+  if (
+    !['rate[]', 'qty[]', 'total[]'].every((name) => sent.includes(name)) ||
+    sent.some((name) => list(fields, name).length !== qty.length)
+  )
+    return { error: 'Every bill line must have its rate, quantity and total, and no more.' };
   const lines: BillLineInput[] = [];
   for (let i = 0; i < qty.length; i++) {
     const n = i + 1;

@@ -16,6 +16,7 @@ import {
   MAX_AMOUNT_TEXT,
   MAX_TEXT_LENGTH,
   requiredText,
+  textLength,
 } from '../validate';
 
 // Categories and their products, per shop, and the spreadsheet import.
@@ -172,7 +173,7 @@ function importProducts(db: DB, shopId: number, products: SheetProduct[]) {
     const price = pricePaise(p.price);
     if (!p.category) problems.push(`row ${p.row}: the category is missing`);
     else if (!p.name) problems.push(`row ${p.row}: the product name is missing`);
-    else if (p.category.length > MAX_TEXT_LENGTH || p.name.length > MAX_TEXT_LENGTH)
+    else if (textLength(p.category) > MAX_TEXT_LENGTH || textLength(p.name) > MAX_TEXT_LENGTH)
       problems.push(`row ${p.row}: a name is longer than ${MAX_TEXT_LENGTH} characters`);
     else if (!p.price) problems.push(`row ${p.row}: the price is missing`);
     else if (price === null)

@@ -2,7 +2,7 @@ import { fromPaise, type DB } from '../db';
 import { callerOf, ok, refuse, text, type ApiContext, type Handler } from '../http';
 import { billCreditsForShop } from './billCredit';
 import type { ServiceModule } from './index';
-import { amountField, isRefusal, requiredText } from '../validate';
+import { amountField, customerMobile, isRefusal, requiredText } from '../validate';
 import {
   containsPattern,
   idOf,
@@ -154,11 +154,9 @@ function customerRecord(c: CustomerRow, balance: number) {
 /** Name and mobile of the customer forms, checked. */
 function customerFields(ctx: ApiContext): Refusal | { name: string; mobile: string } {
   const name = requiredText(text(ctx.fields, 'name'), 'Customer name is required.');
-  const mobile = text(ctx.fields, 'mobile').trim();
+  const mobile = customerMobile(text(ctx.fields, 'mobile'));
   if (isRefusal(name)) return name;
-  if (mobile !== '' && !/^\+?\d{1,15}$/.test(mobile)) {
-    return { refusal: 'Mobile number must be digits only.' };
-  }
+  if (isRefusal(mobile)) return mobile;
   return { name, mobile };
 }
 

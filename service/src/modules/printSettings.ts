@@ -112,6 +112,11 @@ function save(ctx: ApiContext) {
     Field,
     string
   >;
+  // Printing reads the roll as a count of characters a line and the cut as a switch.
+  if (!/^\d{0,3}$/.test(values.roll_size))
+    return refuse('Roll Size must be a whole number, such as 32 or 42.');
+  if (ctx.fields.auto_cut !== undefined && !['true', 'false'].includes(values.auto_cut))
+    return refuse('Auto-Cut must be "true" or "false".');
 
   const picture = text(ctx.fields, 'logo');
   let newLogo: string | null = null;

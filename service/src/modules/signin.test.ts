@@ -1,7 +1,9 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import { createShop, hashToken } from '../auth';
-import { lastCode, outboxPath } from '../otp';
+import { codeKeyPath, lastCode, outboxPath } from '../otp';
 import type { ServiceSettings } from '../settings';
 import { form, listenOnLoopback, testService } from '../testing';
 
@@ -342,5 +344,49 @@ describe('an outbox that cannot be written', () => {
     expect(h.service.logged).toEqual([
       expect.stringMatching(/^The outbox could not be written: Error EISDIR/),
     ]);
+  });
+});
+
+describe('a code kept in the database file', () => {
+  const h = harness();
+  const keyed = harness({ codeKey: 'k'.repeat(40) });
+
+  /** What a copy of the database file shows of the pending code. */
+  function storedHash(dataDir: string): string {
+    const copy = new Database(path.join(dataDir, 'shop.sqlite'), { readonly: true });
+    try {
+      return (copy.prepare('SELECT code_hash FROM otp_codes').get() as { code_hash: string })
+        .code_hash;
+    } finally {
+      copy.close();
+    }
+  }
+  const sha256 = (text: string) => crypto.createHash('sha256').update(text).digest('hex');
+  const every4Digits = Array.from({ length: 10000 }, (_, i) => String(i).padStart(4, '0'));
+
+  it('cannot be read back from the file alone, only with the key kept beside it', async () => {
+    await h.askCode('9755555555');
+    const hash = storedHash(h.service.settings.dataDir);
+    const code = lastCode(h.service.settings, '+91', '9755555555')!;
+    // Every guess at an unkeyed hash of the four digits, alone or with the number, misses.
+    const unkeyed = every4Digits.filter((c) =>
+      [c, `91:9755555555:${c}`, `login:91:9755555555:${c}`].some((t) => sha256(t) === hash),
+    );
+    expect(unkeyed).toEqual([]);
+    const key = fs.readFileSync(codeKeyPath(h.service.settings));
+    expect(key.length).toBeGreaterThanOrEqual(32);
+    const withKey = every4Digits.filter(
+      (c) =>
+        crypto.createHmac('sha256', key).update(`code:login:91:9755555555:${c}`).digest('hex') ===
+        hash,
+    );
+    expect(withKey).toEqual([code]);
+    const file = fs.readFileSync(path.join(h.service.settings.dataDir, 'shop.sqlite'));
+    expect(file.includes(key)).toBe(false);
+  });
+
+  it('takes its key from the setting when given, and makes no key file', async () => {
+    expect(fs.existsSync(codeKeyPath(keyed.service.settings))).toBe(false);
+    expect((await keyed.signIn('9755555556')).success).toBe(1);
   });
 });

@@ -1,3 +1,4 @@
+import { createShop, issueToken } from '../auth';
 import { lastCode } from '../otp';
 import { recordsHarness, type Pairs } from './recordsTesting';
 import { hiddenModulesForUser } from './staff';
@@ -108,6 +109,27 @@ describe('adding a staff member', () => {
     expect(
       h.service.db.prepare("SELECT COUNT(*) AS n FROM otp_events WHERE scope LIKE 'login:%'").get(),
     ).toEqual({ n: 0 });
+  });
+
+  it('sends one number as many codes a window as sign-in does, whichever shops ask', async () => {
+    const target = '9100000005';
+    const shops = Array.from({ length: 6 }, (_, i) => {
+      const ids = createShop(h.service.db, `93000000${10 + i}`, '+91', `Shop ${i}`);
+      return { ...ids, token: issueToken(h.service.db, ids.userId) };
+    });
+    const replies = [];
+    for (const shop of shops) replies.push(await sendCode(target, shop.token));
+    const limit = h.service.settings.signInLimits.sendsPerNumber;
+    const tooMany = 'Too many codes were sent to this number. Please try again in 15 minutes.';
+    expect(replies.map((r) => r.message)).toEqual([
+      ...Array<string>(limit).fill('OTP sent successfully.'),
+      tooMany,
+    ]);
+    expect(codeFor(target, shops[limit].shopId)).toBe('');
+    // The sign-in road counts the same sends, and a shop asking again gets no more.
+    const signIn = await h.call(h.service.settings.clientToken, 'loginwithotp', number(target));
+    expect(signIn).toEqual({ success: 0, message: tooMany });
+    expect((await sendCode(target, shops[0].token)).message).toBe(tooMany);
   });
 
   it('lists the user types the forms offer', async () => {

@@ -1,10 +1,10 @@
-import crypto from 'node:crypto';
 import { bearerOf, sameSecret } from '../auth';
 import type { DB } from '../db';
 import { callerOf, ok, refuse, text, type ApiContext, type Caller } from '../http';
-import { checkCode, sendCode } from '../otp';
+import { checkCode, forgetNumbers, hashCode, sendCode } from '../otp';
 import type { ServiceModule } from './index';
 import { idOf, type Refusal } from './recordFields';
+import { isBlank } from '../validate';
 
 // Staff users of a shop: rows of the accounts' users table with is_main 0 and a user type.
 // Adding one takes a one-time password sent to the new member's number; only the shop's main
@@ -67,8 +67,6 @@ CREATE TABLE IF NOT EXISTS staff_verifications (
 const VERIFIED_FOR_MS = 15 * 60 * 1000;
 const MAIN_ONLY = "Only the shop's main account can manage staff.";
 
-const hashCode = (code: string) => crypto.createHash('sha256').update(code).digest('hex');
-
 /** The menu keys hidden for a user: none for a main account, its type's for a staff member. */
 export function hiddenModulesForUser(db: DB, userId: number): string[] {
   const row = db
@@ -116,8 +114,11 @@ function bodyTokenMatches(ctx: ApiContext): boolean {
 function staffOf(db: DB, shopId: number, id: number | null) {
   if (id === null) return undefined;
   return db
-    .prepare('SELECT id FROM users WHERE id = ? AND shop_id = ? AND is_main = 0')
-    .get(id, shopId) as { id: number } | undefined;
+    .prepare(
+      `SELECT id, country_code AS countryCode, mobile FROM users
+        WHERE id = ? AND shop_id = ? AND is_main = 0`,
+    )
+    .get(id, shopId) as { id: number; countryCode: string; mobile: string } | undefined;
 }
 
 const userTypeOf = (db: DB, id: number | null) =>
@@ -191,7 +192,13 @@ export const staff: ServiceModule = {
            ON CONFLICT (shop_id, country_code, mobile)
            DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at`,
         )
-        .run(caller.shopId, n.countryCode, n.mobile, hashCode(code), Date.now() + VERIFIED_FOR_MS);
+        .run(
+          caller.shopId,
+          n.countryCode,
+          n.mobile,
+          hashCode(ctx.settings, `staff:${caller.shopId}`, n.countryCode, n.mobile, code),
+          Date.now() + VERIFIED_FOR_MS,
+        );
       return ok({
         message: 'OTP verified successfully.',
         token: bearerOf(ctx.req.headers.authorization) ?? '',
@@ -215,11 +222,14 @@ export const staff: ServiceModule = {
       if (
         !verified ||
         verified.expires_at < Date.now() ||
-        !sameSecret(hashCode(code), verified.code_hash)
+        !sameSecret(
+          hashCode(ctx.settings, `staff:${caller.shopId}`, n.countryCode, n.mobile, code),
+          verified.code_hash,
+        )
       ) {
         return refuse('Please verify the mobile number with an OTP first.');
       }
-      if (name.trim() === '') return refuse('Staff name is required.');
+      if (isBlank(name)) return refuse('Staff name is required.');
       if (!userType) return refuse('Please choose the user permission.');
       if (numberTaken(ctx.db, n.countryCode, n.mobile)) {
         return refuse('This mobile number already has an account.');
@@ -246,7 +256,7 @@ export const staff: ServiceModule = {
       if (!member) return refuse('Staff member not found.');
       const name = text(ctx.fields, 'name');
       const userType = userTypeOf(ctx.db, idOf(text(ctx.fields, 'user_type')));
-      if (name.trim() === '') return refuse('Staff name is required.');
+      if (isBlank(name)) return refuse('Staff name is required.');
       if (!userType) return refuse('Please choose the user permission.');
       ctx.db
         .prepare('UPDATE users SET name = ?, user_type_id = ? WHERE id = ? AND shop_id = ?')
@@ -259,9 +269,12 @@ export const staff: ServiceModule = {
       const member = staffOf(ctx.db, caller.shopId, idOf(text(ctx.fields, 'user_id')));
       if (!member) return refuse('Staff member not found.');
       // Their sign-ins go with them (tokens follow the user row).
-      ctx.db
-        .prepare('DELETE FROM users WHERE id = ? AND shop_id = ? AND is_main = 0')
-        .run(member.id, caller.shopId);
+      ctx.db.transaction(() => {
+        ctx.db
+          .prepare('DELETE FROM users WHERE id = ? AND shop_id = ? AND is_main = 0')
+          .run(member.id, caller.shopId);
+        forgetNumbers(ctx.db, ctx.settings, [member]);
+      })();
       return ok({ message: 'Staff member deleted successfully.' });
     },
   },
