@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { handleLoader } from '../../frame/store/handleLoader';
 import { clearRecordedEvents } from '../../platform/analytics';
 import { mockServer, settle } from '../../testing/msw';
@@ -247,6 +248,36 @@ describe('a new bill', () => {
     await settle();
     expect(text('save_sheet.payment.NONE').props.accessibilityState.selected).toBe(true);
     expect(shown('save_sheet.customer.clear')).toBe(false);
+  });
+});
+
+describe('the GST amount boxes', () => {
+  const hostParent = (el: ReturnType<typeof screen.getByTestId>) => {
+    let p = el.parent;
+    while (p && typeof p.type !== 'string') p = p.parent;
+    return p;
+  };
+  /** The height a box gets in its parent: a flex along a column overrides its own height. */
+  const heightOf = (id: string) => {
+    const el = screen.getByTestId(id);
+    const own = StyleSheet.flatten(el.props.style) as ViewStyle;
+    const parent = (StyleSheet.flatten(hostParent(el)?.props.style) ?? {}) as ViewStyle;
+    const column = (parent.flexDirection ?? 'column').startsWith('column');
+    if (column && ((own.flex ?? 0) > 0 || own.flexBasis !== undefined)) return 'set by flex';
+    return own.height;
+  };
+
+  it.each([
+    ['CGST', 'CGST_SGST', 'save_sheet.cgst'],
+    ['SGST', 'CGST_SGST', 'save_sheet.sgst'],
+    ['IGST', 'IGST', 'save_sheet.igst'],
+  ])('the %s amount box is as high as its rate box', async (_name, gstType, id) => {
+    await sheetFor('100');
+    await press('save_sheet.gst.switch');
+    await press(`save_sheet.gst_type.${gstType}`);
+    await type(`${id}.input`, '18');
+    expect(heightOf(`${id}.amount`)).toBe(heightOf(`${id}.input`));
+    expect(heightOf(`${id}.amount`)).toEqual(expect.any(Number));
   });
 });
 
