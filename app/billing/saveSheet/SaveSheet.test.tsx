@@ -467,6 +467,44 @@ describe('updating an edited bill', () => {
     expect(events()).toEqual([]);
   });
 
+  const answer = (picker: 'date' | 'time', at: Date) =>
+    act(() => fireEvent(text(`save_sheet.${picker}_picker`), 'change', { type: 'set' }, at));
+
+  it.each([
+    ['untouched: its time to the second', async () => undefined, '2026-03-05 14:30:20'],
+    [
+      'a new day: that day, the time to the second',
+      async () => {
+        await press('save_sheet.date.button');
+        await answer('date', new Date(2026, 2, 4, 8, 0));
+      },
+      '2026-03-04 14:30:20',
+    ],
+    [
+      'a new time: the time picked',
+      async () => {
+        await press('save_sheet.time.button');
+        await answer('time', new Date(2026, 2, 5, 16, 45, 10));
+      },
+      '2026-03-05 16:45:00',
+    ],
+  ])('UPDATE sends %s', async (_name, owner, createdAt) => {
+    const sent = serveBilling(server, { search_customer: { success: 1, data: [ASHA] } });
+    const cash = { ...edit, payment_mode: 'CASH', saved_at: '2026-03-05 14:30:20' };
+    mountQuickBill({
+      lines: [{ id: 1, qty: 2, cost: 150, total: 300, details: 'Rice' }],
+      edit: cash,
+      params: cash,
+    });
+    await settle();
+    await press('quick_bill.save.button');
+    await settle();
+    await owner();
+    await press('save_sheet.save.button');
+    await settle();
+    expect(sentTo(sent, 'billupdate')[0]).toContainEqual(['created_at', createdAt]);
+  });
+
   it('CANCEL keeps the bill customer for the next opening', async () => {
     serveBilling(server, { search_customer: { success: 1, data: [ASHA] } });
     mountQuickBill({
