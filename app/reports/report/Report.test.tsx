@@ -186,17 +186,23 @@ describe('one list request for each action', () => {
     expect(reports(svc.take())).toEqual(sent);
   });
 
-  it('leaving and coming back on page 2: page 1 once for each, and the bar shows page 1', async () => {
+  it("a customer's own report opened over the bill report: its own request is the last", async () => {
+    const { nav } = await opened();
+    await act(async () => {
+      nav.navigate('UserBillReport', { item: ASHA });
+    });
+    await answered();
+    // The report left behind loads nothing while the customer's report shows the shared rows.
+    expect(reports(svc.take())).toEqual([`report 0 ${TODAY} #7 (cleared)`]);
+  });
+
+  it('leaving and coming back on page 2: page 1 once, and the bar shows page 1', async () => {
     svc.answer({ report: page(ROWS, 25, '30.00') });
     const { nav } = await mountBillReport(Report, svc);
     await press('report_pagination.next');
     svc.take();
     await leaveAndReturn(nav);
-    // Android leaves the report unfiltered, then the return loads it.
-    expect(reports(svc.take())).toEqual([
-      `report 0 ${TODAY} (cleared)`,
-      `report 0 ${TODAY} (cleared)`,
-    ]);
+    expect(reports(svc.take())).toEqual([`report 0 ${TODAY} (cleared)`]);
     expect(screen.getByTestId('report_pagination.page')).toHaveTextContent('1');
   });
 });
@@ -251,16 +257,13 @@ describe('what each event clears and loads', () => {
     expect(screen.queryByTestId('report_filter.customer.item.7')).toBeNull();
   });
 
-  it('Android: leaving drops the filters and loads without them; coming back loads again', async () => {
+  it('Android: leaving drops the filters; coming back loads once without them', async () => {
     const { nav } = await opened();
     await pickMode('CASH');
     svc.take();
     await leaveAndReturn(nav);
     const sent = svc.take();
-    expect(sent.filter((l) => l.endsWith('(cleared)'))).toEqual([
-      `report 0 ${TODAY} (cleared)`,
-      `report 0 ${TODAY} (cleared)`,
-    ]);
+    expect(sent.filter((l) => l.endsWith('(cleared)'))).toEqual([`report 0 ${TODAY} (cleared)`]);
     expect(sent).toEqual(expect.arrayContaining(['search ""', 'getprintsetting']));
     expect(sent.some((l) => l.includes('CASH'))).toBe(false);
   });
@@ -430,8 +433,8 @@ describe("a customer's own report and the back button", () => {
     });
     await answered();
     expect(handled).toBe(true);
-    // Leaving on Android drops the filters, the route's customer too, and loads without them.
-    expect(svc.take()).toEqual(['customer #7', `report 0 ${TODAY} (cleared)`]);
+    // Leaving on Android drops the filters, the route's customer too; the list loads on return.
+    expect(svc.take()).toEqual(['customer #7']);
     expect(nav.getCurrentRoute()?.name).toBe('CustomerDetails');
   });
 
