@@ -76,6 +76,7 @@ describe('the save sheet in the browser', () => {
   });
   afterEach(() => stack.stop());
 
+  // A run in the first minute of a day waits up to a minute for the second: a longer time-out.
   it('an edited bill keeps its time to the second, and the report its order', async () => {
     const { page } = stack;
     const { token, call } = seedOwner(stack, '9000000081', '91', 'Kale Stores');
@@ -122,7 +123,7 @@ describe('the save sheet in the browser', () => {
       await expectCards(page, ['Total : 20.00', 'Total : 10.00']);
       expect(await storedRows(call, day)).toEqual(before);
     }
-  });
+  }, 120_000);
 
   it('saves a Quick Bill with IGST, its amount box as high as the rate box', async () => {
     const { page } = stack;

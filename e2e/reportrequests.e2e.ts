@@ -29,6 +29,7 @@ describe('the bill report in the browser', () => {
   });
   afterAll(() => stack.stop());
 
+  // A run in the first minute of a day waits up to a minute for the second: a longer time-out.
   it('sends one list request for open, Next, Apply, Reset and Refresh', async () => {
     const { page } = stack;
     const { token, call } = seedOwner(stack, '9000000083', '91', 'Kale Stores');
@@ -99,5 +100,5 @@ describe('the bill report in the browser', () => {
     expect(await sentBy(() => page.click(testId('report.refresh.button')))).toEqual(['0']);
     expect(await pageShown(page)).toBe('1');
     await stack.screenshot('report-after-refresh');
-  });
+  }, 120_000);
 });
