@@ -178,6 +178,22 @@ export function seedOwner(stack: Stack, mobile: string, country: string, name: s
   return { token, call };
 }
 
+/** A category of the shop's catalogue holding these products (name, price), in order; its id. */
+export async function seedCategory(call: ShopCall, name: string, products: [string, string][]) {
+  const category = await call('product/add_category', [['name', name]]);
+  expect(category).toMatchObject({ success: 1 });
+  const categoryId = String((category.data as { id: number }).id);
+  for (const [product, price] of products)
+    expect(
+      await call('product/add_product', [
+        ['name', product],
+        ['category_id', categoryId],
+        ['price', price],
+      ]),
+    ).toMatchObject({ success: 1 });
+  return categoryId;
+}
+
 /**
  * Stores a bearer token as a sign-in would, from a page of the same site that runs no app code,
  * so no save of the app's overtakes it. The app opens signed in next.

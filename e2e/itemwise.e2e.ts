@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import {
   dayReport,
   savedBill,
+  seedCategory,
   seedOwner,
   shootBillPicture,
   startStack,
@@ -45,27 +46,15 @@ function settings(rollSize: string): Pairs {
 /** A shop whose owner is signed in, with two categories of products and its print settings. */
 async function seededShop(stack: Stack) {
   const { token, call } = seedOwner(stack, MOBILE, '91', 'Kale Tea House');
-  const category = async (name: string) => {
-    const reply = await call('product/add_category', [['name', name]]);
-    expect(reply).toMatchObject({ success: 1 });
-    return String((reply.data as { id: number }).id);
-  };
-  const drinks = await category('Drinks');
-  const snacks = await category('Snacks');
-  for (const [name, price, categoryId] of [
-    ['Masala Tea', '12.00', drinks],
-    ['Lemon Soda', '25.50', drinks],
-    ['Cold Coffee', '60', drinks],
-    ['Samosa', '15', snacks],
-    ['Vada Pav', '20', snacks],
-  ])
-    expect(
-      await call('product/add_product', [
-        ['name', name],
-        ['category_id', categoryId],
-        ['price', price],
-      ]),
-    ).toMatchObject({ success: 1 });
+  const drinks = await seedCategory(call, 'Drinks', [
+    ['Masala Tea', '12.00'],
+    ['Lemon Soda', '25.50'],
+    ['Cold Coffee', '60'],
+  ]);
+  const snacks = await seedCategory(call, 'Snacks', [
+    ['Samosa', '15'],
+    ['Vada Pav', '20'],
+  ]);
   expect(await call('print_setting', settings('32'))).toMatchObject({ success: 1 });
   const products = async () =>
     (await call('product/get_product')).data as { id: number; name: string }[];

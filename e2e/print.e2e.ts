@@ -10,6 +10,7 @@ import {
   PRINTER_58 as PRINTER,
   PRINTER_80,
   printerJobsWhenDone as jobsWhenDone,
+  seedCategory,
   seedOwner,
   startStack,
   testId,
@@ -149,19 +150,10 @@ describe("the billing screens' Print in the browser", () => {
   it('prints an Item Wise bill as a text receipt on a 3-inch roll', async () => {
     const { page } = stack;
     const { call, bills } = await signedIn(stack);
-    const category = await call('product/add_category', [['name', 'Tea']]);
-    const categoryId = String((category.data as { id: number }).id);
-    for (const [name, price] of [
+    await seedCategory(call, 'Tea', [
       ['Masala Chai', '15'],
       ['Kashmiri Kahwa Special', '40.50'],
-    ])
-      expect(
-        await call('product/add_product', [
-          ['name', name],
-          ['category_id', categoryId],
-          ['price', price],
-        ]),
-      ).toMatchObject({ success: 1 });
+    ]);
     expect(
       await call('print_setting', [
         ['header', 'Kale Tea House'],

@@ -414,6 +414,7 @@ function editFill(
   navigation: NavigationHandle,
   range: ReportRange,
   fromModal: boolean,
+  savedAt: unknown,
 ): Request {
   // The detail view has its own spinner; the report screen shows "Processing...".
   const on = fromModal ? T.EDIT_BILL_MODAL_LOADING : T.EDIT_BILL_LOADING;
@@ -425,7 +426,7 @@ function editFill(
     body: detailBody(id),
     onSuccess: (reply, { dispatch }) => {
       const { head, list } = partsOfDetail(readBillDetail(reply.data));
-      const edit = editDataOf(id, range, head);
+      const edit = editDataOf(id, range, head, savedAt);
       // "EDIT" makes the loaded lines the whole bill, dropping anything keyed before.
       dispatch({ type: fill.linesType, payload: fill.linesOf(list), payloadid: 'EDIT' });
       dispatch({ type: fill.headType, payload: edit });
@@ -438,7 +439,10 @@ function editFill(
   });
 }
 
-/** Loads a saved Quick Bill into Quick Bill; the row's name and mobile are not used. */
+/**
+ * Loads a saved Quick Bill into Quick Bill; the row's name and mobile are not used. `savedAt` is
+ * the row's time to the second, which the update keeps unless the date or time is changed.
+ */
 export const QuickEditFillAction = (
   token: string,
   id: RecordId,
@@ -448,7 +452,8 @@ export const QuickEditFillAction = (
   _name?: unknown,
   _mobile?: unknown,
   fromModal = false,
-): Request => editFill(QUICK_FILL, token, id, navigation, { fromdate, todate }, fromModal);
+  savedAt?: unknown,
+): Request => editFill(QUICK_FILL, token, id, navigation, { fromdate, todate }, fromModal, savedAt);
 
 /** Loads a saved Item Wise bill into Item Wise Bill; the products, name and mobile are not used. */
 export const EditItemFillAction = (
@@ -461,4 +466,5 @@ export const EditItemFillAction = (
   _name?: unknown,
   _mobile?: unknown,
   fromModal = false,
-): Request => editFill(ITEM_FILL, token, id, navigation, { fromdate, todate }, fromModal);
+  savedAt?: unknown,
+): Request => editFill(ITEM_FILL, token, id, navigation, { fromdate, todate }, fromModal, savedAt);

@@ -39,8 +39,14 @@ export function itemLinesOf(list: BillLine[]): ProductBillItem[] {
   }));
 }
 
-export function editDataOf(id: RecordId, range: ReportRange, head: BillHead): BillEditData {
+export function editDataOf(
+  id: RecordId,
+  range: ReportRange,
+  head: BillHead,
+  savedAt?: unknown,
+): BillEditData {
   return {
+    ...(typeof savedAt === 'string' && savedAt.trim() !== '' ? { saved_at: savedAt } : {}),
     id,
     fromdate: range.fromdate,
     todate: range.todate,

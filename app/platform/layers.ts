@@ -29,6 +29,9 @@ import type { DocumentLayer } from './document/types';
 import type * as httpPhone from './http/index';
 import type * as httpWeb from './http/index.web';
 import type { HttpLayer } from './http/types';
+import type * as keyboardPhone from './keyboardAccess/index';
+import type * as keyboardWeb from './keyboardAccess/index.web';
+import type { KeyboardAccess } from './keyboardAccess/types';
 import type * as linkingPhone from './linking/index';
 import type * as linkingWeb from './linking/index.web';
 import type { LinkOpener } from './linking/types';
@@ -89,6 +92,8 @@ export type LayerSides = [
   Side<DocumentLayer, typeof documentWeb>,
   Side<HttpLayer, typeof httpPhone>,
   Side<HttpLayer, typeof httpWeb>,
+  Side<KeyboardAccess, typeof keyboardPhone>,
+  Side<KeyboardAccess, typeof keyboardWeb>,
   Side<LinkOpener, typeof linkingPhone>,
   Side<LinkOpener, typeof linkingWeb>,
   Side<NetworkLayer, typeof networkPhone>,

@@ -12,9 +12,18 @@ import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import type { CatalogueProduct, Category } from '../../frame/store/types';
 import { Icon } from '../../frame/widgets/icons';
-import { ALL, shownPrice, type Chip, type GridView } from './itemWiseRules';
+import {
+  ALL,
+  gridCells,
+  isFiller,
+  shownPrice,
+  type Chip,
+  type GridCell,
+  type GridView,
+} from './itemWiseRules';
 
 const COLUMNS = 3;
+const CARD_PADDING = resizeUI(8);
 
 const chipKey = (chip: Chip) => String(chip);
 
@@ -76,7 +85,7 @@ export interface ProductGridProps {
   onAddProduct: () => void;
 }
 
-/** Three cards a row; a short last row widens its cards. Empty states offer "Add Product". */
+/** Three cards a row, each a third of it, the last row too. Empty states offer "Add Product". */
 export const ProductGrid = memo(function ProductGrid({
   testID,
   view,
@@ -84,15 +93,18 @@ export const ProductGrid = memo(function ProductGrid({
   onLongPress,
   onAddProduct,
 }: ProductGridProps) {
-  const renderCard: ListRenderItem<CatalogueProduct> = useCallback(
-    ({ item, index }) => (
-      <ProductCard
-        testID={`${testID}.product.${String(item.id ?? `i${index}`)}`}
-        product={item}
-        onTap={onTap}
-        onLongPress={onLongPress}
-      />
-    ),
+  const renderCard: ListRenderItem<GridCell> = useCallback(
+    ({ item, index }) =>
+      isFiller(item) ? (
+        <View style={styles.filler} />
+      ) : (
+        <ProductCard
+          testID={`${testID}.product.${String(item.id ?? `i${index}`)}`}
+          product={item}
+          onTap={onTap}
+          onLongPress={onLongPress}
+        />
+      ),
     [testID, onTap, onLongPress],
   );
   if (view.kind !== 'products') {
@@ -113,7 +125,7 @@ export const ProductGrid = memo(function ProductGrid({
   }
   return (
     <FlatList
-      data={view.products}
+      data={gridCells(view.products, COLUMNS)}
       numColumns={COLUMNS}
       style={styles.grid}
       nestedScrollEnabled
@@ -126,7 +138,8 @@ export const ProductGrid = memo(function ProductGrid({
   );
 });
 
-const productKey = (p: CatalogueProduct, i: number) => `${String(p.id ?? '')}-${i}`;
+const productKey = (cell: GridCell, i: number) =>
+  isFiller(cell) ? `filler-${i}` : `${String(cell.id ?? '')}-${i}`;
 
 /** One product's card; drawn again only when the product changes. */
 const ProductCard = memo(function ProductCard({
@@ -179,9 +192,11 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.gray20,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: resizeUI(8),
+    padding: CARD_PADDING,
   },
   productCard: { flex: 1, minHeight: resizeUI(80), gap: resizeUI(4) },
+  // A card's padding counts in the share of the row it gets: the blank has the same.
+  filler: { flex: 1, padding: CARD_PADDING },
   pressed: { opacity: 0.7 },
   addCard: {
     width: resizeUI(130),

@@ -8,7 +8,9 @@ import {
 import type { CatalogueProduct, ProductBillItem } from '../../frame/store/types';
 import { checkLineEdit } from '../inputRules';
 import {
+  gridCells,
   gridView,
+  isFiller,
   lineOfProduct,
   productCost,
   qtyEditorFill,
@@ -148,5 +150,23 @@ describe('the quantity editor', () => {
     ['a line of 0: no quantity', [l(1, 'Tea', 0, 10, 0)], { qty: '', name: 'Tea' }],
   ])('fills with %s', (_case, lines, fill) => {
     expect(qtyEditorFill(lines, toggle)).toEqual(fill);
+  });
+});
+
+describe('the product grid', () => {
+  const products = (n: number): CatalogueProduct[] =>
+    Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `P${i + 1}` }));
+  it.each([
+    [0, 0, 0],
+    [1, 3, 2],
+    [2, 3, 1],
+    [3, 3, 0],
+    [4, 6, 2],
+    [5, 6, 1],
+  ])('%i products fill %i cells of three a row, %i of them blank', (n, cells, blanks) => {
+    const grid = gridCells(products(n), 3);
+    expect(grid).toHaveLength(cells);
+    expect(grid.filter(isFiller)).toHaveLength(blanks);
+    expect(grid.slice(0, n)).toEqual(products(n));
   });
 });

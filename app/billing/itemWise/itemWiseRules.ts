@@ -131,3 +131,17 @@ export function qtyEditorUpdate(
     },
   };
 }
+
+/** A blank cell of the product grid. */
+export const GRID_FILLER = { filler: true } as const;
+export type GridCell = CatalogueProduct | typeof GRID_FILLER;
+export const isFiller = (cell: GridCell): cell is typeof GRID_FILLER => cell === GRID_FILLER;
+
+/**
+ * The grid's cells: the products, then blanks up to a whole row, so that the cards of a short
+ * last row keep the width of every other card instead of sharing the row between them.
+ */
+export function gridCells(products: readonly CatalogueProduct[], columns: number): GridCell[] {
+  const short = (columns - (products.length % columns)) % columns;
+  return [...products, ...Array.from({ length: short }, () => GRID_FILLER)];
+}

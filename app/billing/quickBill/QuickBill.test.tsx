@@ -1,5 +1,7 @@
 import { loggedLines } from '../../testing/logLines';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+import { resizeUI } from '../../frame/theme/sizing';
 import { mockServer, settle } from '../../testing/msw';
 import { text, toasts } from '../../testing/queries';
 import {
@@ -98,6 +100,29 @@ describe('the keypad and Enter', () => {
     await keyLine('2', '25');
     expect(text('quick_bill.lines.footer.qty')).toHaveTextContent('3.50');
     expect(text('quick_bill.lines.footer.total')).toHaveTextContent('₹ 150.5');
+  });
+
+  // At 360 px the footer total's cell is two fifths of the table, inside its side paddings.
+  const CELL_AT_360 = ((360 - 2 * resizeUI(8)) * 2) / 5;
+  it.each([
+    ['a four-digit total', '1403.99', '₹ 1403.99'],
+    ['a nine-digit total with paise', '999999999.99', '₹ 999999999.99'],
+    ['the largest total the service takes', '1000000000', '₹ 1000000000'],
+  ])('keeps %s on one line at 360 px', async (_name, rate, shown) => {
+    mountQuickBill();
+    await keyLine('1', rate);
+    const total = text('quick_bill.lines.footer.total');
+    expect(total).toHaveTextContent(shown);
+    act(() => {
+      fireEvent(total, 'layout', { nativeEvent: { layout: { width: CELL_AT_360, height: 30 } } });
+    });
+    const drawn = text('quick_bill.lines.footer.total');
+    const style = StyleSheet.flatten(drawn.props.style) as TextStyle;
+    expect(drawn.props.numberOfLines).toBe(1);
+    // Bold digits, the widest glyphs here, are 0.56 of the size wide.
+    const width = shown.length * 0.56 * (style.fontSize ?? 0);
+    expect(width).toBeLessThanOrEqual(CELL_AT_360 - Number(style.paddingRight ?? 0));
+    expect(style.fontSize).toBeGreaterThan(resizeUI(9));
   });
 
   it('a zero rate shows every line total as ₹0', async () => {

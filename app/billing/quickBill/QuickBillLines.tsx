@@ -48,6 +48,7 @@ function QuickBillLines({ total = 0, totalqty, onBlurInput, ref }: QuickBillLine
   const lines = useAppSelector((s) => s.billState.quickbilldata);
   const focused = useIsFocused();
   const [editingId, setEditingId] = useState<QuickBillItem['id'] | null>(null);
+  const [totalWidth, setTotalWidth] = useState(0);
   const input = useRef<TextInput>(null);
   const scroll = useRef<FlatList<QuickBillItem>>(null);
 
@@ -55,7 +56,8 @@ function QuickBillLines({ total = 0, totalqty, onBlurInput, ref }: QuickBillLine
 
   // A newly keyed line comes into view. For a moment after, the list keeps to its end: lines
   // drawn only as they come near can make it longer than it was thought to be.
-  // The scroll view's own end, its bottom padding included (the list's end stops at its last line).
+  // The scroll view's own end (the list's end stops at its last line). The list has no padding
+  // under its last line: lines that fit would scroll by it and slide the first under the head.
   const toEnd = useCallback((animated: boolean) => {
     const view = scroll.current?.getNativeScrollRef() as EndScroller | null | undefined;
     view?.scrollToEnd?.({ animated });
@@ -99,6 +101,7 @@ function QuickBillLines({ total = 0, totalqty, onBlurInput, ref }: QuickBillLine
   }, [onBlurInput]);
 
   const noTotal = total === 0 || total === '';
+  const totalText = `₹ ${total}`;
 
   const renderLine: ListRenderItem<QuickBillItem> = ({ item, index }) => (
     <LineRow
@@ -116,7 +119,7 @@ function QuickBillLines({ total = 0, totalqty, onBlurInput, ref }: QuickBillLine
 
   return (
     <View style={styles.table} testID="quick_bill.lines">
-      <View style={[styles.row, styles.header]}>
+      <View style={[styles.row, styles.header]} testID="quick_bill.lines.head">
         {HEADINGS.map((h) => (
           <Text key={h} style={[styles.cell, h === 'SR' && styles.narrow]}>
             {h}
@@ -130,7 +133,6 @@ function QuickBillLines({ total = 0, totalqty, onBlurInput, ref }: QuickBillLine
         renderItem={renderLine}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.rows}
         // A few screens of lines around the visible ones; the rest are drawn as they come near.
         windowSize={WINDOW_SCREENS}
         onContentSizeChange={keepToEnd}
@@ -141,9 +143,19 @@ function QuickBillLines({ total = 0, totalqty, onBlurInput, ref }: QuickBillLine
         <Text style={styles.cell} testID="quick_bill.lines.footer.qty">
           {totalqty}
         </Text>
-        <Text style={styles.cell} />
-        <Text style={styles.cell} testID="quick_bill.lines.footer.total">
-          ₹ {total}
+        {/* The total takes the RATE column too, and a smaller size where it is long: it keeps
+            to one line at phone width up to the largest bill the service takes. */}
+        <Text
+          style={[
+            styles.cell,
+            styles.footerTotal,
+            { fontSize: footerTotalSize(totalText, totalWidth) },
+          ]}
+          numberOfLines={1}
+          onLayout={(e) => setTotalWidth(e.nativeEvent.layout.width)}
+          testID="quick_bill.lines.footer.total"
+        >
+          {totalText}
         </Text>
       </View>
     </View>
@@ -230,10 +242,22 @@ const LineRow = memo(function LineRow({
 
 const HEADINGS = ['SR', 'DETAILS', 'QTY', 'RATE', 'TOTAL'] as const;
 
+const TEXT_SIZE = resizeUI(18);
+const FOOTER_TOTAL_PADDING = resizeUI(8);
+/** A bold digit's width against its size, with room to spare (Roboto's is 0.56). */
+const GLYPH_WIDTH = 0.62;
+
+/** The footer total's size: the table's, or smaller where the text would not fit its cell. */
+export function footerTotalSize(text: string, cellWidth: number): number {
+  const room = cellWidth - FOOTER_TOTAL_PADDING;
+  if (room <= 0) return TEXT_SIZE;
+  return Math.min(TEXT_SIZE, room / (text.length * GLYPH_WIDTH));
+}
+
 const text = {
   color: AppTheme.white,
   fontFamily: AppTheme.fontbold,
-  fontSize: resizeUI(18),
+  fontSize: TEXT_SIZE,
   textAlign: 'center',
 } as const;
 
@@ -248,7 +272,7 @@ const styles = StyleSheet.create({
   header: { backgroundColor: AppTheme.themecolor },
   line: { backgroundColor: AppTheme.gray20, marginTop: resizeUI(6), paddingVertical: resizeUI(4) },
   footer: { backgroundColor: AppTheme.gray, marginTop: resizeUI(4) },
-  rows: { paddingBottom: resizeUI(20) },
+  footerTotal: { flex: 2, textAlign: 'right', paddingRight: FOOTER_TOTAL_PADDING },
   cell: { ...text, flex: 1 },
   cellBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   narrow: { flex: 0.5 },

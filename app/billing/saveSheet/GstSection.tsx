@@ -115,8 +115,12 @@ export default function GstSection({
                 </View>
               </View>
               <View style={sheetLook.pair}>
-                <AmountBox label="CGST" paise={figures.cgst} testID="save_sheet.cgst.amount" />
-                <AmountBox label="SGST" paise={figures.sgst} testID="save_sheet.sgst.amount" />
+                <View style={styles.half}>
+                  <AmountBox label="CGST" paise={figures.cgst} testID="save_sheet.cgst.amount" />
+                </View>
+                <View style={styles.half}>
+                  <AmountBox label="SGST" paise={figures.sgst} testID="save_sheet.sgst.amount" />
+                </View>
               </View>
             </>
           )}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { handleLoader } from '../../frame/store/handleLoader';
 import { clearRecordedEvents } from '../../platform/analytics';
 import { mockServer, settle } from '../../testing/msw';
@@ -253,6 +254,36 @@ describe('a new bill', () => {
   });
 });
 
+describe('the GST amount boxes', () => {
+  const hostParent = (el: ReturnType<typeof screen.getByTestId>) => {
+    let p = el.parent;
+    while (p && typeof p.type !== 'string') p = p.parent;
+    return p;
+  };
+  /** The height a box gets in its parent: a flex along a column overrides its own height. */
+  const heightOf = (id: string) => {
+    const el = screen.getByTestId(id);
+    const own = StyleSheet.flatten(el.props.style) as ViewStyle;
+    const parent = (StyleSheet.flatten(hostParent(el)?.props.style) ?? {}) as ViewStyle;
+    const column = (parent.flexDirection ?? 'column').startsWith('column');
+    if (column && ((own.flex ?? 0) > 0 || own.flexBasis !== undefined)) return 'set by flex';
+    return own.height;
+  };
+
+  it.each([
+    ['CGST', 'CGST_SGST', 'save_sheet.cgst'],
+    ['SGST', 'CGST_SGST', 'save_sheet.sgst'],
+    ['IGST', 'IGST', 'save_sheet.igst'],
+  ])('the %s amount box is as high as its rate box', async (_name, gstType, id) => {
+    await sheetFor('100');
+    await press('save_sheet.gst.switch');
+    await press(`save_sheet.gst_type.${gstType}`);
+    await type(`${id}.input`, '18');
+    expect(heightOf(`${id}.amount`)).toBe(heightOf(`${id}.input`));
+    expect(heightOf(`${id}.amount`)).toEqual(expect.any(Number));
+  });
+});
+
 describe('the customer picker and the add-customer dialog', () => {
   it('searches as typed, sends nothing for blanks, and the clear button empties the list', async () => {
     const { sent } = await sheetFor('100');
@@ -444,6 +475,44 @@ describe('updating an edited bill', () => {
     ]);
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Report'));
     expect(events()).toEqual([]);
+  });
+
+  const answer = (picker: 'date' | 'time', at: Date) =>
+    act(() => fireEvent(text(`save_sheet.${picker}_picker`), 'change', { type: 'set' }, at));
+
+  it.each([
+    ['untouched: its time to the second', async () => undefined, '2026-03-05 14:30:20'],
+    [
+      'a new day: that day, the time to the second',
+      async () => {
+        await press('save_sheet.date.button');
+        await answer('date', new Date(2026, 2, 4, 8, 0));
+      },
+      '2026-03-04 14:30:20',
+    ],
+    [
+      'a new time: the time picked',
+      async () => {
+        await press('save_sheet.time.button');
+        await answer('time', new Date(2026, 2, 5, 16, 45, 10));
+      },
+      '2026-03-05 16:45:00',
+    ],
+  ])('UPDATE sends %s', async (_name, owner, createdAt) => {
+    const sent = serveBilling(server, { search_customer: { success: 1, data: [ASHA] } });
+    const cash = { ...edit, payment_mode: 'CASH', saved_at: '2026-03-05 14:30:20' };
+    mountQuickBill({
+      lines: [{ id: 1, qty: 2, cost: 150, total: 300, details: 'Rice' }],
+      edit: cash,
+      params: cash,
+    });
+    await settle();
+    await press('quick_bill.save.button');
+    await settle();
+    await owner();
+    await press('save_sheet.save.button');
+    await settle();
+    expect(sentTo(sent, 'billupdate')[0]).toContainEqual(['created_at', createdAt]);
   });
 
   it('CANCEL keeps the bill customer for the next opening', async () => {

@@ -67,9 +67,10 @@ export function AmountBox({
   paise: number;
   testID: string;
 }) {
+  // Sized by its height alone: a flex of its own would take the height from it in a column.
   return (
-    <View style={[sheetLook.box, styles.amount]}>
-      <Text style={styles.amountText} testID={testID}>
+    <View style={[sheetLook.box, styles.amount]} testID={testID}>
+      <Text style={styles.amountText}>
         {label} : ₹ {formatPaise(paise)}
       </Text>
     </View>
@@ -116,7 +117,7 @@ export const sheetLook = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  amount: { flex: 1, justifyContent: 'center' },
+  amount: { justifyContent: 'center' },
   amountText: { color: AppTheme.white, fontFamily: AppTheme.fontregular, fontSize: resizeUI(15) },
   error: {
     color: AppTheme.red,

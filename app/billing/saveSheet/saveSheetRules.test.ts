@@ -212,6 +212,51 @@ describe('opening the sheet', () => {
   });
 });
 
+describe("an edited bill's time", () => {
+  const now = new Date(2025, 5, 1, 9, 15, 42);
+  const TO_THE_MINUTE = '05-03-2025 02:30 PM';
+  it.each([
+    [
+      "the report row's time, to the second",
+      TO_THE_MINUTE,
+      '2025-03-05 14:30:20',
+      '2025-03-05 14:30:20',
+    ],
+    ['the last second of the minute', TO_THE_MINUTE, '2025-03-05 14:30:59', '2025-03-05 14:30:59'],
+    ['no row time: the minute of the detail', TO_THE_MINUTE, undefined, '2025-03-05 14:30:00'],
+    [
+      'a row time of another minute: the detail wins',
+      TO_THE_MINUTE,
+      '2025-03-05 14:31:20',
+      '2025-03-05 14:30:00',
+    ],
+    ['a row time that is no date', TO_THE_MINUTE, '05-03-2025 14:30', '2025-03-05 14:30:00'],
+    ['a row time and no detail time', '', '2025-03-05 14:30:20', '2025-03-05 14:30:20'],
+  ])('%s', (_name, created_at, saved_at, createdat) => {
+    expect(initialSaveSheetValues({ id: 7, created_at, saved_at }, now).createdat).toBe(createdat);
+  });
+
+  it.each([
+    ['untouched, it stays to the second', (t: string) => t, '2025-03-05 14:30:20'],
+    [
+      'a new day keeps the time to the second',
+      (t: string) => withPickedDate(t, new Date(2025, 2, 1)),
+      '2025-03-01 14:30:20',
+    ],
+    [
+      'a new time is the time picked, seconds 0',
+      (t: string) => withPickedTime(t, new Date(2025, 2, 5, 14, 30, 20)),
+      '2025-03-05 14:30:00',
+    ],
+  ])('%s', (_name, owner, sent) => {
+    const opened = initialSaveSheetValues(
+      { id: 7, created_at: TO_THE_MINUTE, saved_at: '2025-03-05 14:30:20' },
+      now,
+    ).createdat;
+    expect(owner(opened)).toBe(sent);
+  });
+});
+
 describe('bill date and time', () => {
   it.each([
     ['2025-03-05 14:30:00', '05-03-2025 02:30 PM'],

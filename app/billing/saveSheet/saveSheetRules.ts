@@ -246,6 +246,9 @@ export function parseBillDateTimeText(text: unknown): Date | null {
   return localDate(y, mo, d, hour, mi, 0);
 }
 
+const sameMinute = (a: Date, b: Date) =>
+  Math.floor(a.getTime() / 60000) === Math.floor(b.getTime() / 60000);
+
 /** The sheet's date row: a `createdat` shown as "DD-MM-YYYY hh:mm A". */
 export function shownBillDateTime(createdat: string): string {
   const d = parseBillDateTime(createdat);
@@ -278,8 +281,12 @@ export function initialSaveSheetValues(edited: unknown, now: Date): BillSaveValu
     const v = record[key];
     return v == null || v === '' ? fallback : String(v);
   };
-  const createdAt =
+  const toTheMinute =
     parseBillDateTimeText(record.created_at) ?? parseBillDateTime(record.created_at);
+  // The report row's time keeps the seconds the detail's text drops; a row of another minute
+  // is not this bill's time any more.
+  const exact = parseBillDateTime(record.saved_at);
+  const createdAt = exact && (!toTheMinute || sameMinute(exact, toTheMinute)) ? exact : toTheMinute;
   const rates = readGstPercentage(record.gst_percentage);
   return {
     discount: saved('discount_value', ''),

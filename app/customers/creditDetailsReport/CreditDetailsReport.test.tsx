@@ -116,8 +116,8 @@ describe('loading the credit entries', () => {
       ],
     });
     expect(shown('credit_report.empty')).toBe(true);
-    // The screen's own load and the pager's, both for page 1 of the month so far.
-    expect(loads(sent)).toEqual([page1(), page1()]);
+    // The screen's own load of page 1 of the month so far, and no second one from the pager.
+    expect(loads(sent)).toEqual([page1()]);
     expect(textIn('credit_report.customer')).toBe('Customer : Asha (9876543210)');
     expect(textIn('credit_report.balance')).toBe('-650.00');
     expect(colourOf('credit_report.balance')).toBe(NEGATIVE_COLOUR);
@@ -125,8 +125,7 @@ describe('loading the credit entries', () => {
 
   it('waits for the customer: no load of its own until the record lands, then one', async () => {
     const { sent, store } = await mount({ customer: null });
-    // Only the pager asks meanwhile, with no customer.
-    expect(loads(sent).every((p) => p.customer_id === '')).toBe(true);
+    expect(loads(sent)).toEqual([]);
     expect(screen.getByTestId('credit_report.add_credit').props.accessibilityState.disabled).toBe(
       true,
     );
@@ -135,12 +134,7 @@ describe('loading the credit entries', () => {
       store.dispatch({ type: T.GET_SINGLE_CUSTOMER, payload: customerRecord({ mobile: '' }) });
     });
     await answered();
-    expect(
-      loads(sent)
-        .slice(before)
-        .filter((p) => p.customer_id === '17'),
-    ).not.toHaveLength(0);
-    expect(loads(sent).slice(before)[0]).toEqual(page1());
+    expect(loads(sent).slice(before)).toEqual([page1()]);
     expect(textIn('credit_report.customer')).toBe('Customer : Asha');
   });
 
@@ -265,6 +259,38 @@ describe('the entries', () => {
     await press('delete_credit.delete.button');
     expect(sentTo(sent, 'deletecredit')).toEqual([{ id: '9' }]);
     expect(sentTo(sent, 'get_single_customer')).toEqual([{ id: '17' }]);
+  });
+});
+
+describe('one list request for each action', () => {
+  it.each([
+    ['entry alone', async () => undefined, []],
+    ['Next', () => press('credit_pagination.next'), [{ ...page1(), offset: '1' }]],
+    [
+      'Apply on page 2',
+      async () => {
+        await press('credit_pagination.next');
+        await press('credit_report.filter.button');
+        await type('credit_filter.search.input', 'rice');
+        await press('credit_filter.apply.button');
+      },
+      [{ ...page1(), offset: '1' }, page1('rice')],
+    ],
+    [
+      'Reset on page 2',
+      async () => {
+        await press('credit_pagination.next');
+        await press('credit_report.filter.button');
+        await press('credit_filter.reset.button');
+      },
+      [{ ...page1(), offset: '1' }, page1()],
+    ],
+  ])('%s', async (_name, steps, expected) => {
+    const { sent } = await mount({ replies: { creditdetailsreport: report(25) } });
+    await steps();
+    await answered();
+    // Entry's own page 1, then one request for each press.
+    expect(loads(sent)).toEqual([page1(), ...expected]);
   });
 });
 

@@ -2,6 +2,7 @@ import { loggedLines } from '../../testing/logLines';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ANDROID_STORE_PAGE, PRODUCTS_PAGE } from '../../config';
 import { readUserToken, writeUserToken } from '../../actions/tokenStorage';
+import { DrawerActions } from '@react-navigation/native';
 import { DRAWER_REPORTS } from './menu';
 import { MENU_ROUTES } from './testing/menuRoutes';
 import { mountMenu, storeMainUser, type StoredMainUser } from './testing/menuHarness';
@@ -31,6 +32,12 @@ async function mounted(opts: Parameters<typeof mountMenu>[0] = {}, stored: Store
   await act(async () => undefined);
   return m;
 }
+
+/** Whether the drawer is open: its navigator keeps an open drawer in its history. */
+const drawerOpen = (ref: Awaited<ReturnType<typeof mounted>>['ref']) =>
+  (ref.getRootState()?.history ?? []).some(
+    (h) => typeof h === 'object' && h !== null && 'type' in h && h.type === 'drawer',
+  );
 
 const openReports = () => fireEvent.press(drawer().getByTestId('drawer.reports.toggle'));
 
@@ -147,6 +154,20 @@ describe('what the entries do', () => {
       fireEvent.press(drawer().getByTestId(`drawer.entry.${id}`));
       const current = ref.getCurrentRoute();
       expect([current?.name, current?.params]).toEqual([route, undefined]);
+    },
+  );
+
+  it.each([['home', 'Dashboard'], ...MENU_ROUTES])(
+    '%s pressed while %s is shown closes the drawer over it',
+    async (id, route) => {
+      const { ref } = await mounted({ userdetail: { hiddenModule: [] } });
+      act(() => ref.navigate(route as never));
+      act(() => ref.dispatch(DrawerActions.openDrawer()));
+      expect(drawerOpen(ref)).toBe(true);
+      if (DRAWER_REPORTS.some((e) => e.id === id)) openReports();
+      fireEvent.press(drawer().getByTestId(`drawer.entry.${id}`));
+      expect(ref.getCurrentRoute()?.name).toBe(route);
+      expect(drawerOpen(ref)).toBe(false);
     },
   );
 

@@ -1,10 +1,11 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { isAndroid } from '../../platform/device';
 import { appVersion } from '../../platform/deviceInfo';
+import { outOfReach } from '../../platform/keyboardAccess';
 import { AppTheme } from '../theme/AppTheme';
 import { useAppSelector } from '../store/hooks';
 import { useMainUserId } from './mainAccount';
@@ -62,6 +63,8 @@ export default function CustomDrawer({ navigation }: DrawerContentComponentProps
   const mainUserId = useMainUserId();
   const [reportsOpen, setReportsOpen] = useState(false);
   const [logOutVisible, setLogOutVisible] = useState(false);
+  // Closed, the drawer only slides off the page: no Tab press or screen reader may reach it.
+  const closed = useDrawerStatus() === 'closed';
 
   const hidden = hiddenListOf(userdetail);
   const main = visibleEntries(DRAWER_MAIN, hidden, mainUserId);
@@ -84,7 +87,7 @@ export default function CustomDrawer({ navigation }: DrawerContentComponentProps
   );
 
   return (
-    <View style={styles.page} testID="drawer">
+    <View style={styles.page} testID="drawer" {...outOfReach(closed)}>
       <LinearGradient colors={['#3C3C3C', AppTheme.black]} style={styles.header}>
         <SafeAreaView edges={['top']} style={styles.headerRow}>
           <View style={styles.who}>

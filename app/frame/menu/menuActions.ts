@@ -7,6 +7,8 @@ import { logFailure } from '../../platform/log';
 export interface MenuNavigation {
   navigate(route: string): void;
   reset(state: { index: number; routes: { name: string }[] }): void;
+  /** The drawer's own navigation only; a screen's tile has no drawer open to close. */
+  closeDrawer?(): void;
 }
 
 /** Hands a link to the system; a link that cannot be opened does nothing visible. */
@@ -23,9 +25,12 @@ export function runMenuAction(
   switch (action.kind) {
     case 'route':
       navigation.navigate(action.route);
+      // Opening another screen closes the drawer by itself; the screen already shown does not.
+      navigation.closeDrawer?.();
       return;
     case 'reset':
       navigation.reset({ index: 0, routes: [{ name: action.route }] });
+      navigation.closeDrawer?.();
       return;
     case 'link':
       if (action.androidOnly && !isAndroid()) return;

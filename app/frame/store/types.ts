@@ -140,6 +140,11 @@ export interface BillEditData {
   credit: BillHead['credit'];
   /** "DD-MM-YYYY hh:mm A". */
   created_at: BillHead['created_at'];
+  /**
+   * The bill's time to the second, as the bill report's row gave it ("YYYY-MM-DD HH:mm:ss"); the
+   * detail's `created_at` stops at the minute, so an update would otherwise cut the seconds.
+   */
+  saved_at?: string;
 }
 
 /** One day of the day report. */

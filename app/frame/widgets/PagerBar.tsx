@@ -17,51 +17,65 @@ export interface PagerBarProps {
    * asking again, so its page number always matches the rows shown.
    */
   firstPageKey?: number;
+  /**
+   * Whether the bar asks for its page again when its screen is back in focus; off for a screen
+   * that reloads its first page on focus itself.
+   */
+  askOnReturn?: boolean;
   testID: string;
 }
 
 /**
- * The paging bar of a paged report. It asks for its page when its screen gains focus and, while
- * focused, whenever the page, the total or the page size changes; a new total or page size takes
- * it back to page 1.
+ * The paging bar of a paged report. Its screen asks for the first page itself (on entry, for new
+ * dates or filters, on a refresh), so each action sends one request: the bar asks only for the
+ * page Previous or Next moves to and, back in focus, for the page it shows. Answers never make
+ * it ask: a cleared list takes it back to page 1, and a smaller total to the last page there is.
  */
-export default function PagerBar({ total, size, fetchPage, firstPageKey, testID }: PagerBarProps) {
+export default function PagerBar({
+  total,
+  size,
+  fetchPage,
+  firstPageKey,
+  askOnReturn = true,
+  testID,
+}: PagerBarProps) {
   const [page, setPage] = useState(1);
-  const pageNow = useRef(page);
-  pageNow.current = page;
-  // Set when the screen's own page-1 request stands for the one a return to page 1 would send.
-  const asked = useRef(false);
   const focused = useIsFocused();
   const f = pageFigures(page, total, size);
   // Effects compare numbers, so a total sent as "25" after 25 is no change.
   const totalKey = f.total;
-  const sizeKey = f.size;
+  const pages = f.pages;
 
-  // Sends the query the screen gave at the drawing that caused the request.
-  const fetchData = useEffectEvent(() => fetchPage(page - 1));
+  const askAgain = useEffectEvent(() => {
+    if (askOnReturn) fetchPage(page - 1);
+  });
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    if (focused && !wasFocused.current) askAgain();
+    wasFocused.current = focused;
+  }, [focused]);
 
   useEffect(() => {
-    if (asked.current) {
-      asked.current = false;
-      return;
-    }
-    if (focused) fetchData();
-  }, [focused, page, totalKey, sizeKey]);
-
-  useEffect(() => {
-    if (firstPageKey === undefined || pageNow.current === 1) return;
-    asked.current = true;
-    setPage(1);
+    if (firstPageKey !== undefined) setPage(1);
   }, [firstPageKey]);
 
+  // The page shown always names rows there are: none at all is page 1.
   useEffect(() => {
-    setPage(1);
-  }, [totalKey, sizeKey]);
+    setPage((p) => (!(totalKey > 0) ? 1 : Math.max(1, Math.min(p, pages))));
+  }, [totalKey, pages]);
 
-  const handlePrevious = () => setPage((p) => (p > 1 ? p - 1 : p));
-  const handleNext = () => setPage((p) => (p < f.pages ? p + 1 : p));
+  const goTo = (next: number) => {
+    setPage(next);
+    fetchPage(next - 1);
+  };
+  const handlePrevious = () => {
+    if (page > 1) goTo(page - 1);
+  };
+  const handleNext = () => {
+    if (page < pages) goTo(page + 1);
+  };
   const previousDisabled = page === 1;
-  const nextDisabled = page >= f.pages;
+  const nextDisabled = page >= pages;
 
   return (
     <View testID={testID}>

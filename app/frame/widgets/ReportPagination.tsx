@@ -13,8 +13,9 @@ export interface ReportPageQuery {
 }
 
 /**
- * Pages the bill report; it sends the report request for its page itself, but not before the
- * query has its dates: the screen loads the first page once the range is known.
+ * Pages the bill report; it sends the report request for the page it moves to itself, but not
+ * before the query has its dates. The screen loads the first page: once the range is known, for
+ * new filters, on a refresh and each time it is back in focus.
  */
 export default function ReportPagination({ obj }: { obj: ReportPageQuery }) {
   const dispatch = useAppDispatch();
@@ -24,6 +25,7 @@ export default function ReportPagination({ obj }: { obj: ReportPageQuery }) {
   return (
     <PagerBar
       testID="report_pagination"
+      askOnReturn={false}
       total={total}
       size={size}
       fetchPage={(pageIndex) => {

@@ -118,34 +118,46 @@ beforeEach(() => {
   answerReports('creditdetailsreport');
 });
 
+/**
+ * The screen's own load of page 1, as the bill report makes it: the list cleared (drawn at once,
+ * as a press draws it), then page 0 asked for.
+ */
+async function screenLoad(store: ReturnType<typeof mount>['store'], dates = MARCH) {
+  let sent: Promise<unknown> = Promise.resolve();
+  act(() => {
+    store.dispatch(ReportresetAction());
+  });
+  act(() => {
+    sent = store.dispatch(ReportAction('token-1', dates.fromdate, dates.todate, '', 0, '', ''));
+  });
+  await act(async () => {
+    await sent;
+  });
+  await answered();
+}
+
 describe('the bill report bar', () => {
-  it('asks for page 1 on mount, once more when the first answer brings the total, then rests', async () => {
-    mount('report');
+  it('asks nothing itself on mount: the screen loads page 1, and that one request is all', async () => {
+    const { id, store } = mount('report');
     await answered();
-    expect(asked).toEqual(['0@2026-03-01', '0@2026-03-01']);
-    await answered();
-    expect(asked).toHaveLength(2);
+    expect(asked).toEqual([]);
+    await screenLoad(store);
+    expect(asked).toEqual(['0@2026-03-01']);
+    expect(look(id)).toMatchObject({ total: 'Total record : 25', range: '1 - 10', page: 1 });
   });
 
-  it('asks nothing before the range is known, then only when the total changes', async () => {
+  it('asks nothing before the range is known, even when Next is pressed', async () => {
     startDates = {};
-    const { store } = mount('report');
-    await answered();
+    const { id, store } = mount('report');
+    await screenLoad(store);
+    asked = [];
+    await press(id, 'next');
     expect(asked).toEqual([]);
-    act(() => setQuery(MARCH));
-    await answered();
-    expect(asked).toEqual([]);
-    // The screen's own first load brings the total; the bar then asks for its page 1.
-    await act(async () => {
-      await store.dispatch(ReportAction('token-1', MARCH.fromdate, MARCH.todate, '', 0, '', ''));
-    });
-    await answered();
-    expect(asked).toEqual(['0@2026-03-01', '0@2026-03-01']);
   });
 
-  it('pages through 25 records 10 at a time, one request a page', async () => {
-    const { id } = mount('report');
-    await answered();
+  it('pages through 25 records 10 at a time, one request a press', async () => {
+    const { id, store } = mount('report');
+    await screenLoad(store);
     expect(look(id)).toEqual({
       total: 'Total record : 25',
       range: '1 - 10',
@@ -158,22 +170,28 @@ describe('the bill report bar', () => {
     expect(look(id)).toMatchObject({ range: '11 - 20', page: 2, previous: false, next: false });
     await press(id, 'next');
     expect(look(id)).toMatchObject({ range: '21 - 25', page: 3, previous: false, next: true });
+    await press(id, 'next');
     await press(id, 'previous');
     expect(asked).toEqual(['1@2026-03-01', '2@2026-03-01', '1@2026-03-01']);
   });
 
-  it('with 20 records has two pages; Next stops on the second', async () => {
-    reply = { total: 20, limit: 10 };
-    const { id } = mount('report');
-    await answered();
-    await press(id, 'next');
-    expect(look(id)).toMatchObject({ range: '11 - 20', next: true });
+  it.each([
+    ['20 records: two pages, Next off on the second', { total: 20, limit: 10 }, 1, '11 - 20'],
+    ['a total and size sent as texts', { total: '25', limit: '10' }, 2, '21 - 25'],
+  ])('%s', async (_name, given, presses, range) => {
+    reply = given;
+    const { id, store } = mount('report');
+    await screenLoad(store);
+    asked = [];
+    for (let i = 0; i < presses; i += 1) await press(id, 'next');
+    expect(look(id)).toMatchObject({ range, next: true });
+    expect(asked).toHaveLength(presses);
   });
 
   it('with no records shows 0 and the range 1 - 0, both buttons off', async () => {
     reply = { total: 0, limit: 10 };
-    const { id } = mount('report');
-    await answered();
+    const { id, store } = mount('report');
+    await screenLoad(store);
     expect(look(id)).toEqual({
       total: 'Total record : 0',
       range: '1 - 0',
@@ -184,97 +202,57 @@ describe('the bill report bar', () => {
     expect(asked).toEqual(['0@2026-03-01']);
   });
 
-  it('takes a total sent as the text "25" as the number 25, with no extra request', async () => {
-    reply = { total: '25', limit: '10' };
-    const { id } = mount('report');
-    await answered();
-    await press(id, 'next');
-    await press(id, 'next');
-    expect(look(id)).toMatchObject({ range: '21 - 25', next: true });
-    expect(asked).toEqual(['0@2026-03-01', '0@2026-03-01', '1@2026-03-01', '2@2026-03-01']);
-  });
-
   it.each([
-    ['total', { total: 40, limit: 10 }],
-    ['page size', { total: 25, limit: 5 }],
+    ['new dates', FEB, { total: 25, limit: 10 }, '1 - 10'],
+    ['the same range, fewer bills', MARCH, { total: 4, limit: 10 }, '1 - 4'],
+    ['the same range, a new page size', MARCH, { total: 25, limit: 5 }, '1 - 5'],
   ])(
-    'on page 3 an answer with a new %s takes it back to page 1 and asks for page 1',
-    async (_l, next) => {
+    "on page 3, the screen's reload for %s: one request, and the bar on page 1",
+    async (_name, dates, next, range) => {
       const { id, store } = mount('report');
-      await answered();
+      await screenLoad(store);
       await press(id, 'next');
       await press(id, 'next');
       asked = [];
       reply = next;
-      // Another reload of the same report (as after a print) brings the new figures.
-      await act(async () => {
-        await store.dispatch(ReportAction('token-1', MARCH.fromdate, MARCH.todate, '', 0, '', ''));
-      });
-      await answered();
-      expect(look(id).page).toBe(1);
-      expect(asked).toEqual(['0@2026-03-01', '2@2026-03-01', '0@2026-03-01']);
+      act(() => setQuery(dates));
+      await screenLoad(store, dates);
+      expect(asked).toEqual([`0@${dates.fromdate}`]);
+      expect(look(id)).toMatchObject({ page: 1, range });
     },
   );
 
-  it("a screen's reload for new dates from page 3: page 3, then page 1 twice, all for the new dates", async () => {
+  it('an answer with a smaller total on page 3 moves the bar to its last page, asking nothing', async () => {
     const { id, store } = mount('report');
-    await answered();
+    await screenLoad(store);
     await press(id, 'next');
+    reply = { total: 12, limit: 10 };
     await press(id, 'next');
-    asked = [];
-    act(() => {
-      setQuery(FEB);
-      store.dispatch(ReportresetAction());
-      void store.dispatch(ReportAction('token-1', FEB.fromdate, FEB.todate, '', 0, '', ''));
-    });
-    await answered();
-    await answered();
-    expect(look(id).page).toBe(1);
-    // The screen's own request, then the bar's: its page with the new dates, page 1, and page 1
-    // again once the first answer brings the total back.
-    expect(asked).toEqual(['0@2026-02-01', '2@2026-02-01', '0@2026-02-01', '0@2026-02-01']);
+    expect(look(id)).toMatchObject({ page: 2, range: '11 - 12', next: true });
+    expect(asked).toEqual(['0@2026-03-01', '1@2026-03-01', '2@2026-03-01']);
   });
 
-  it('a refused request on page 2 asks again, goes back to page 1, and stops when that fails too', async () => {
-    const { id } = mount('report');
-    await answered();
+  it('a refused request on page 2 takes it back to page 1 and asks nothing more', async () => {
+    const { id, store } = mount('report');
+    await screenLoad(store);
     asked = [];
     reply = 'refused';
     await press(id, 'next');
     await answered();
     expect(look(id)).toMatchObject({ total: 'Total record : 0', page: 1, next: true });
-    expect(asked).toEqual(['1@2026-03-01', '1@2026-03-01', '0@2026-03-01']);
-  });
-
-  it('asks nothing while its screen is away, and for the page it showed when it is back', async () => {
-    const { id, ref, store } = mount('report');
-    await answered();
-    await press(id, 'next');
-    asked = [];
-    act(() => ref.navigate('Other'));
-    await answered();
-    reply = { total: 30, limit: 10 };
-    await act(async () => {
-      await store.dispatch(ReportAction('token-1', MARCH.fromdate, MARCH.todate, '', 0, '', ''));
-    });
-    await answered();
-    expect(asked).toEqual(['0@2026-03-01']);
-    act(() => ref.goBack());
-    await answered();
-    // The new total took it to page 1 while away; that page is asked for once.
-    expect(asked).toEqual(['0@2026-03-01', '0@2026-03-01']);
-  });
-
-  it('back on focus with nothing changed asks for the current page once', async () => {
-    const { id, ref } = mount('report');
-    await answered();
-    await press(id, 'next');
-    asked = [];
-    act(() => ref.navigate('Other'));
-    await answered();
-    act(() => ref.goBack());
-    await answered();
     expect(asked).toEqual(['1@2026-03-01']);
+  });
+
+  it('asks nothing when its screen is back in focus: the screen reloads itself', async () => {
+    const { id, ref, store } = mount('report');
+    await screenLoad(store);
+    await press(id, 'next');
+    asked = [];
+    act(() => ref.navigate('Other'));
+    await answered();
+    act(() => ref.goBack());
+    await answered();
+    expect(asked).toEqual([]);
   });
 });
 
@@ -290,13 +268,25 @@ describe('the credit details bar', () => {
     });
   });
 
-  it("sends the customer's query with the page index and pages like the bill report", async () => {
-    const { id } = mount('credit');
+  /** The credit screen's own load of page 1, which bumps the key as it asks. */
+  async function creditLoad(store: ReturnType<typeof mount>['store']) {
+    await act(async () => {
+      bumpFirstPage();
+      await store.dispatch(
+        CreditDetailReportAction('token-1', 7, 0, '', MARCH.fromdate, MARCH.todate),
+      );
+    });
     await answered();
-    expect(asked).toEqual(['0@2026-03-01', '0@2026-03-01']);
+  }
+
+  it("sends the customer's query with the page index, one request a press", async () => {
+    const { id, store } = mount('credit');
+    await answered();
+    expect(asked).toEqual([]);
+    await creditLoad(store);
     await press(id, 'next');
     expect(look(id)).toMatchObject({ range: '11 - 20', page: 2 });
-    expect(asked.at(-1)).toBe('1@2026-03-01');
+    expect(asked).toEqual(['0@2026-03-01', '1@2026-03-01']);
     expect(lastParts).toEqual({
       customer_id: '7',
       offset: '1',
@@ -308,24 +298,32 @@ describe('the credit details bar', () => {
 
   it("returns to page 1 with the screen's own page-1 load, without asking for it again", async () => {
     const { id, store } = mount('credit');
-    await answered();
+    await creditLoad(store);
     await press(id, 'next');
     await press(id, 'next');
     expect(look(id).page).toBe(3);
     asked = [];
     // A correction on page 3: the screen loads page 1 itself; total and page size stay.
-    await act(async () => {
-      bumpFirstPage();
-      await store.dispatch(
-        CreditDetailReportAction('token-1', 7, 0, '', MARCH.fromdate, MARCH.todate),
-      );
-    });
-    await answered();
+    await creditLoad(store);
     expect(look(id)).toMatchObject({ page: 1, range: '1 - 10', previous: true });
     expect(asked).toEqual(['0@2026-03-01']);
     // On page 1 already, a new key changes nothing.
     act(() => bumpFirstPage());
     await answered();
     expect(asked).toEqual(['0@2026-03-01']);
+  });
+
+  it('back in focus it asks once for the page it showed', async () => {
+    const { id, ref, store } = mount('credit');
+    await creditLoad(store);
+    await press(id, 'next');
+    asked = [];
+    act(() => ref.navigate('Other'));
+    await answered();
+    expect(asked).toEqual([]);
+    act(() => ref.goBack());
+    await answered();
+    expect(asked).toEqual(['1@2026-03-01']);
+    expect(look(id).page).toBe(2);
   });
 });

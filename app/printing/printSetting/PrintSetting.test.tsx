@@ -261,6 +261,40 @@ describe('saving', () => {
     ]);
   });
 
+  it.each([
+    [
+      'a typed line',
+      () => typeIn('header', 'Kale Tea House'),
+      () => field('header').props.value,
+      'Kale Tea House',
+    ],
+    ['a roll preset', () => press('print_setting.roll.32'), () => field('roll').props.value, '32'],
+    [
+      'the print format',
+      () => press('print_setting.format.multi_language.radio'),
+      () => selected('multi_language'),
+      true,
+    ],
+    ['a switch', () => press('print_setting.check.dateShow'), () => checked('dateShow'), true],
+  ])(
+    'a saved change (%s) stays in the form before the record is fetched again',
+    async (_name, change, read, expected) => {
+      const service = serve([RECORD]);
+      const { nav } = await mount(RECORD);
+      await change();
+      // The fetches on leaving and on coming back stay unanswered: only the form shows.
+      server.use(http.get(FETCH, () => new Promise<Response>(() => undefined)));
+      await press('print_setting.save.button');
+      expect(service.saves).toHaveLength(1);
+      await act(async () => {
+        nav.goBack();
+        await settle();
+      });
+      expect(nav.getCurrentRoute()?.name).toBe('PrintSetting');
+      expect(read()).toBe(expected);
+    },
+  );
+
   it('shows only the spinner while the save is under way, and sends once for two presses', async () => {
     let answer: (reply: object) => void = () => undefined;
     const service = serve([RECORD], () => new Promise((r) => (answer = r)));

@@ -131,12 +131,12 @@ export default function PrintSetting() {
     void dispatch(DeleteBusinessLogoAction(latest.current.token));
   };
 
-  // A refused or failed save keeps what was typed; only a saved form is filled from the store.
-  const afterSave = (reply: ServerReply) => {
-    if (reply?.success === 1) reset(formValuesOf(latest.current.stored));
-  };
-
   const save = form.handleSubmit(async (values) => {
+    // A saved form keeps what it saved: the store holds the old record until the next fetch. A
+    // refused or failed save keeps what was typed.
+    const afterSave = (reply: ServerReply) => {
+      if (reply?.success === 1) reset(values);
+    };
     if (busy.current) return;
     busy.current = true;
     try {

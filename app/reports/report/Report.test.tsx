@@ -115,21 +115,95 @@ describe('what the list asks for', () => {
     ]);
   });
 
-  it('entry: the first page, then the choices and the settings, then the pager once the total came', async () => {
+  it('entry: the first page, then the choices and the settings, and no second page 1', async () => {
     svc.answer({ report: page(ROWS, 2, '30.00') });
     await mountBillReport(Report, svc);
-    expect(svc.sent).toEqual([
-      `report 0 ${TODAY} (cleared)`,
-      'search ""',
-      'getprintsetting',
-      `report 0 ${TODAY}`,
-    ]);
+    expect(svc.sent).toEqual([`report 0 ${TODAY} (cleared)`, 'search ""', 'getprintsetting']);
   });
 
   it('the pager asks nothing before the date pair has reported a range', async () => {
     await mountBillReport(Report, svc);
     expect(svc.sent.filter((l) => l.includes('undefined'))).toEqual([]);
     expect(svc.sent[0]).toBe(`report 0 ${TODAY} (cleared)`);
+  });
+});
+
+describe('one list request for each action', () => {
+  const reports = (sent: string[]) => sent.filter((l) => l.startsWith('report '));
+  it.each([
+    ['Next', () => press('report_pagination.next'), [`report 1 ${TODAY}`]],
+    [
+      'Next, then Previous',
+      async () => {
+        await press('report_pagination.next');
+        await press('report_pagination.previous');
+      },
+      [`report 1 ${TODAY}`, `report 0 ${TODAY}`],
+    ],
+    [
+      'Apply on page 3',
+      async () => {
+        await press('report_pagination.next');
+        await press('report_pagination.next');
+        svc.take();
+        await press('report.filter.button');
+        await type('report_filter.search', 'tea');
+        await press('report_filter.apply');
+      },
+      [`report 0 ${TODAY} "tea" (cleared)`],
+    ],
+    [
+      'Reset on page 2',
+      async () => {
+        await pickMode('CASH');
+        await press('report_pagination.next');
+        svc.take();
+        await press('report.filter.button');
+        await press('report_filter.reset');
+      },
+      [`report 0 ${TODAY} (cleared)`],
+    ],
+    [
+      'Refresh on page 2',
+      async () => {
+        await press('report_pagination.next');
+        svc.take();
+        await pullToRefresh();
+      },
+      [`report 0 ${TODAY} (cleared)`],
+    ],
+    [
+      'a new FROM day',
+      () => pickDay('from', new Date(2028, 2, 1)),
+      ['report 0 2028-03-01..2028-03-15 (cleared)'],
+    ],
+  ])('%s', async (_name, steps, sent) => {
+    svc.answer({ report: page(ROWS, 25, '30.00'), search_customer: { success: 1, data: [ASHA] } });
+    await mountBillReport(Report, svc);
+    svc.take();
+    await steps();
+    await answered();
+    expect(reports(svc.take())).toEqual(sent);
+  });
+
+  it("a customer's own report opened over the bill report: its own request is the last", async () => {
+    const { nav } = await opened();
+    await act(async () => {
+      nav.navigate('UserBillReport', { item: ASHA });
+    });
+    await answered();
+    // The report left behind loads nothing while the customer's report shows the shared rows.
+    expect(reports(svc.take())).toEqual([`report 0 ${TODAY} #7 (cleared)`]);
+  });
+
+  it('leaving and coming back on page 2: page 1 once, and the bar shows page 1', async () => {
+    svc.answer({ report: page(ROWS, 25, '30.00') });
+    const { nav } = await mountBillReport(Report, svc);
+    await press('report_pagination.next');
+    svc.take();
+    await leaveAndReturn(nav);
+    expect(reports(svc.take())).toEqual([`report 0 ${TODAY} (cleared)`]);
+    expect(screen.getByTestId('report_pagination.page')).toHaveTextContent('1');
   });
 });
 
@@ -183,16 +257,13 @@ describe('what each event clears and loads', () => {
     expect(screen.queryByTestId('report_filter.customer.item.7')).toBeNull();
   });
 
-  it('Android: leaving drops the filters and loads without them; coming back loads again', async () => {
+  it('Android: leaving drops the filters; coming back loads once without them', async () => {
     const { nav } = await opened();
     await pickMode('CASH');
     svc.take();
     await leaveAndReturn(nav);
     const sent = svc.take();
-    expect(sent.filter((l) => l.endsWith('(cleared)'))).toEqual([
-      `report 0 ${TODAY} (cleared)`,
-      `report 0 ${TODAY} (cleared)`,
-    ]);
+    expect(sent.filter((l) => l.endsWith('(cleared)'))).toEqual([`report 0 ${TODAY} (cleared)`]);
     expect(sent).toEqual(expect.arrayContaining(['search ""', 'getprintsetting']));
     expect(sent.some((l) => l.includes('CASH'))).toBe(false);
   });
@@ -362,8 +433,8 @@ describe("a customer's own report and the back button", () => {
     });
     await answered();
     expect(handled).toBe(true);
-    // Leaving on Android drops the filters, the route's customer too, and loads without them.
-    expect(svc.take()).toEqual(['customer #7', `report 0 ${TODAY} (cleared)`]);
+    // Leaving on Android drops the filters, the route's customer too; the list loads on return.
+    expect(svc.take()).toEqual(['customer #7']);
     expect(nav.getCurrentRoute()?.name).toBe('CustomerDetails');
   });
 

@@ -324,10 +324,10 @@ describe('sharing', () => {
 
 describe('editing', () => {
   it.each([
-    ['a Quick Bill goes to Quick Bill', 0, 'CREATEBILL'],
-    ['an Item Wise bill goes to Item Wise Bill', 1, 'Product'],
-  ])('%s, with the range, after "Processing..."', async (_n, card, route) => {
-    const { nav } = await opened(TEXT, {
+    ['a Quick Bill goes to Quick Bill', 0, 'CREATEBILL', 'quickbilleditdata'],
+    ['an Item Wise bill goes to Item Wise Bill', 1, 'Product', 'itembilleditdata'],
+  ] as const)('%s, with the range, after "Processing..."', async (_n, card, route, held) => {
+    const { nav, bill: state } = await opened(TEXT, {
       reportdetail: (parts) => ({ after: 300, reply: detailOf(parts[0][1]) }),
     });
     await press(`report.card.${card}.edit`);
@@ -337,6 +337,8 @@ describe('editing', () => {
       name: route,
       params: { id: card + 1, fromdate: '2028-03-15', todate: '2028-03-15' },
     });
+    // The row's time to the second goes with the bill, for the update to keep.
+    expect(state()[held]).toMatchObject({ saved_at: '2028-03-15 09:05:07' });
   });
 
   it('the view\'s EDIT shows its spinner and no "Processing..."', async () => {

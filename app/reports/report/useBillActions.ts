@@ -193,6 +193,7 @@ export function useBillActions(range: DateSpan | null): BillActions {
           row.name,
           row.mobile,
           fromModal,
+          row.date,
         ),
       );
     else
@@ -206,6 +207,7 @@ export function useBillActions(range: DateSpan | null): BillActions {
           row.name,
           row.mobile,
           fromModal,
+          row.date,
         ),
       );
   };

@@ -13,7 +13,7 @@ import { firstPageArgs, NO_FILTERS, type ChosenCustomer, type ReportFilters } fr
 
 // The bill report's range and filters, and every event that clears the list and loads its
 // first page: the date pair's reports, a return to the screen, pull-to-refresh, the filter
-// modal's Apply and Reset, and on Android leaving the screen, which drops the filters.
+// modal's Apply and Reset. On Android leaving the screen drops the filters.
 
 export interface ReportList {
   /** Null until the date pair has reported its range (and again while the screen is rebuilt). */
@@ -86,10 +86,10 @@ export function useReportList(routeCustomer: ChosenCustomer | null): ReportList 
     focusedBefore.current = true;
   };
   const onLeave = () => {
-    // Android leaves the report unfiltered; a screen being closed loads nothing more.
+    // Android leaves the report unfiltered. The list is loaded on the way back, not now: the
+    // screen left may be under another report (a customer's own), whose rows share the store.
     if (!isAndroid() || removed.current) return;
     clearFilters();
-    if (range) load(range, NO_FILTERS);
   };
   // The back button of a one-customer report refreshes that customer for customer details.
   const onBack = () => {
