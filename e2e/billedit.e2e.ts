@@ -8,6 +8,7 @@ import {
   standsStill,
   startStack,
   testId,
+  today,
   type ShopCall,
   type Stack,
 } from './harness';
@@ -18,20 +19,13 @@ import {
 
 const byId = (page: Page, id: string) => page.locator(testId(id));
 const pad = (n: number) => String(n).padStart(2, '0');
-const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
 /**
- * The minute before this one, today: two bills saved in it are both in the past and both in
- * today's report. In the first minute of a day there is none yet, so it waits for the next.
+ * The minute before this one: two bills saved in it are both in the past and, on the journeys'
+ * clock, both in today's report.
  */
-async function lastWholeMinute(): Promise<{ day: string; at: (seconds: number) => string }> {
-  let now = new Date();
-  if (now.getHours() === 0 && now.getMinutes() === 0) {
-    await new Promise((r) => setTimeout(r, (61 - now.getSeconds()) * 1000));
-    now = new Date();
-  }
-  const minute = new Date(now.getTime() - 60_000);
-  const day = dayOf(minute);
+function lastWholeMinute(): { day: string; at: (seconds: number) => string } {
+  const minute = new Date(Date.now() - 60_000);
+  const day = today(minute);
   const hm = `${pad(minute.getHours())}:${pad(minute.getMinutes())}`;
   return { day, at: (seconds) => `${day} ${hm}:${pad(seconds)}` };
 }
@@ -76,11 +70,10 @@ describe('the save sheet in the browser', () => {
   });
   afterEach(() => stack.stop());
 
-  // A run in the first minute of a day waits up to a minute for the second: a longer time-out.
   it('an edited bill keeps its time to the second, and the report its order', async () => {
     const { page } = stack;
     const { token, call } = seedOwner(stack, '9000000081', '91', 'Kale Stores');
-    const { day, at } = await lastWholeMinute();
+    const { day, at } = lastWholeMinute();
     for (const [time, rate] of [
       [at(10), '10'],
       [at(40), '20'],
@@ -123,7 +116,7 @@ describe('the save sheet in the browser', () => {
       await expectCards(page, ['Total : 20.00', 'Total : 10.00']);
       expect(await storedRows(call, day)).toEqual(before);
     }
-  }, 120_000);
+  });
 
   it('saves a Quick Bill with IGST, its amount box as high as the rate box', async () => {
     const { page } = stack;
@@ -164,8 +157,8 @@ describe('the save sheet in the browser', () => {
     await expectCards(page, ['Total : 590.00']);
     const rows = (
       await call('sale/report', [
-        ['from_date', dayOf(new Date())],
-        ['to_date', dayOf(new Date())],
+        ['from_date', today()],
+        ['to_date', today()],
         ['search_text', ''],
         ['offset', '0'],
       ])

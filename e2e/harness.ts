@@ -212,11 +212,12 @@ export async function openSignedIn(stack: Stack, token: string, query: string) {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-/** Today as the bill report's dates are given. */
-export const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
+/** A day as the bill report's dates are given (today by default). */
+export const today = (d = new Date()) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** A local time as a bill's `created_at` is sent. */
+export const sentAt = (d: Date) =>
+  `${today(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 /** The bill report's request for one day, from its first page. */
 export const dayReport = (day: string): Pairs => [

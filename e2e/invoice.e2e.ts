@@ -7,6 +7,7 @@ import {
   openReport,
   openSignedIn,
   seedOwner,
+  sentAt,
   startStack,
   testId,
   type Stack,
@@ -27,10 +28,6 @@ const PRODUCTS = [
 ];
 
 const pad = (n: number) => String(n).padStart(2, '0');
-/** A local time as the bill save takes it. */
-const sentAt = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-  `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 /** Line n (1 to 40): a numbered long name and figures no other line has. */
 function line(n: number) {
@@ -55,10 +52,8 @@ describe('a long invoice in the browser', () => {
     const { page, context } = stack;
     const { token, call } = seedOwner(stack, '9000000071', '91', 'Kale Stores');
     const lines = Array.from({ length: LINES }, (_, i) => line(i + 1));
-    // Saved a minute ago, or at the day's start just after midnight: the report opens on today.
-    const now = new Date();
-    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-    const at = new Date(Math.max(midnight.getTime(), now.getTime() - 60_000));
+    // Saved a minute ago: on the journeys' clock still today, where the report opens.
+    const at = new Date(Date.now() - 60_000);
     const saved = await call(
       'sale',
       saleForm(
