@@ -337,6 +337,10 @@ describe('what a receipt leaves out', () => {
   it.each([
     ['an empty roll size', ''],
     ['an unreadable roll size', 'wide'],
+    ['a roll size in exponent form', '1e9'],
+    ['a roll size past any roll', '99999999'],
+    ['a negative roll size', '-42'],
+    ['a fractional roll size', '42.5'],
   ])('takes %s as 32', async (_case, roll) => {
     expect(await printed(quickBill, { ...shop, roll_size: roll })).toContain(DASH_32);
   });
