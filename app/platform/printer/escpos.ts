@@ -1,6 +1,7 @@
 import type ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
 import { onFirstUse } from '../lazy';
 import { printable, splitLines } from './charset';
+import { withCodepageLookup } from './codepageLookup';
 import { layoutRow, roundWidths } from './columns';
 import { rasterCommands, withLeftMargin, type Pixels } from './raster';
 import type { Alignment, PictureOptions, TextOptions } from './types';
@@ -10,9 +11,18 @@ import type { Alignment, PictureOptions, TextOptions } from './types';
 
 export type Encoder = typeof ReceiptPrinterEncoder;
 
-/** The receipt encoder, which only printing needs: it loads with the first command. */
+/**
+ * The receipt encoder, which only printing needs: it loads with the first command, its
+ * code-page encoder given a lookup built once.
+ */
 export const loadEncoder = onFirstUse(() =>
-  import('@point-of-sale/receipt-printer-encoder').then((m) => m.default),
+  Promise.all([
+    import('@point-of-sale/receipt-printer-encoder'),
+    import('@point-of-sale/codepage-encoder'),
+  ]).then(([encoder, codepages]) => {
+    withCodepageLookup(codepages.default);
+    return encoder.default;
+  }),
 );
 
 /** Roll widths the encoder lays lines out for. */
