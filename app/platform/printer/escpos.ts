@@ -54,6 +54,14 @@ function multiplier(value: number | undefined): number {
   return Number.isFinite(n) ? Math.min(8, Math.max(1, n)) : 1;
 }
 
+/** A picture's width and left margin in whole printer dots. */
+export function pictureDots(options: PictureOptions) {
+  return {
+    width: Math.max(8, Math.round(Number(options.width) || 0)),
+    left: Math.max(0, Math.round(Number(options.left) || 0)),
+  };
+}
+
 export class EscPosSession {
   readonly columns: number;
   private readonly Encoder: Encoder;
@@ -155,8 +163,7 @@ export class EscPosSession {
    * the encoder's own image command (raster, Atkinson), which changes nothing else it keeps.
    */
   picture(source: Pixels, options: PictureOptions): Uint8Array {
-    const width = Math.max(8, Math.round(Number(options.width) || 0));
-    const left = Math.max(0, Math.round(Number(options.left) || 0));
+    const { width, left } = pictureDots(options);
     // The margin is added in the picture's own scale, so the picture keeps the asked width.
     const pixels = withLeftMargin(source, (left * source.width) / width);
     const total = width + left;
