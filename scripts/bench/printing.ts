@@ -89,7 +89,8 @@ export async function pictureTime(jpeg: string): Promise<number> {
 
 /**
  * The platform's scaling of a snapshot to the printer's dots before JavaScript sees it, made here
- * by Chromium's canvas as a phone's image library makes it natively (not timed: no JS work).
+ * by Chromium's canvas (bilinear) as a phone's image library makes it natively (not timed: no
+ * JS work).
  */
 export async function scaledByPlatform(browser: Browser, jpeg: string, width: number) {
   const page = await browser.newPage();
@@ -101,7 +102,6 @@ export async function scaledByPlatform(browser: Browser, jpeg: string, width: nu
         );
         const canvas = new OffscreenCanvas(w, Math.round((bitmap.height * w) / bitmap.width));
         const context = canvas.getContext('2d')!;
-        context.imageSmoothingQuality = 'high';
         context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
         const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 1 });
         const bytes = new Uint8Array(await blob.arrayBuffer());

@@ -2,8 +2,9 @@ import { bytesOfBase64, decodeJpegInJs } from './jpegInJs';
 import type { Pixels } from './raster';
 
 // A bill picture arrives as base64 JPEG text; the browser decodes it, many times faster than
-// JavaScript can, and scales a wider one down to the printer's dots on a canvas. The pixels may
-// differ from a JavaScript decoder's by a level here and there.
+// JavaScript can, and scales a wider one down to the printer's dots on a canvas (bilinear, as the
+// raster pass itself scales). The pixels may differ from a JavaScript decoder's by a level here
+// and there, and the canvas samples pixel centres, so a scaled picture's dither differs a little.
 
 function canvasOf(width: number, height: number) {
   if (typeof OffscreenCanvas === 'function') return new OffscreenCanvas(width, height);
@@ -32,7 +33,6 @@ export async function decodeJpeg(base64: string, width?: number): Promise<Pixels
       : bitmap.height;
     const context = canvasOf(w, h).getContext('2d', { willReadFrequently: true });
     if (!context) return await decodeJpegInJs(base64);
-    context.imageSmoothingQuality = 'high';
     context.drawImage(bitmap, 0, 0, w, h);
     return { width: w, height: h, data: context.getImageData(0, 0, w, h).data };
   } finally {
