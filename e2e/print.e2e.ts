@@ -23,7 +23,8 @@ import {
 // The billing screens' Print in the browser build (the Android road) against the stand-in and
 // the page's virtual printer: with no printer the printer screen opens; once one is connected
 // a Quick Bill prints as a text receipt and is marked printed, and with "Multi-Language" as one
-// picture of the saved bill; an Item Wise bill prints its products on a 3-inch roll.
+// picture of the saved bill; an Item Wise bill prints its products on a 3-inch roll, and a name
+// in a script the printer's code page lacks prints as "?" in its place.
 
 const MOBILE = '9000000063';
 
@@ -51,6 +52,36 @@ async function markedPrinted(bills: () => Promise<Row[]>, total: number) {
     () => true,
     () => false,
   );
+}
+
+type Call = Awaited<ReturnType<typeof signedIn>>['call'];
+
+/**
+ * A catalogue of `products` ([name, price]) and English Only settings for a 3-inch roll, then
+ * the 3-inch printer connected and Item Wise Bill open.
+ */
+async function itemWiseOn80(
+  page: Page,
+  call: Call,
+  products: [string, string][],
+  head: [string, string][],
+) {
+  await seedCategory(call, 'Tea', products);
+  expect(
+    await call('print_setting', [
+      ...head,
+      ['roll_size', '42'],
+      ['print_format', 'English Only'],
+      ['customer_show', 'true'],
+      ['date_show', 'true'],
+      ['auto_cut', 'true'],
+    ]),
+  ).toMatchObject({ success: 1 });
+  await openFromDrawer(page, 'bluetooth', 'Print');
+  await connect(page, PRINTER_80);
+  await openFromDrawer(page, 'item_wise_bill', 'Product');
+  return (name: string) =>
+    page.locator(`[data-testid^="item_wise.grid.product."]`, { hasText: name });
 }
 
 /** The page with the virtual printer's paper open, and the paper alone. */
@@ -150,29 +181,20 @@ describe("the billing screens' Print in the browser", () => {
   it('prints an Item Wise bill as a text receipt on a 3-inch roll', async () => {
     const { page } = stack;
     const { call, bills } = await signedIn(stack);
-    await seedCategory(call, 'Tea', [
-      ['Masala Chai', '15'],
-      ['Kashmiri Kahwa Special', '40.50'],
-    ]);
-    expect(
-      await call('print_setting', [
+    const card = await itemWiseOn80(
+      page,
+      call,
+      [
+        ['Masala Chai', '15'],
+        ['Kashmiri Kahwa Special', '40.50'],
+      ],
+      [
         ['header', 'Kale Tea House'],
         ['extra_header1', 'FC Road, Pune'],
         ['extra_header2', '020 2553 0000'],
         ['footer', 'Thank you, visit again'],
-        ['roll_size', '42'],
-        ['print_format', 'English Only'],
-        ['customer_show', 'true'],
-        ['date_show', 'true'],
-        ['auto_cut', 'true'],
-      ]),
-    ).toMatchObject({ success: 1 });
-
-    await openFromDrawer(page, 'bluetooth', 'Print');
-    await connect(page, PRINTER_80);
-    await openFromDrawer(page, 'item_wise_bill', 'Product');
-    const card = (name: string) =>
-      page.locator(`[data-testid^="item_wise.grid.product."]`, { hasText: name });
+      ],
+    );
     await card('Masala Chai').click();
     await card('Masala Chai').click();
     await card('Kashmiri Kahwa Special').click();
@@ -201,5 +223,26 @@ describe("the billing screens' Print in the browser", () => {
     );
     expect(await markedPrinted(bills, 70.5)).toBe(true);
     await shootPaper(stack, 'print-receipt-item');
+  });
+
+  it('prints an English Only receipt with a Hindi product name as "?" in its place', async () => {
+    const { page } = stack;
+    const { call } = await signedIn(stack);
+    const card = (
+      await itemWiseOn80(page, call, [['मसाला चाय', '15']], [['header', 'Kale Tea House']])
+    )('मसाला चाय');
+    await card.click();
+    await card.click();
+    await page.click(testId('item_wise.print.button'));
+
+    const { jobs, lines } = await jobsWhenDone(page, 1);
+    expect(jobs[0]).toMatchObject({ state: 'printed', columns: 42 });
+    // One "?" a letter (vowel signs add none), on the name's own row above its figures.
+    const at = lines[0].indexOf('??? ??');
+    expect(at).toBeGreaterThan(0);
+    expect(lines[0][at + 1]).toMatch(/^\s+2\s+15(\.00)?\s+30\.00$/);
+    expect(lines[0][at + 1]).toHaveLength(42);
+    expect(lines[0].map((l) => l.trim())).toContain('Total: Rs 30.00');
+    await shootPaper(stack, 'print-receipt-hindi');
   });
 });

@@ -1,6 +1,7 @@
-// Times the stand-in's bill report on a shop of 50,000 bills: npx tsx scripts/bench-report.ts
-// (a count after it seeds that many bills instead). Each query runs through the whole service
-// (multipart form, bearer check, handler), on a fresh SQLite file in a temporary folder.
+// Times the stand-in's bill report, day report and sales summary on a shop of 50,000 bills:
+// npx tsx scripts/bench-report.ts (a count after it seeds that many bills instead). Each query
+// runs through the whole service (multipart form, bearer check, handler), on a fresh SQLite file
+// in a temporary folder. Goal: a page in 10 ms.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,6 +13,7 @@ import { settingsFromEnv } from '../service/src/settings';
 
 const BILLS = Number(process.argv[2] ?? 50_000);
 const RUNS = 30;
+const GOAL_MS = 10;
 const DAYS = 365;
 const MODES: PaymentMode[] = ['NONE', 'CASH', 'ONLINE', 'CREDIT', 'SPLIT'];
 
@@ -76,18 +78,15 @@ async function main() {
     })();
     console.log(`Seeded ${BILLS} bills in ${Date.now() - started} ms.`);
 
-    const ask = async (fields: Record<string, string>) => {
+    const ask = async (route: string, fields: Record<string, string>) => {
       const form = new FormData();
-      const all = { from_date: '2025-01-01', to_date: '2025-12-31', search_text: '', offset: '0' };
-      for (const [k, v] of Object.entries({ ...all, ...fields })) form.append(k, v);
-      const request = new Request('http://bench/api/v3/sale/report', {
-        method: 'POST',
-        body: form,
-      });
+      for (const [k, v] of Object.entries(fields)) form.append(k, v);
+      const url = `/api/v3/${route}`;
+      const request = new Request(`http://bench${url}`, { method: 'POST', body: form });
       const t = process.hrtime.bigint();
       const res = await app.inject({
         method: 'POST',
-        url: '/api/v3/sale/report',
+        url,
         headers: {
           authorization: `Bearer ${token}`,
           'content-type': request.headers.get('content-type') ?? '',
@@ -95,40 +94,64 @@ async function main() {
         payload: Buffer.from(await request.arrayBuffer()),
       });
       const ms = Number(process.hrtime.bigint() - t) / 1e6;
-      const body = res.json() as { success: number; total_rows: number };
-      if (body.success !== 1) throw new Error(`the report refused ${JSON.stringify(fields)}`);
-      return { ms, rows: body.total_rows };
+      const body = res.json() as { success: number; total_rows?: number; data: unknown[] };
+      if (body.success !== 1) throw new Error(`${route} refused ${JSON.stringify(fields)}`);
+      return { ms, rows: body.total_rows ?? body.data.length };
     };
+    const report = (fields: Record<string, string>) =>
+      ask('sale/report', {
+        from_date: '2025-01-01',
+        to_date: '2025-12-31',
+        search_text: '',
+        offset: '0',
+        ...fields,
+      });
+    const days = (from: string, to: string) => () =>
+      ask('sale/dayreport', { from_date: from, to_date: to });
+    const summary = (from: string, to: string) => () =>
+      ask('reports/getSalesSummary', { from_date: from, to_date: to });
 
     const lastPage = String(Math.floor((BILLS * 0.9 - 1) / 10));
-    const cases: [string, Record<string, string>][] = [
-      ['the whole year, first page', {}],
-      ['the whole year, last page', { offset: lastPage }],
-      ['one day', { from_date: '2025-06-15', to_date: '2025-06-15' }],
+    const cases: [string, () => ReturnType<typeof ask>][] = [
+      ['bills: the whole year, first page', () => report({})],
+      ['bills: the whole year, last page', () => report({ offset: lastPage })],
+      ['bills: one day', () => report({ from_date: '2025-06-15', to_date: '2025-06-15' })],
       [
-        'one month, CREDIT',
-        { from_date: '2025-03-01', to_date: '2025-03-31', payment_mode: 'CREDIT' },
+        'bills: one month, CREDIT',
+        () => report({ from_date: '2025-03-01', to_date: '2025-03-31', payment_mode: 'CREDIT' }),
       ],
-      ['one customer, the whole year', { customer_id: '17' }],
-      ['one customer, CREDIT', { customer_id: '17', payment_mode: 'CREDIT' }],
-      ['a note searched, the whole year', { search_text: 'wedding' }],
-      ['an invoice number searched', { search_text: '4711' }],
+      ['bills: one customer, the whole year', () => report({ customer_id: '17' })],
+      ['bills: one customer, CREDIT', () => report({ customer_id: '17', payment_mode: 'CREDIT' })],
+      ['bills: a note searched, the whole year', () => report({ search_text: 'wedding' })],
+      ['bills: an invoice number searched', () => report({ search_text: '4711' })],
+      ['day report: one day', days('2025-06-15', '2025-06-15')],
+      ['day report: one month', days('2025-03-01', '2025-03-31')],
+      ['day report: the whole year', days('2025-01-01', '2025-12-31')],
+      ['day report: no bounds', days('', '')],
+      ['sales summary: one day', summary('15-06-2025', '15-06-2025')],
+      ['sales summary: one month', summary('01-03-2025', '31-03-2025')],
+      ['sales summary: the whole year', summary('01-01-2025', '31-12-2025')],
     ];
-    await ask({});
-    console.log(`${RUNS} runs each (ms): median, slowest; rows matched`);
-    for (const [name, fields] of cases) {
+    await report({});
+    console.log(`${RUNS} runs each (ms, goal ${GOAL_MS}): min, median, slowest; rows`);
+    let missed = 0;
+    for (const [name, run] of cases) {
       const times: number[] = [];
       let rows = 0;
       for (let r = 0; r < RUNS; r += 1) {
-        const got = await ask(fields);
+        const got = await run();
         times.push(got.ms);
         rows = got.rows;
       }
       times.sort((a, b) => a - b);
-      const median = times[Math.floor(times.length / 2)].toFixed(1);
-      const slowest = times[times.length - 1].toFixed(1);
-      console.log(`  ${name.padEnd(34)} ${median.padStart(6)} ${slowest.padStart(6)}   ${rows}`);
+      const median = (times[RUNS / 2 - 1] + times[RUNS / 2]) / 2;
+      if (median > GOAL_MS) missed += 1;
+      const cells = [times[0], median, times[RUNS - 1]].map((v) => v.toFixed(1).padStart(6));
+      console.log(
+        `  ${name.padEnd(40)} ${cells.join(' ')}   ${rows}${median > GOAL_MS ? '  missed' : ''}`,
+      );
     }
+    console.log(missed ? `${missed} missed the goal.` : 'All met the goal.');
   } finally {
     await app.close();
     db.close();

@@ -16,6 +16,16 @@ describe('reading the print settings', () => {
     ['a zero roll size', { roll_size: '0' }, 32],
     ['"42"', { roll_size: '42' }, 42],
     ['a typed 48', { roll_size: ' 48 ' }, 48],
+    ['the narrowest roll, 1', { roll_size: '1' }, 1],
+    ['the widest roll, 100', { roll_size: '100' }, 100],
+    ['one past the widest, 101', { roll_size: '101' }, 32],
+    ['"99999999"', { roll_size: '99999999' }, 32],
+    ['"1e9"', { roll_size: '1e9' }, 32],
+    ['a negative roll size', { roll_size: '-42' }, 32],
+    ['a fractional roll size', { roll_size: '42.5' }, 32],
+    ['a hexadecimal roll size', { roll_size: '0x2a' }, 32],
+    ['a number that is whole', { roll_size: 42 }, 42],
+    ['a number past any roll', { roll_size: 1e9 }, 32],
   ])('takes %s as a roll of the right width', (_case, stored, r) => {
     expect(rollSizeOf(stored)).toBe(r);
     expect(isNarrowRoll(stored)).toBe(r === 32);

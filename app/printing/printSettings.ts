@@ -41,11 +41,18 @@ export function settingsOf(stored: unknown): PrintSettingData {
 
 export const NARROW_ROLL = 32;
 
-/** Characters per line; a missing, empty or unreadable roll size counts as 32 everywhere. */
+/** The widest roll a receipt is laid out for; a bigger stored number is no roll. */
+const WIDEST_ROLL = 100;
+
+/**
+ * Characters per line: a plain whole number from 1 to 100; anything else (missing, empty,
+ * unreadable, "1e9", "99999999") counts as 32 everywhere, so a stored value never breaks a print.
+ */
 export function rollSizeOf(stored: unknown): number {
   const raw = settingsOf(stored).roll_size;
-  const n = typeof raw === 'number' ? raw : Number(String(raw ?? '').trim());
-  return String(raw ?? '').trim() !== '' && Number.isFinite(n) && n > 0 ? n : NARROW_ROLL;
+  const text = typeof raw === 'number' ? String(raw) : String(raw ?? '').trim();
+  const n = /^\d+$/.test(text) ? Number(text) : NaN;
+  return n >= 1 && n <= WIDEST_ROLL ? n : NARROW_ROLL;
 }
 
 /** The 2-inch layout of the bill pictures. */

@@ -225,6 +225,46 @@ describe('the text receipt', () => {
   });
 });
 
+describe('an English Only receipt with names the code page cannot print', () => {
+  const centred = (t: string) => ' '.repeat(Math.floor((42 - t.length) / 2)) + t;
+
+  it.each([
+    ['Hindi', 'चाय', '??'],
+    ['Tamil', 'தேநீர்', '???'],
+    ['emoji', 'Tea ☕👍🏽', 'Tea ??'],
+    ['a name the page has', 'Café', 'Café'],
+    ['a sign it already replaces', '₹ Tea', 'Rs. Tea'],
+  ])(
+    '%s: each missing character prints as "?" and keeps its line and columns',
+    async (_c, name, shown) => {
+      const bill = {
+        ...quickBill,
+        detail: { ...quickBill.detail, customer_name: name },
+        list: [{ qty: '2', rate: '50', total: '100', product_name: name }],
+      };
+      const lines = await printed(bill, {
+        ...shop,
+        header: name,
+        footer: name,
+        print_format: 'English Only',
+        roll_size: '42',
+      });
+      expect(lines[0]).toBe(centred(shown));
+      expect(lines).toContain(`Name:${shown}`.padEnd(21) + 'Mobile:9812345678'.padStart(21));
+      const first = lines.indexOf(
+        DASH_42,
+        lines.indexOf('**ITEM     QTY              RATE       TOTAL**'),
+      );
+      expect(lines.slice(first + 1, first + 3)).toEqual([
+        shown,
+        '         2                  50         100',
+      ]);
+      expect(lines).toContain(centred(shown));
+      expect(lines.filter((l) => l === centred(shown))).toHaveLength(2);
+    },
+  );
+});
+
 describe('the last bytes of a receipt', () => {
   const FOOTER = [...Buffer.from('Powered by Zentill', 'latin1')];
   const CR = 0x0d;
@@ -337,6 +377,10 @@ describe('what a receipt leaves out', () => {
   it.each([
     ['an empty roll size', ''],
     ['an unreadable roll size', 'wide'],
+    ['a roll size in exponent form', '1e9'],
+    ['a roll size past any roll', '99999999'],
+    ['a negative roll size', '-42'],
+    ['a fractional roll size', '42.5'],
   ])('takes %s as 32', async (_case, roll) => {
     expect(await printed(quickBill, { ...shop, roll_size: roll })).toContain(DASH_32);
   });

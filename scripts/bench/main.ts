@@ -3,7 +3,8 @@
 //
 // Builds the web app and the stack floor (once, in the user's cache), then measures in Chromium
 // the bundle, the cold start to the first screen and Quick Bill's keypad under a long bill,
-// and under Node the bill picture and the text receipt. Each figure: its goal, min and median.
+// and under Node and in Chromium the bill picture, and under Node the text receipt. Each
+// figure: its goal, min and median.
 import os from 'node:os';
 import {
   APP_FIRST_SCREEN,
@@ -15,7 +16,17 @@ import {
   signedInStorage,
 } from './browser';
 import { appBuild, bundleSizes, floorBuild } from './builds';
-import { billPictureJpeg, decodeTime, pictureTime, receiptTime } from './printing';
+import {
+  billPictureJpeg,
+  browserPicturePrinter,
+  decodeTime,
+  PHONE_SNAPSHOT,
+  PICTURE_DOTS,
+  pictureTime,
+  receiptTime,
+  scaledByPlatform,
+  wholeDecodeTime,
+} from './printing';
 
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(name);
@@ -160,26 +171,51 @@ async function main() {
 
     if (measures('printing')) {
       const jpeg = await billPictureJpeg(browser);
+      const snapshot = await billPictureJpeg(browser, PHONE_SNAPSHOT);
+      const scaled = await scaledByPlatform(browser, snapshot, PICTURE_DOTS);
+      const inPage = await browserPicturePrinter(browser, appServed.url);
       await pictureTime(jpeg);
+      await pictureTime(scaled);
+      await wholeDecodeTime(snapshot);
+      await inPage.time(snapshot);
       await receiptTime();
       const pictures: number[] = [];
+      const phone: number[] = [];
+      const whole: number[] = [];
+      const browserPictures: number[] = [];
       const decodes: number[] = [];
       const receipts: number[] = [];
       for (let i = 0; i < RUNS; i++) {
         pictures.push(await pictureTime(jpeg));
+        phone.push(await pictureTime(scaled));
+        whole.push(await wholeDecodeTime(snapshot));
+        browserPictures.push(await inPage.time(snapshot));
         decodes.push(await decodeTime(jpeg));
         receipts.push(await receiptTime());
       }
+      await inPage.close();
       rows.push(
         {
-          figure: 'Bill picture, 100 lines, 570 dots wide (Node)',
+          figure: 'Bill picture, 100 lines, 400 px source to 570 dots (Node)',
           goal: 100,
           unit: 'ms',
           values: pictures,
         },
         {
+          figure: `Bill picture, 100 lines, ${PHONE_SNAPSHOT} px snapshot, all JS work (Node)`,
+          goal: 100,
+          unit: 'ms',
+          values: phone,
+        },
+        {
+          figure: `Bill picture, 100 lines, ${PHONE_SNAPSHOT} px snapshot (Chromium)`,
+          goal: 100,
+          unit: 'ms',
+          values: browserPictures,
+        },
+        {
           figure: 'Text receipt, 100 lines, built and encoded (Node)',
-          goal: 16.7,
+          goal: 5,
           unit: 'ms',
           values: receipts,
         },
@@ -187,6 +223,10 @@ async function main() {
       notes.push(
         `Bill picture: JPEG of ${kb((jpeg.length * 3) / 4)}; decoding it in JavaScript alone ` +
           `takes ${median(decodes).toFixed(0)} ms (median).`,
+        `Phone snapshot: JPEG of ${kb((snapshot.length * 3) / 4)}, scaled by the platform to ` +
+          `${PICTURE_DOTS} dots (${kb((scaled.length * 3) / 4)}) before JavaScript decodes it; ` +
+          `decoded whole in JavaScript instead it takes ${median(whole).toFixed(0)} ms ` +
+          `(min ${min(whole).toFixed(0)}).`,
       );
     }
 

@@ -88,7 +88,11 @@ describe('commands become ESC/POS bytes', () => {
     ['accented letters the code page has', 'Café', 'Café'],
     ['curly quotes and dashes as plain ones', '“Best” – tea', '"Best" - tea'],
     ['a letter with a mark the page lacks as its base letter', 'Ōm', 'Om'],
-    ['characters with no stand-in left out, never "?"', 'चाय Tea', ' Tea'],
+    ['a Hindi word as one "?" a letter, its vowel signs none', 'चाय Tea', '?? Tea'],
+    ['a Tamil word likewise', 'தேநீர் Tea', '??? Tea'],
+    ['an emoji with its skin tone, and a joined one, as one "?" each', 'Tea 👍🏽👨‍👩‍👧 ❤️', 'Tea ?? ?'],
+    ['a letter and its mark written apart as the letter the page has', 'Cafe\u0301', 'Café'],
+    ['a "?" of its own as it is', 'Tea?', 'Tea?'],
     ['printer commands inside a text dropped', 'Tea\u001bd\u0003Shop', 'TeadShop'],
   ])('prints %s', async (_case, given, printed) => {
     await connected();

@@ -1,4 +1,4 @@
-import { EscPosSession, loadEncoder } from './escpos';
+import { EscPosSession, loadEncoder, pictureDots } from './escpos';
 import { decodeJpeg } from './picture';
 import {
   COMMAND_NOT_SEND,
@@ -89,7 +89,8 @@ export function createBridge(makeLink: (emit: Emit) => PrinterLink): PrinterBrid
     setBold: (on) => send((s) => s.bold(on)),
     async printPicture(base64, options) {
       if (!link.isConnected()) throw notSent();
-      const pixels = await decodeJpeg(base64);
+      // Decoded at no more than the dots it prints on, so a wide snapshot costs no more.
+      const pixels = await decodeJpeg(base64, pictureDots(options).width);
       return send((s) => s.picture(pixels, options));
     },
     cutPaper: () => send((s) => s.cut()),

@@ -1,7 +1,7 @@
 import CodepageEncoder from '@point-of-sale/codepage-encoder';
 
 // Text goes to the printer in its standard code page (PC437). Characters the page lacks get a
-// readable stand-in; the printer would otherwise print each as "?".
+// readable stand-in where there is one, else "?", so a line in another script keeps its place.
 
 /** Printable characters of PC437: bytes below 0x20 and 0x7F are commands on a printer. */
 const PRINTABLE = new Set(
@@ -32,6 +32,13 @@ const STAND_INS: Record<string, string> = {
   '®': '(R)',
 };
 
+/** The page's stand-in for a character it lacks and has nothing better for. */
+export const MISSING = '?';
+
+/** Marks (vowel signs, variation selectors) and skin tones belong to the character before them. */
+const ATTACHED = /^[\p{M}\u{1F3FB}-\u{1F3FF}\u200c]$/u;
+const JOINER = '\u200d';
+
 function standIn(char: string): string {
   if (PRINTABLE.has(char.codePointAt(0) ?? 0)) return char;
   if (STAND_INS[char] !== undefined) return STAND_INS[char];
@@ -39,8 +46,7 @@ function standIn(char: string): string {
   const base = char.normalize('NFKD').replace(/\p{M}/gu, '');
   if (base && base !== char && [...base].every((c) => PRINTABLE.has(c.codePointAt(0) ?? 0)))
     return base;
-  // Anything else is left out; bills in other scripts print by the picture path.
-  return '';
+  return MISSING;
 }
 
 /** Control characters (C0, DEL, C1) that would reach the printer as commands. */
@@ -48,7 +54,19 @@ const CONTROLS = /[\u0000-\u001f\u007f-\u009f]/gu;
 
 /** One line's text as the printer can show it: no control characters, stand-ins applied. */
 export function printable(text: string): string {
-  return [...text.replace(/\t/g, ' ').replace(CONTROLS, '')].map(standIn).join('');
+  let out = '';
+  let joined = false;
+  for (const char of text.normalize('NFC').replace(/\t/g, ' ').replace(CONTROLS, '')) {
+    // One "?" for what reads as one character: a vowel sign, a skin tone or a joined emoji adds
+    // none of its own, nor does a mark the page lacks on a letter it has.
+    if (out && (ATTACHED.test(char) || char === JOINER || joined)) {
+      joined = char === JOINER;
+      continue;
+    }
+    joined = false;
+    out += standIn(char);
+  }
+  return out;
 }
 
 /**

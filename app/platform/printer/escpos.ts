@@ -1,6 +1,7 @@
 import type ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
 import { onFirstUse } from '../lazy';
 import { printable, splitLines } from './charset';
+import { withCodepageLookup } from './codepageLookup';
 import { layoutRow, roundWidths } from './columns';
 import { rasterCommands, withLeftMargin, type Pixels } from './raster';
 import type { Alignment, PictureOptions, TextOptions } from './types';
@@ -10,9 +11,18 @@ import type { Alignment, PictureOptions, TextOptions } from './types';
 
 export type Encoder = typeof ReceiptPrinterEncoder;
 
-/** The receipt encoder, which only printing needs: it loads with the first command. */
+/**
+ * The receipt encoder, which only printing needs: it loads with the first command, its
+ * code-page encoder given a lookup built once.
+ */
 export const loadEncoder = onFirstUse(() =>
-  import('@point-of-sale/receipt-printer-encoder').then((m) => m.default),
+  Promise.all([
+    import('@point-of-sale/receipt-printer-encoder'),
+    import('@point-of-sale/codepage-encoder'),
+  ]).then(([encoder, codepages]) => {
+    withCodepageLookup(codepages.default);
+    return encoder.default;
+  }),
 );
 
 /** Roll widths the encoder lays lines out for. */
@@ -42,6 +52,14 @@ function concat(bytes: Uint8Array, more: number[]): Uint8Array {
 function multiplier(value: number | undefined): number {
   const n = Math.round(Number(value));
   return Number.isFinite(n) ? Math.min(8, Math.max(1, n)) : 1;
+}
+
+/** A picture's width and left margin in whole printer dots. */
+export function pictureDots(options: PictureOptions) {
+  return {
+    width: Math.max(8, Math.round(Number(options.width) || 0)),
+    left: Math.max(0, Math.round(Number(options.left) || 0)),
+  };
 }
 
 export class EscPosSession {
@@ -145,8 +163,7 @@ export class EscPosSession {
    * the encoder's own image command (raster, Atkinson), which changes nothing else it keeps.
    */
   picture(source: Pixels, options: PictureOptions): Uint8Array {
-    const width = Math.max(8, Math.round(Number(options.width) || 0));
-    const left = Math.max(0, Math.round(Number(options.left) || 0));
+    const { width, left } = pictureDots(options);
     // The margin is added in the picture's own scale, so the picture keeps the asked width.
     const pixels = withLeftMargin(source, (left * source.width) / width);
     const total = width + left;

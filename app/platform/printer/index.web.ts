@@ -11,7 +11,7 @@ export { virtualPrinter };
 // Browser journeys script the printer from the page; an ordinary visit gets no handle.
 if (typeof window !== 'undefined' && window.location && wantsTestHandle(window.location.search)) {
   Object.defineProperty(window, '__virtualPrinter', {
-    value: testHandle(virtualPrinter),
+    value: testHandle(virtualPrinter, virtualBridge),
     configurable: true,
   });
 }

@@ -42,6 +42,11 @@ CREATE INDEX IF NOT EXISTS bills_by_customer
   ON bills (shop_id, customer_id, created_at, id, grand_total_paise);
 CREATE INDEX IF NOT EXISTS bills_by_mode
   ON bills (shop_id, payment_mode, created_at, id, grand_total_paise);
+-- The day report and the sales summary sum a shop's range: this index holds every figure they
+-- add up, so they read it alone and never the bills themselves.
+CREATE INDEX IF NOT EXISTS bills_day_figures
+  ON bills (shop_id, created_at, sub_qty_milli, grand_total_paise, payment_mode, cash_paise,
+            online_paise, credit_paise, gst_paise);
 CREATE TABLE IF NOT EXISTS bill_lines (
   id INTEGER PRIMARY KEY,
   bill_id INTEGER NOT NULL REFERENCES bills(id) ON DELETE CASCADE,
