@@ -256,6 +256,21 @@ export function buildServer(
       requests.length = 0;
       return { ok: true };
     });
+    // A reply lost on its way back: the next request to the path is handled in full (a save
+    // is stored), then its connection is cut before the answer goes out.
+    const losing = new Set<string>();
+    app.post('/__test/lose-next-answer', async (req) => {
+      const sent = (req.body as { path?: unknown } | null)?.path;
+      if (typeof sent !== 'string' || !sent.startsWith('/api/'))
+        return { ok: false, message: 'Give the path of an API route, such as "/api/v3/sale".' };
+      losing.add(sent);
+      return { ok: true };
+    });
+    app.addHook('onSend', async (req, _reply, payload) => {
+      const at = req.url.split('?')[0];
+      if (losing.delete(at)) req.raw.socket?.destroy();
+      return payload;
+    });
   }
 
   if (settings.webDir && fs.existsSync(path.join(settings.webDir, 'index.html'))) {
