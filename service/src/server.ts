@@ -257,7 +257,8 @@ export function buildServer(
       return { ok: true };
     });
     // A reply lost on its way back: the next request to the path is handled in full (a save
-    // is stored), then its connection is cut before the answer goes out.
+    // is stored), then its connection is cut part way through the answer. A cut before any
+    // byte would be taken by a browser for a stale connection and sent again unseen.
     const losing = new Set<string>();
     app.post('/__test/lose-next-answer', async (req) => {
       const sent = (req.body as { path?: unknown } | null)?.path;
@@ -268,7 +269,12 @@ export function buildServer(
     });
     app.addHook('onSend', async (req, _reply, payload) => {
       const at = req.url.split('?')[0];
-      if (losing.delete(at)) req.raw.socket?.destroy();
+      const socket = req.raw.socket;
+      if (losing.delete(at) && socket) {
+        socket.write('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\n');
+        socket.write('Content-Length: 1000\r\n\r\n{"success":');
+        socket.destroy();
+      }
       return payload;
     });
   }
