@@ -5,7 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { accountsSchema, bearerOf, resolveToken, sameSecret } from './auth';
 import { V2, V3, type AuthKind, type ContractEntry } from './contract';
-import { openDatabase, type DB } from './db';
+import { isStorageFull, openDatabase, type DB } from './db';
 import { lastCode, otpSchema } from './otp';
 import type { Caller, Fields, Handler } from './http';
 import { modules as allModules, type ServiceModule } from './modules';
@@ -107,6 +107,17 @@ function anyPartCut(req: FastifyRequest): boolean {
 
 const TOO_LARGE = 'The request is too large.';
 
+const BILL_SAVES = new Set([
+  `/api/v3/${V3.savebill.path}`,
+  `/api/v3/${V3.billupdate.path}`,
+  `/api/v2/${V2.quickprintsale.path}`,
+]);
+
+function storageFullMessage(url: string): string {
+  const what = BILL_SAVES.has(url.split('?')[0]) ? 'The bill' : 'This';
+  return `${what} could not be stored. Please try again later.`;
+}
+
 export function buildServer(
   settings: ServiceSettings,
   modules: ServiceModule[] = allModules,
@@ -155,6 +166,12 @@ export function buildServer(
   // read (cut short, malformed, too large) is the client's fault; anything else is logged with
   // its route, never with the request's tokens, codes or body.
   app.setErrorHandler((err: { statusCode?: number }, req, reply) => {
+    // A full disk refuses the request as the app shows any refusal; its transaction took
+    // back whatever it had begun to store.
+    if (isStorageFull(err)) {
+      log(`${req.method} ${req.routeOptions.url ?? '(no route)'} refused: storage full`);
+      return reply.code(200).send({ success: 0, message: storageFullMessage(req.url) });
+    }
     let status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
     if (status === 500 && !req.bodyRead) status = 400;
     if (status === 500)

@@ -115,19 +115,24 @@ function save(ctx: ApiContext) {
 
   const picture = text(ctx.fields, 'logo');
   let newLogo: string | null = null;
+  let logoBytes: Buffer | null = null;
   if (picture !== '') {
     const logo = readLogo(picture);
     if ('error' in logo) return refuse(logo.error);
     newLogo = `${crypto.randomBytes(16).toString('hex')}.${logo.ext}`;
-    fs.mkdirSync(logoDir(ctx.settings), { recursive: true, mode: 0o700 });
-    fs.writeFileSync(path.join(logoDir(ctx.settings), newLogo), logo.bytes, { mode: 0o600 });
+    logoBytes = logo.bytes;
   }
 
   const previous = storedRecord(ctx).logo;
   // An empty logo part keeps the stored logo.
   values.logo = newLogo ?? previous;
   const sets = FIELDS.map((f) => `${f} = excluded.${f}`).join(', ');
+  // A logo cut short by a full disk is taken away with the rest of the save.
   try {
+    if (newLogo && logoBytes) {
+      fs.mkdirSync(logoDir(ctx.settings), { recursive: true, mode: 0o700 });
+      fs.writeFileSync(path.join(logoDir(ctx.settings), newLogo), logoBytes, { mode: 0o600 });
+    }
     ctx.db
       .prepare(
         `INSERT INTO print_settings (shop_id, ${FIELDS.join(', ')})
