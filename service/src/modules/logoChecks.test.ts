@@ -58,8 +58,10 @@ describe('a logo larger than a printed logo can use', () => {
     const took = performance.now() - began;
     for (const reply of await uploads) expect(reply.body).toMatchObject({ success: 1 });
     expect(waits.length).toBeGreaterThan(4);
-    // Checked on the service's own thread, one wait would last a decode or more (a quarter of
-    // the four uploads' time or more); off it, the waits are short however busy the machine.
-    expect(Math.max(...waits)).toBeLessThan(took / 8);
+    // Checked on the service's own thread, each decode (0.2 s or more) holds the other shop up,
+    // and those long waits fill half the uploads' time or more; off it, only a busy machine's
+    // odd pause is a long wait.
+    const held = waits.filter((w) => w > 100).reduce((sum, w) => sum + w, 0);
+    expect(held).toBeLessThan(took / 4);
   });
 });
