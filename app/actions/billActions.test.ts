@@ -32,7 +32,13 @@ const { showToast, showAlert, fetchNetwork } = platformMocks();
 const server = mockServer();
 
 // What the service saw, per endpoint.
-type Seen = { key: EndpointKey; parts: [string, string][]; cookie: string | null; auth: string };
+type Seen = {
+  key: EndpointKey;
+  parts: [string, string][];
+  cookie: string | null;
+  auth: string;
+  saveKey: string | null;
+};
 let seen: Seen[] = [];
 type Reply = Record<string, unknown> | { status: number; body?: object } | 'network';
 
@@ -45,6 +51,7 @@ function answer(key: EndpointKey, reply: Reply) {
         parts: await partsOf(request),
         cookie: request.headers.get('cookie'),
         auth: request.headers.get('authorization') ?? '',
+        saveKey: request.headers.get('idempotency-key'),
       });
       if (reply === 'network') return HttpResponse.error();
       if ('status' in reply && typeof reply.status === 'number')
@@ -270,7 +277,13 @@ describe('the bill body on the wire', () => {
     answer(key, { success: 0, message: 'x' });
     await harness().run(thunk());
     expect(sent(key)).toEqual([
-      { key, parts, cookie: cookie && `ci_session=${cookie}`, auth: 'Bearer tok' },
+      {
+        key,
+        parts,
+        cookie: cookie && `ci_session=${cookie}`,
+        auth: 'Bearer tok',
+        saveKey: expect.any(String),
+      },
     ]);
   });
 });
@@ -484,6 +497,82 @@ describe('one save of a bill at a time', () => {
     expect(svc.arrived).toEqual(['41', '42']);
     svc.release();
     await Promise.all([first, other]);
+  });
+});
+
+describe('the key a typed bill carries until a save of it is stored', () => {
+  const keys = (key: EndpointKey) => sent(key).map((s) => s.saveKey);
+  const refused = { success: 0, message: 'Please Select Customer.' };
+  const saved = { success: 1, message: 'Bill Saved Successfully.' };
+
+  it('every try of one bill sends the same key; the next bill after a stored one a new key', async () => {
+    const h = harness();
+    for (const reply of ['network', refused, saved, saved] as Reply[]) {
+      answer('savebill', reply);
+      await h.run(quickBill());
+    }
+    const [lost, mended, stored, next] = keys('savebill');
+    expect(lost).toMatch(/^[a-z0-9]+-[0-9a-f]{32}$/);
+    expect([mended, stored]).toEqual([lost, lost]);
+    expect(next).not.toBe(lost);
+    expect(next).toMatch(/^[a-z0-9]+-[0-9a-f]{32}$/);
+  });
+
+  it('changed lines are another bill: a new key, though the try before failed', async () => {
+    const h = harness();
+    answer('savebill', 'network');
+    await h.run(quickBill());
+    await h.run(
+      SaveBillAction(
+        'tok',
+        [10],
+        [3],
+        [30],
+        '',
+        0,
+        '',
+        'NONE',
+        ['tea'],
+        0,
+        'CASH',
+        '',
+        '0',
+        'CGST_SGST',
+        GST,
+        0,
+        0,
+        0,
+        '2027-01-05 15:15:00',
+      ),
+    );
+    const [first, changed] = keys('savebill');
+    expect(changed).not.toBe(first);
+  });
+
+  it("each screen's bill and each updated bill keeps its own key", async () => {
+    const h = harness();
+    answer('savebill', 'network');
+    answer('billupdate', 'network');
+    await h.run(quickBill());
+    await h.run(itemBill());
+    await h.run(update(41));
+    await h.run(update(42));
+    await h.run(quickBill());
+    await h.run(update(41));
+    const [quick, item, quickAgain] = keys('savebill');
+    const [u41, u42, u41Again] = keys('billupdate');
+    expect(new Set([quick, item, u41, u42]).size).toBe(4);
+    expect([quickAgain, u41Again]).toEqual([quick, u41]);
+  });
+
+  it('the key is kept in the store with the lines, so it outlives a restart', async () => {
+    const h = harness();
+    answer('savebill', 'network');
+    await h.run(quickBill());
+    expect(h.bill().savekeys['savebill quick']?.key).toBe(keys('savebill')[0]);
+    answer('savebill', saved);
+    await h.run(quickBill());
+    expect(h.bill().savekeys).toEqual({});
   });
 });
 

@@ -72,12 +72,14 @@ function saleRequest(
   token: string,
   done: Done | undefined,
   afterSuccess: (reply: ServerReply, dispatch: AppDispatch) => void,
+  saveKey: string,
 ): Request {
   const loaderOff = handleLoader(false, loaderKey);
   return formRequest({
     url,
     bearer: token,
     cookie,
+    saveKey,
     start: [handleLoader(true, loaderKey)],
     parts,
     before: (reply) => done?.(reply),
@@ -131,6 +133,10 @@ const TAIL_NAMES = [
   'createdAt',
 ] as const;
 
+/** Which screen's lines a save carries: only Item Wise Bill gives product ids. */
+export const billKindOf = (productIds: readonly unknown[] | 0 | '') =>
+  Array.isArray(productIds) ? 'item' : 'quick';
+
 const named = (names: readonly string[], values: readonly unknown[]) =>
   Object.fromEntries(names.map((name, i) => [name, values[i]]));
 
@@ -160,6 +166,7 @@ export const SaveBillAction = (token: string, ...args: [...SaleHead, ...SaleTail
         if (reply.five_bill_created) fivebillcreate();
         if (reply.ten_bill_created) tenbillcreate();
       },
+      `savebill ${billKindOf(fields.productIds)}`,
     ),
   );
 };
@@ -181,6 +188,7 @@ export const EditBillSaveAction = (
       token,
       done,
       (_reply, dispatch) => reloadReport(dispatch, token, fromdate, todate),
+      `billupdate ${String(id)}`,
     ),
   );
 };

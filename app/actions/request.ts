@@ -14,6 +14,7 @@ import { showToast, type ToastPosition } from '../platform/toast';
 import { CLIENT_TOKEN } from '../config';
 import { authLogOutAction } from './signOut';
 import { firstForExpired } from './expiredSession';
+import { SAVE_KEY_HEADER, saveKeyDone, saveKeyFor } from './saveKeys';
 
 // The two ways every request reaches the shop's service, written once. A creator describes its one
 // request (address, bearer, parts, steps) and hands the description to `formRequest` (the platform's
@@ -136,6 +137,11 @@ export interface FormSpec extends BaseSpec {
   cleanup?: (dispatch: AppDispatch) => void;
   /** Failures a request reports in its own way (console only). */
   failure?: 'alert' | ((err: unknown) => void);
+  /**
+   * A save of a typed bill: the slot (road and bill) whose key every try sends, until an
+   * answer passes the success test.
+   */
+  saveKey?: string;
 }
 
 export interface ClientSpec extends BaseSpec {
@@ -270,6 +276,8 @@ export function formRequest(spec: FormSpec) {
     try {
       runStart(spec.start, dispatch);
       const req = describeForm(spec);
+      if (spec.saveKey && req.parts)
+        req.headers[SAVE_KEY_HEADER] = saveKeyFor(spec.saveKey, req.parts, dispatch, getState);
       const res = await fetch(req.url, {
         method: req.method,
         headers: transportHeaders(req.headers),
@@ -283,6 +291,7 @@ export function formRequest(spec: FormSpec) {
       if (!newest()) return;
       spec.before?.(reply);
       if ((spec.test ?? looseSuccess)(reply)) {
+        if (spec.saveKey) dispatch(saveKeyDone(spec.saveKey));
         await spec.onSuccess?.(reply, ctx);
       } else {
         await spec.onRefused?.(reply, ctx);

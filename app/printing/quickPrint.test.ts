@@ -219,6 +219,15 @@ describe('saving and printing as text', () => {
     expect(virtualPrinter.jobs()).toEqual([]);
   });
 
+  it('a save that never reached the service keeps the key it sent for the next try', async () => {
+    const run = await runCreator(server, { [SALE]: 'network' }, quickText);
+    const [{ saveKey }] = run.sent;
+    expect(saveKey).toMatch(/^[a-z0-9]+-[0-9a-f]{32}$/);
+    expect(run.state().billState.savekeys).toEqual({
+      'quickprintsale quick': { key: saveKey, lines: expect.any(String) },
+    });
+  });
+
   it('says the device is offline in its own words', async () => {
     online(false);
     const run = await runCreator(server, { [SALE]: refused() }, quickText);

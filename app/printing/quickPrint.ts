@@ -1,4 +1,9 @@
-import { fivebillcreate, GetProductDetailAction, tenbillcreate } from '../actions/billActions';
+import {
+  billKindOf,
+  fivebillcreate,
+  GetProductDetailAction,
+  tenbillcreate,
+} from '../actions/billActions';
 import { GetProductDetailResetAction } from '../actions/localActions';
 import { idOf } from '../actions/readers/fields';
 import { bearerOf, type UserToken } from '../actions/replyFields';
@@ -101,6 +106,7 @@ function quickPrintSave(
     url: v2UrlOf(V2Paths.quickprintsale),
     bearer: bearerOf(token),
     cookie: Cookies.sale,
+    saveKey: `quickprintsale ${billKindOf(lines.productIds)}`,
     parts: () => quickPrintSaleForm(lines),
     onSuccess: async (reply, ctx) => {
       hooks.onSaved?.();

@@ -21,6 +21,8 @@ export interface Sent {
   url: string;
   auth: string | null;
   cookie: string | null;
+  /** The key a save of a typed bill carries. */
+  saveKey: string | null;
   parts: [string, string][];
 }
 
@@ -32,6 +34,8 @@ function label(action: AppAction): string | null {
   // The sign-out's own steps collapse into one mark.
   if (action.type === T.USER_LOGOUT) return 'signout';
   if (action.type === T.LOGGED || action.type === T.LOGGED_LOADING) return null;
+  // A save's key keeping has tests of its own.
+  if (action.type === T.SAVE_KEY || action.type === T.SAVE_KEY_DONE) return null;
   return action.type;
 }
 
@@ -93,6 +97,7 @@ function serve(
         url: request.url,
         auth: request.headers.get('authorization'),
         cookie: request.headers.get('cookie'),
+        saveKey: request.headers.get('idempotency-key'),
         parts: await partsOf(request),
       });
       const answer = answers[request.url];

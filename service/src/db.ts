@@ -27,7 +27,19 @@ export function keepPrivate(file: string) {
  * gives the two the database file's own mode.
  */
 export function openDatabase(dataDir: string, schemas: string[]): DB {
-  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  // A folder the service may not write to is no damage to the shop's records: it says so.
+  const readOnly = (what: string, err: unknown) =>
+    new Error(
+      `${what} cannot be written to (${messageOf(err)}). The service keeps its database, ` +
+        'logos and sign-in outbox there: make it writable for this user, or set ' +
+        'SERVICE_DATA_DIR to a folder it may write to.',
+    );
+  try {
+    fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+    fs.accessSync(dataDir, fs.constants.W_OK);
+  } catch (err) {
+    throw readOnly(`The data folder ${dataDir}`, err);
+  }
   const file = path.join(dataDir, DATABASE_FILE);
   const existed = fs.existsSync(file);
   if (existed) for (const f of [file, `${file}-wal`, `${file}-shm`]) keepPrivate(f);
@@ -51,9 +63,21 @@ export function openDatabase(dataDir: string, schemas: string[]): DB {
     return db;
   } catch (err) {
     db?.close();
+    // SQLite opens a file it may not write read-only, and fails at the first write.
+    if (/^SQLITE_(READONLY|CANTOPEN)/.test(codeOf(err)))
+      throw readOnly(`The shop database ${file} or its folder`, err);
     throw refuse(`cannot be used (${messageOf(err)})`);
   }
 }
+
+const codeOf = (err: unknown): string => {
+  const code = (err as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : '';
+};
+
+/** Whether a failed write is the disk, or the database's room on it, being full. */
+export const isStorageFull = (err: unknown): boolean =>
+  /^(SQLITE_FULL|ENOSPC|EDQUOT)$/.test(codeOf(err));
 
 /**
  * An error's message. The SQLite module's errors are made by the class it saw when first loaded,

@@ -1,8 +1,11 @@
 import zlib from 'node:zlib';
-import { isWholePicture } from './pictures';
+import { encode as encodeJpeg } from 'jpeg-js';
+import { isWholePicture, MAX_PICTURE_SIDE, pictureSize } from './pictures';
 import { TEST_PICTURES, testPng } from './testing';
 
 const { png, jpg, gif, webp } = TEST_PICTURES;
+const jpegOf = (width: number, height: number) =>
+  Buffer.from(encodeJpeg({ width, height, data: Buffer.alloc(width * height * 4, 0x80) }, 80).data);
 const cat = (...parts: (Buffer | string)[]) =>
   Buffer.concat(parts.map((p) => (typeof p === 'string' ? Buffer.from(p, 'latin1') : p)));
 const flipped = (b: Buffer, at: number) => {
@@ -26,8 +29,8 @@ describe('whole pictures', () => {
     ['jpg', 'a JPEG', jpg],
     ['gif', 'a GIF', gif],
     ['webp', 'a WebP', webp],
-  ] as const)('takes %s: %s', (kind, _name, bytes) => {
-    expect(isWholePicture(kind, bytes)).toBe(true);
+  ] as const)('takes %s: %s', async (kind, _name, bytes) => {
+    await expect(isWholePicture(kind, bytes)).resolves.toBe(true);
   });
 
   it.each([
@@ -46,7 +49,34 @@ describe('whole pictures', () => {
       'a RIFF file of another kind',
       cat('RIFF', webp.subarray(4, 8), 'AVI ', webp.subarray(12)),
     ],
-  ] as const)('refuses %s: %s', (kind, _name, bytes) => {
-    expect(isWholePicture(kind, bytes)).toBe(false);
+  ] as const)('refuses %s: %s', async (kind, _name, bytes) => {
+    await expect(isWholePicture(kind, bytes)).resolves.toBe(false);
+  });
+});
+
+describe("a picture's size, read from its header", () => {
+  it.each([
+    ['png', testPng(9, 5), { width: 9, height: 5 }],
+    ['jpg', jpg, { width: 2, height: 2 }],
+    ['gif', gif, { width: 1, height: 1 }],
+    ['webp', webp, { width: 1, height: 1 }],
+    ['jpg', jpegOf(MAX_PICTURE_SIDE + 1, 3), { width: MAX_PICTURE_SIDE + 1, height: 3 }],
+  ] as const)('%s: %o', (kind, bytes, size) => {
+    expect(pictureSize(kind, bytes)).toEqual(size);
+  });
+
+  it.each([
+    ['png', 'one row too wide', testPng(MAX_PICTURE_SIDE + 1, 1)],
+    ['png', 'one row too tall', testPng(1, MAX_PICTURE_SIDE + 1)],
+    ['jpg', 'one column too wide', jpegOf(MAX_PICTURE_SIDE + 1, 1)],
+  ] as const)('refuses %s %s', async (kind, _n, bytes) => {
+    await expect(isWholePicture(kind, bytes)).resolves.toBe(false);
+  });
+
+  it('takes the largest logo of each side', async () => {
+    await expect(isWholePicture('png', testPng(MAX_PICTURE_SIDE, MAX_PICTURE_SIDE))).resolves.toBe(
+      true,
+    );
+    await expect(isWholePicture('jpg', jpegOf(MAX_PICTURE_SIDE, 8))).resolves.toBe(true);
   });
 });

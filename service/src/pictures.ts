@@ -1,34 +1,143 @@
+import { promisify } from 'node:util';
+import { Worker } from 'node:worker_threads';
 import zlib from 'node:zlib';
-import { decode as decodeJpeg } from 'jpeg-js';
 
 // Whether uploaded bytes are a picture of the kind they claim, read through to their end: a file
 // that only starts like one (a GIF header followed by a script) is refused, and so is anything
 // after a picture's last block. Pictures are served to browsers, so this is checked on upload.
+// The size is read from the header first; the heavy part (inflating a PNG, decoding a JPEG) runs
+// off the service's thread, so other requests are answered meanwhile.
 
 export type PictureKind = 'jpg' | 'png' | 'gif' | 'webp';
 
-/** The largest picture taken, in pixels: far more than a logo needs. */
-const MAX_PIXELS = 40_000_000;
+/**
+ * The widest and tallest logo taken, in pixels. A printed logo is at most 576 dots wide (a
+ * 3-inch roll), the bill picture and the invoice show it smaller still, and the settings screen
+ * recommends 512 x 512: 1024 leaves room for a sharp logo on any of them, while a logo this
+ * large inflates to at most 8 MB.
+ */
+export const MAX_PICTURE_SIDE = 1024;
 
 const u32be = (b: Buffer, at: number) => b.readUInt32BE(at);
 const u16le = (b: Buffer, at: number) => b.readUInt16LE(at);
+const u24le = (b: Buffer, at: number) => b[at] | (b[at + 1] << 8) | (b[at + 2] << 16);
 
 function sane(width: number, height: number): boolean {
-  return width > 0 && height > 0 && width * height <= MAX_PIXELS;
+  return width > 0 && height > 0 && width <= MAX_PICTURE_SIDE && height <= MAX_PICTURE_SIDE;
 }
 
-function isJpeg(b: Buffer): boolean {
-  try {
-    const image = decodeJpeg(b, {
-      useTArray: true,
-      maxResolutionInMP: MAX_PIXELS / 1_000_000,
-      maxMemoryUsageInMB: 512,
-    });
-    return sane(image.width, image.height);
-  } catch {
-    return false;
-  }
+export interface PictureSize {
+  width: number;
+  height: number;
 }
+
+/** The first frame header's size in a JPEG: the markers are walked, nothing is decoded. */
+function jpegSize(b: Buffer): PictureSize | null {
+  let at = 2;
+  while (at + 9 < b.length) {
+    if (b[at] !== 0xff) return null;
+    const marker = b[at + 1];
+    if (marker === 0xff) {
+      at += 1;
+      continue;
+    }
+    const length = b.readUInt16BE(at + 2);
+    // SOF0 to SOF15, but for DHT (C4), JPG (C8) and DAC (CC).
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker))
+      return { height: b.readUInt16BE(at + 5), width: b.readUInt16BE(at + 7) };
+    if (marker === 0xda || length < 2) return null;
+    at += 2 + length;
+  }
+  return null;
+}
+
+function webpSize(b: Buffer): PictureSize | null {
+  if (b.length < 30) return null;
+  const type = b.subarray(12, 16).toString('latin1');
+  const body = b.subarray(20);
+  if (type === 'VP8 ') return { width: u16le(body, 6) & 0x3fff, height: u16le(body, 8) & 0x3fff };
+  if (type === 'VP8L') {
+    const bits = body.readUInt32LE(1);
+    return { width: (bits & 0x3fff) + 1, height: ((bits >>> 14) & 0x3fff) + 1 };
+  }
+  if (type === 'VP8X') return { width: u24le(body, 4) + 1, height: u24le(body, 7) + 1 };
+  return null;
+}
+
+const SIZES: Record<PictureKind, (b: Buffer) => PictureSize | null> = {
+  png: (b) =>
+    b.length >= 24 && b.subarray(12, 16).toString('latin1') === 'IHDR'
+      ? { width: u32be(b, 16), height: u32be(b, 20) }
+      : null,
+  jpg: jpegSize,
+  gif: (b) => (b.length >= 10 ? { width: u16le(b, 6), height: u16le(b, 8) } : null),
+  webp: webpSize,
+};
+
+/** The size a picture's header gives, before anything is decoded; null when it gives none. */
+export function pictureSize(kind: PictureKind, bytes: Buffer): PictureSize | null {
+  return SIZES[kind](bytes);
+}
+
+/** Whether a picture of that size is taken at all. */
+export const saneSize = (size: PictureSize) => sane(size.width, size.height);
+
+// JPEG decoding is plain script, so it runs on a worker thread of its own, started on first use.
+const JPEG_WORKER = `
+const { parentPort, workerData } = require('node:worker_threads');
+const { decode } = require(workerData.jpegJs);
+parentPort.on('message', ({ id, bytes, maxMP }) => {
+  let size = null;
+  try {
+    const image = decode(Buffer.from(bytes), {
+      useTArray: true, maxResolutionInMP: maxMP, maxMemoryUsageInMB: 64,
+    });
+    size = { width: image.width, height: image.height };
+  } catch {}
+  parentPort.postMessage({ id, size });
+});
+`;
+
+let jpegWorker: Worker | null = null;
+const waiting = new Map<number, (size: PictureSize | null) => void>();
+let nextJob = 0;
+
+function decodedJpegSize(bytes: Buffer): Promise<PictureSize | null> {
+  if (!jpegWorker) {
+    const worker = new Worker(JPEG_WORKER, {
+      eval: true,
+      workerData: { jpegJs: require.resolve('jpeg-js') },
+    });
+    // The worker never keeps the service from stopping.
+    worker.unref();
+    worker.on('message', ({ id, size }: { id: number; size: PictureSize | null }) => {
+      waiting.get(id)?.(size);
+      waiting.delete(id);
+    });
+    const lost = () => {
+      if (jpegWorker === worker) jpegWorker = null;
+      for (const answer of waiting.values()) answer(null);
+      waiting.clear();
+    };
+    worker.on('error', lost);
+    worker.on('exit', lost);
+    jpegWorker = worker;
+  }
+  const id = nextJob++;
+  const worker = jpegWorker;
+  return new Promise((resolve) => {
+    waiting.set(id, resolve);
+    worker.postMessage({ id, bytes, maxMP: (MAX_PICTURE_SIDE * MAX_PICTURE_SIDE) / 1_000_000 });
+  });
+}
+
+async function isJpeg(b: Buffer): Promise<boolean> {
+  const size = await decodedJpegSize(b);
+  return size !== null && sane(size.width, size.height);
+}
+
+// Looked up at each call, so a test can see whether a picture was inflated at all.
+const inflate = (data: Buffer, options: zlib.ZlibOptions) => promisify(zlib.inflate)(data, options);
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10]);
 /** Samples a pixel has, by PNG colour type. */
@@ -45,7 +154,7 @@ const ADAM7 = [
 ];
 
 /** Chunks with good checksums, IHDR first and IEND last, and image data of exactly its size. */
-function isPng(b: Buffer): boolean {
+async function isPng(b: Buffer): Promise<boolean> {
   if (b.length < 8 || !b.subarray(0, 8).equals(PNG_SIGNATURE)) return false;
   let at = 8;
   let header = { width: 0, height: 0, bits: 0, channels: 0, laced: false };
@@ -89,7 +198,8 @@ function isPng(b: Buffer): boolean {
       if (w > 0 && h > 0) expected += h * rowBytes(w);
     }
   try {
-    const pixels = zlib.inflateSync(Buffer.concat(data), { maxOutputLength: expected });
+    // On the thread pool: the service's own thread answers other requests meanwhile.
+    const pixels = await inflate(Buffer.concat(data), { maxOutputLength: expected });
     return pixels.length === expected;
   } catch {
     return false;
@@ -165,14 +275,15 @@ function isWebp(b: Buffer): boolean {
   return false;
 }
 
-const CHECKS: Record<PictureKind, (b: Buffer) => boolean> = {
+const CHECKS: Record<PictureKind, (b: Buffer) => boolean | Promise<boolean>> = {
   jpg: isJpeg,
   png: isPng,
   gif: isGif,
   webp: isWebp,
 };
 
-/** Whether the bytes read through as a whole picture of that kind. */
-export function isWholePicture(kind: PictureKind, bytes: Buffer): boolean {
-  return CHECKS[kind](bytes);
+/** Whether the bytes read through as a whole picture of that kind, of a size that is taken. */
+export async function isWholePicture(kind: PictureKind, bytes: Buffer): Promise<boolean> {
+  const size = pictureSize(kind, bytes);
+  return size !== null && saneSize(size) && CHECKS[kind](bytes);
 }

@@ -5,7 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { accountsSchema, bearerOf, resolveToken, sameSecret } from './auth';
 import { V2, V3, type AuthKind, type ContractEntry } from './contract';
-import { keepPrivate, openDatabase, type DB } from './db';
+import { isStorageFull, keepPrivate, openDatabase, type DB } from './db';
 import { codeKey, codeKeyPath, forgetExpired, lastCode, otpSchema, outboxPath } from './otp';
 import type { Caller, Fields, Handler } from './http';
 import { modules as allModules, type ServiceModule } from './modules';
@@ -120,6 +120,17 @@ function filePart(req: FastifyRequest): string | null {
 const TOO_LARGE = 'The request is too large.';
 const NOT_A_FORM = 'The request must be sent as a form.';
 
+const BILL_SAVES = new Set([
+  `/api/v3/${V3.savebill.path}`,
+  `/api/v3/${V3.billupdate.path}`,
+  `/api/v2/${V2.quickprintsale.path}`,
+]);
+
+function storageFullMessage(url: string): string {
+  const what = BILL_SAVES.has(url.split('?')[0]) ? 'The bill' : 'This';
+  return `${what} could not be stored. Please try again later.`;
+}
+
 export function buildServer(
   settings: ServiceSettings,
   modules: ServiceModule[] = allModules,
@@ -188,6 +199,12 @@ export function buildServer(
   // read (cut short, malformed, too large) is the client's fault; anything else is logged with
   // its route, never with the request's tokens, codes or body.
   app.setErrorHandler((err: { statusCode?: number }, req, reply) => {
+    // A full disk refuses the request as the app shows any refusal; its transaction took
+    // back whatever it had begun to store.
+    if (isStorageFull(err)) {
+      log(`${req.method} ${req.routeOptions.url ?? '(no route)'} refused: storage full`);
+      return reply.code(200).send({ success: 0, message: storageFullMessage(req.url) });
+    }
     let status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
     if (status === 500 && !req.bodyRead) status = 400;
     if (status === 500)
@@ -297,6 +314,27 @@ export function buildServer(
     app.delete('/__test/requests', async () => {
       requests.length = 0;
       return { ok: true };
+    });
+    // A reply lost on its way back: the next request to the path is handled in full (a save
+    // is stored), then its connection is cut part way through the answer. A cut before any
+    // byte would be taken by a browser for a stale connection and sent again unseen.
+    const losing = new Set<string>();
+    app.post('/__test/lose-next-answer', async (req) => {
+      const sent = (req.body as { path?: unknown } | null)?.path;
+      if (typeof sent !== 'string' || !sent.startsWith('/api/'))
+        return { ok: false, message: 'Give the path of an API route, such as "/api/v3/sale".' };
+      losing.add(sent);
+      return { ok: true };
+    });
+    app.addHook('onSend', async (req, _reply, payload) => {
+      const at = req.url.split('?')[0];
+      const socket = req.raw.socket;
+      if (losing.delete(at) && socket) {
+        socket.write('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\n');
+        socket.write('Content-Length: 1000\r\n\r\n{"success":');
+        socket.destroy();
+      }
+      return payload;
     });
   }
 

@@ -101,6 +101,9 @@ export const USER_UPDATE = 'USER_UPDATE';
 export const USER_UPDATE_ERROR = 'USER_UPDATE_ERROR';
 export const USER_UPDATE_LOADING = 'USER_UPDATE_LOADING';
 export const XLS_DEMO = 'XLS_DEMO';
+// The key each typed bill's saves carry until one is stored
+export const SAVE_KEY = 'SAVE_KEY';
+export const SAVE_KEY_DONE = 'SAVE_KEY_DONE';
 
 // Handled by no slice
 export const ADD_CATEGORY = 'ADD_CATEGORY';

@@ -20,6 +20,7 @@ import type {
   ProductQtyToggle,
   QuickBillItem,
   SampleSheet,
+  SaveKey,
   RecordId,
   StaffUser,
   SummaryTile,
@@ -105,6 +106,11 @@ export interface BillState {
   contectus: string | undefined;
   contectusinner?: string;
   sampleexcel: SampleSheet | '';
+  /**
+   * By save road and bill ("savebill quick", "billupdate 12"): the key its saves carry and the
+   * lines it was made for, kept until a save is stored, so a retry after a lost answer is known.
+   */
+  savekeys: Record<string, SaveKey>;
 }
 
 export const closedProductQtyToggle: ProductQtyToggle = {
@@ -184,6 +190,7 @@ export const billInitialState: BillState = {
   treningdemo: [],
   contectus: '',
   sampleexcel: '',
+  savekeys: {},
 };
 
 /** Ids and category ids arrive as numbers or as texts; "3" and 3 name the same record. */
@@ -200,6 +207,14 @@ function withNumbers<L extends { qty: unknown; cost: unknown }>(
   const q = Number(qty);
   const c = Number(cost);
   return { ...line, qty: q, cost: c, total: c * q };
+}
+
+/** The held save keys; a restored copy that is no record holds none. */
+export function heldKeys(state: BillState): Record<string, SaveKey> {
+  const keys: unknown = state.savekeys;
+  return typeof keys === 'object' && keys !== null && !Array.isArray(keys)
+    ? (keys as Record<string, SaveKey>)
+    : {};
 }
 
 // Each action carries what its creators hand over, read from the service's answer already
@@ -498,6 +513,14 @@ export default function billReducer(
       return { ...state, treningdemo: payload as TrainingVideo[] };
     case T.XLS_DEMO:
       return { ...state, sampleexcel: payload as SampleSheet | '' };
+    case T.SAVE_KEY: {
+      const { slot, ...held } = payload as SaveKey & { slot: string };
+      return { ...state, savekeys: { ...heldKeys(state), [slot]: held } };
+    }
+    case T.SAVE_KEY_DONE: {
+      const { [payload as string]: _done, ...rest } = heldKeys(state);
+      return { ...state, savekeys: rest };
+    }
     default:
       return state;
   }

@@ -260,6 +260,12 @@ export interface CashEntry {
   [field: string]: unknown;
 }
 
+/** The key a typed bill's saves carry, and the per-line parts it was made for. */
+export interface SaveKey {
+  key: string;
+  lines: string;
+}
+
 /** The sample spreadsheet offered on the import screen. */
 export interface SampleSheet {
   url?: string;

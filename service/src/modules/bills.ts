@@ -1,4 +1,5 @@
 import { callerOf, ok, refuse, text, type ApiContext } from '../http';
+import { oncePerKey, saveKeysSchema } from '../saveKeys';
 import type { ServiceModule } from '.';
 import {
   localDateTime,
@@ -147,10 +148,10 @@ function deleteRange(ctx: ApiContext) {
 
 export const billsModule: ServiceModule = {
   name: 'bills',
-  schema: billsSchema,
+  schema: billsSchema + saveKeysSchema,
   v3: {
-    savebill: (ctx) => saveNew(ctx, false),
-    billupdate: updateBill,
+    savebill: (ctx) => oncePerKey(ctx, 'savebill', () => saveNew(ctx, false)),
+    billupdate: (ctx) => oncePerKey(ctx, 'billupdate', () => updateBill(ctx)),
     printstatus: printStatus,
     reportdelete: deleteBill,
     reportdeletedatewise: deleteRange,
@@ -161,6 +162,6 @@ export const billsModule: ServiceModule = {
     analytics: salesSummary,
   },
   v2: {
-    quickprintsale: (ctx) => saveNew(ctx, true),
+    quickprintsale: (ctx) => oncePerKey(ctx, 'quickprintsale', () => saveNew(ctx, true)),
   },
 };

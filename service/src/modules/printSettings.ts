@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { callerOf, ok, refuse, text, type ApiContext } from '../http';
 import type { DB } from '../db';
-import { isWholePicture, type PictureKind } from '../pictures';
+import { isWholePicture, MAX_PICTURE_SIDE, pictureSize, type PictureKind } from '../pictures';
 import type { ServiceSettings } from '../settings';
 import type { ServiceModule } from '.';
 import { hiddenModulesForUser } from './staff';
@@ -71,19 +71,38 @@ const PICTURE_KINDS: { ext: PictureKind; type: string; test: (b: Buffer) => bool
   },
 ];
 
+export const LOGO_TOO_LARGE =
+  `The business logo must be at most ${MAX_PICTURE_SIDE} x ${MAX_PICTURE_SIDE} pixels: ` +
+  'a printed logo uses no more.';
+
 const logoDir = (settings: ServiceSettings) => path.join(settings.dataDir, LOGO_DIR);
 
+/** Base64 without its closing "=" signs; at most two may close it. */
+function unpadded(text: string): string | null {
+  let end = text.length;
+  while (end > 0 && text[end - 1] === '=') end -= 1;
+  return text.length - end > 2 ? null : text.slice(0, end);
+}
+
 /** The picture a base64 text holds, or why it is refused. */
-export function readLogo(base64: string): { bytes: Buffer; ext: string } | { error: string } {
+export async function readLogo(
+  base64: string,
+): Promise<{ bytes: Buffer; ext: string } | { error: string }> {
   // A "data:" address prefix is taken off, as a browser's file reader adds one.
   const body = base64.replace(/^data:[\w/+.-]+;base64,/, '').replace(/\s+/g, '');
-  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(body) || body.length % 4 === 1)
-    return { error: 'The business logo could not be read.' };
   const bytes = Buffer.from(body, 'base64');
+  // Base64 that does not read back the same held other characters (a pattern test of a
+  // 5 MB text would hold up the service's thread for tens of milliseconds).
+  if (body === '' || body.length % 4 === 1 || unpadded(bytes.toString('base64')) !== unpadded(body))
+    return { error: 'The business logo could not be read.' };
   if (bytes.length > MAX_LOGO_BYTES) return { error: 'The business logo must be 5 MB or smaller.' };
   const kind = PICTURE_KINDS.find((k) => k.test(bytes));
+  const size = kind && pictureSize(kind.ext, bytes);
+  // Refused on its header's word, before a byte of it is inflated.
+  if (size && (size.width > MAX_PICTURE_SIDE || size.height > MAX_PICTURE_SIDE))
+    return { error: LOGO_TOO_LARGE };
   // It must read through as a whole picture, not only start like one.
-  if (!kind || !isWholePicture(kind.ext, bytes))
+  if (!kind || !(await isWholePicture(kind.ext, bytes)))
     return { error: 'The business logo must be a JPEG, PNG, GIF or WebP picture.' };
   return { bytes, ext: kind.ext };
 }
@@ -106,7 +125,7 @@ export function removeLogoFile(settings: ServiceSettings, name: string) {
   fs.rmSync(path.join(logoDir(settings), name), { force: true });
 }
 
-function save(ctx: ApiContext) {
+async function save(ctx: ApiContext) {
   const { shopId } = callerOf(ctx);
   const values = Object.fromEntries(TEXT_FIELDS.map((f) => [f, text(ctx.fields, f)])) as Record<
     Field,
@@ -120,19 +139,24 @@ function save(ctx: ApiContext) {
 
   const picture = text(ctx.fields, 'logo');
   let newLogo: string | null = null;
+  let logoBytes: Buffer | null = null;
   if (picture !== '') {
-    const logo = readLogo(picture);
+    const logo = await readLogo(picture);
     if ('error' in logo) return refuse(logo.error);
     newLogo = `${crypto.randomBytes(16).toString('hex')}.${logo.ext}`;
-    fs.mkdirSync(logoDir(ctx.settings), { recursive: true, mode: 0o700 });
-    fs.writeFileSync(path.join(logoDir(ctx.settings), newLogo), logo.bytes, { mode: 0o600 });
+    logoBytes = logo.bytes;
   }
 
   const previous = storedRecord(ctx).logo;
   // An empty logo part keeps the stored logo.
   values.logo = newLogo ?? previous;
   const sets = FIELDS.map((f) => `${f} = excluded.${f}`).join(', ');
+  // A logo cut short by a full disk is taken away with the rest of the save.
   try {
+    if (newLogo && logoBytes) {
+      fs.mkdirSync(logoDir(ctx.settings), { recursive: true, mode: 0o700 });
+      fs.writeFileSync(path.join(logoDir(ctx.settings), newLogo), logoBytes, { mode: 0o600 });
+    }
     ctx.db
       .prepare(
         `INSERT INTO print_settings (shop_id, ${FIELDS.join(', ')})

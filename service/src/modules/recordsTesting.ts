@@ -27,10 +27,16 @@ export function recordsHarness(overrides: Partial<ServiceSettings> = {}) {
   afterAll(() => service.cleanup());
 
   /** One request to a path of the service, its HTTP status and JSON body. */
-  async function send(token: string, url: string, method: string, pairs: Pairs) {
+  async function send(
+    token: string,
+    url: string,
+    method: string,
+    pairs: Pairs,
+    headers: Record<string, string> = {},
+  ) {
     const res = await fetch(base + url, {
       method,
-      headers: { Authorization: `Bearer ${token}` },
+      headers: { Authorization: `Bearer ${token}`, ...headers },
       body: method === 'POST' ? form(pairs) : undefined,
     });
     return { status: res.status, body: (await res.json()) as Reply };
