@@ -110,8 +110,16 @@ export async function readRoot(page: Page): Promise<Record<string, unknown> | nu
   return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
 }
 
-/** Writes a persisted store in the form the app keeps it. */
+/** Writes a persisted store in the form the app keeps it, once the app has stopped writing its own. */
 export async function writeRoot(page: Page, slices: Record<string, unknown>) {
+  const stored = () => page.evaluate(() => window.localStorage.getItem('root'));
+  // A start-up step that ends late writes the copy again; it must not land over this one.
+  for (let last = await stored(), tries = 0; tries < 20; tries++) {
+    await page.waitForTimeout(300);
+    const now = await stored();
+    if (now === last) break;
+    last = now;
+  }
   const outer = Object.fromEntries(
     Object.entries({ ...slices, _persist: { version: -1, rehydrated: true } }).map(([k, v]) => [
       k,
