@@ -126,7 +126,10 @@ export async function readRoot(page: Page): Promise<Record<string, unknown> | nu
   return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
 }
 
-/** Writes a persisted store in the form the app keeps it. */
+/**
+ * Writes a persisted store in the form the app keeps it. Call it on a page of the site that runs
+ * no app code (as `storeToken` leaves it), so no late save of the app's lands over it.
+ */
 export async function writeRoot(page: Page, slices: Record<string, unknown>) {
   const outer = Object.fromEntries(
     Object.entries({ ...slices, _persist: { version: -1, rehydrated: true } }).map(([k, v]) => [
@@ -390,6 +393,58 @@ export async function shootBillPicture(page: Page, name: string) {
   await box.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
   await page.setViewportSize(VIEWPORT);
   return box;
+}
+
+/**
+ * Presses the element, then tells whether `shown` was inside the visible part of its scroll area
+ * in the first frame drawn after the press.
+ */
+export async function pressedAndShownInNextFrame(page: Page, pressId: string, shown: string) {
+  // Plain callbacks: the page runs this as written, without the helpers a compiled async needs.
+  return page.evaluate(
+    (ids) =>
+      new Promise<boolean>((done) => {
+        const target = document.querySelector(`[data-testid="${ids.press}"]`);
+        if (!(target instanceof HTMLElement)) throw new Error(`nothing to press at ${ids.press}`);
+        target.click();
+        requestAnimationFrame(() => {
+          const el = document.querySelector(`[data-testid="${ids.row}"]`);
+          if (!el) return done(false);
+          const r = el.getBoundingClientRect();
+          let inside = r.height > 0 && r.top >= 0 && r.bottom <= window.innerHeight;
+          for (let e = el.parentElement; e; e = e.parentElement) {
+            const { overflowY } = getComputedStyle(e);
+            if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
+            const box = e.getBoundingClientRect();
+            inside = inside && r.top >= box.top - 1 && r.bottom <= box.bottom + 1;
+          }
+          done(inside);
+        });
+      }),
+    { press: pressId, row: shown },
+  );
+}
+
+/** Keys many lines on Quick Bill's keypad in the page itself, each press a task of its own. */
+export async function keyManyLines(page: Page, count: number) {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        const presses: string[] = [];
+        for (let i = 1; i <= n; i++)
+          for (const text of [String((i % 9) + 1), String(10 + i)]) {
+            for (const ch of text) presses.push(`quick_bill.keypad.${ch}`);
+            presses.push('quick_bill.enter.button');
+          }
+        const step = (at: number) => {
+          if (at === presses.length) return done();
+          (document.querySelector(`[data-testid="${presses[at]}"]`) as HTMLElement).click();
+          setTimeout(() => step(at + 1), 0);
+        };
+        step(0);
+      }),
+    count,
+  );
 }
 
 /** Lets the page draw a few frames: what the last step changed has been laid out and painted. */

@@ -12,6 +12,8 @@ import {
   type Stack,
   standsStill,
   framesDrawn,
+  keyManyLines,
+  pressedAndShownInNextFrame,
 } from './harness';
 
 // One Quick Bill from the keypad to the stand-in, in the browser build on the Android road:
@@ -146,5 +148,23 @@ describe('a Quick Bill in the browser', () => {
     expect(Number(head.gst_amount)).toBe(42.12);
     expect(Number(head.grand_total)).toBe(276.12);
     expect([Number(head.cash), Number(head.online), Number(head.credit)]).toEqual([200, 50, 26.12]);
+  });
+
+  it('shows each new line in the frame after its Enter, the 300th of a long bill too', async () => {
+    const { page } = stack;
+    await signedIn(stack);
+    await stack.open();
+    await press(page, 'dashboard.tile.quick_bill');
+    await page.waitForSelector(testId('screen.CREATEBILL'));
+
+    await keyManyLines(page, 299);
+    await keys(page, '2');
+    await press(page, 'quick_bill.enter.button');
+    await keys(page, '75');
+    expect(
+      await pressedAndShownInNextFrame(page, 'quick_bill.enter.button', 'quick_bill.lines.row.300'),
+    ).toBe(true);
+    expect(await textOf(page, 'quick_bill.lines.row.300')).toMatch(/300[\s\S]*2[\s\S]*₹75/);
+    expect(await page.locator(testId('quick_bill.lines.row.301')).count()).toBe(0);
   });
 });

@@ -3,8 +3,10 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { ANDROID_STORE_PAGE, IOS_STORE_PAGE } from '../app/config';
 import {
+  pressMenu,
   seedOwner,
   startStack,
+  storeToken,
   testId,
   WEB_DIR,
   type Stack,
@@ -116,5 +118,25 @@ describe('the app shell in the browser', () => {
     await page.waitForSelector(testId('update_modal.update.button'));
     const url = await nextPopupUrl(page, () => page.click(testId('update_modal.update.button')));
     expect(url).toBe(IOS_STORE_PAGE);
+  });
+
+  it('a screen whose code did not come says so, and is fetched again at the next visit', async () => {
+    const { page } = stack;
+    const { token } = seedOwner(stack, '9000000051', '91', 'Chunk Stores');
+    await storeToken(stack, token);
+    let asked = 0;
+    await page.route(/\/laterScreens-[^/]*\.js$/, (route) =>
+      ++asked === 1 ? route.abort('connectionreset') : route.continue(),
+    );
+    await stack.open();
+    await page.click(testId('dashboard.tile.quick_bill'));
+    await page.getByText('Check your Internet Connection', { exact: true }).waitFor();
+    expect(await page.locator(testId('screen.CREATEBILL')).count()).toBe(0);
+
+    await pressMenu(page);
+    await page.locator(testId('drawer.entry.home')).click();
+    await page.click(testId('dashboard.tile.quick_bill'));
+    await page.locator(`${testId('screen.CREATEBILL')}:visible`).waitFor();
+    expect(asked).toBe(2);
   });
 });

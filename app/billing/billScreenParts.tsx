@@ -1,4 +1,5 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 import ConfirmModal from '../frame/widgets/ConfirmModal';
 import type { BackHandlerFn } from '../platform/backButton';
 import { showShortToast } from '../platform/shortToast';
@@ -70,5 +71,52 @@ export function HostedSaveSheet(props: SaveSheetProps) {
         onCustomerAdded={host.customer.added}
       />
     </>
+  );
+}
+
+/**
+ * The rows of a bill's line table, every one of them drawn, kept at their end whenever the number
+ * of lines changes (and while `follow` is off, not). A list that draws only the rows near its
+ * window had no row to show at the end until it had scrolled there, a frame or more later.
+ */
+export function BillLinesScroll({
+  count,
+  follow = true,
+  style,
+  contentContainerStyle,
+  children,
+}: {
+  count: number;
+  follow?: boolean;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const scroll = useRef<ScrollView>(null);
+  // Set when the end must come into view; a phone lays the new row out after this commit.
+  const pending = useRef(false);
+  useLayoutEffect(() => {
+    if (!follow) return;
+    pending.current = true;
+    // In the browser the row is laid out already: to the end before the frame is painted.
+    scroll.current?.scrollToEnd({ animated: false });
+  }, [count, follow]);
+  const onContentSizeChange = () => {
+    if (!pending.current) return;
+    pending.current = false;
+    scroll.current?.scrollToEnd({ animated: false });
+  };
+  return (
+    <ScrollView
+      ref={scroll}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      nestedScrollEnabled
+      onContentSizeChange={onContentSizeChange}
+    >
+      {children}
+    </ScrollView>
   );
 }

@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createShop, issueToken } from '../../service/src/auth';
 import { listenOnLoopback, testService } from '../../service/src/testing';
 import { launchChromium, testId, VIEWPORT } from '../../e2e/harness';
-import { longestTask, mainThread, pressToPaint, TRACE_CATEGORIES } from './trace';
+import { busyTime, longestTask, mainThread, TRACE_CATEGORIES } from './trace';
 
 // The figures measured in Chromium: first render from a cold start, and Quick Bill's keypad
 // with a long bill. Each measurement opens a fresh browser context (empty cache).
@@ -11,14 +11,22 @@ declare global {
   interface Window {
     __benchShown?: number;
     __bench: PageHelpers;
+    __benchCommits: number;
   }
 }
 
 interface PageHelpers {
   press(id: string): void;
   pause(ms: number): Promise<void>;
-  /** Sets the mark once an element matching the selector is in the page. */
-  whenShown(selector: string, markName: string): Promise<void>;
+  /** Resolves once the next frame has been painted. */
+  painted(): Promise<void>;
+  /**
+   * Presses, then waits frame by frame until the element is inside the visible part of its
+   * scroll area, and resolves after that frame has been painted: press to paint in
+   * milliseconds, the wait for the frame included. One not in view after 600 frames (some ten
+   * seconds) resolves with the time waited.
+   */
+  pressUntilShown(id: string, selector: string): Promise<number>;
 }
 
 export const launchBrowser = launchChromium;
@@ -42,6 +50,42 @@ export async function serve(webDir: string): Promise<Served> {
 const NAME_SHIM = 'globalThis.__name = globalThis.__name || ((f) => f);';
 
 function pageHelpers() {
+  // Counts React's commits; the production build reports each to a devtools hook if one is there.
+  window.__benchCommits = 0;
+  Object.defineProperty(window, '__REACT_DEVTOOLS_GLOBAL_HOOK__', {
+    value: {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      onCommitFiberRoot: () => {
+        window.__benchCommits += 1;
+      },
+      onCommitFiberUnmount: () => undefined,
+      onPostCommitFiberRoot: () => undefined,
+      checkDCE: () => undefined,
+    },
+    configurable: true,
+  });
+  // After the frame's paint: a message posted from the frame's callback runs once it is drawn.
+  const afterPaint = (then: () => void) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = then;
+      channel.port2.postMessage(0);
+    });
+  const inView = (selector: string) => {
+    const el = document.querySelector(selector);
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    if (r.height === 0 || r.top < 0 || r.bottom > window.innerHeight) return false;
+    for (let e = el.parentElement; e; e = e.parentElement) {
+      const { overflowY } = getComputedStyle(e);
+      if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
+      const box = e.getBoundingClientRect();
+      if (r.top < box.top - 1 || r.bottom > box.bottom + 1) return false;
+    }
+    return true;
+  };
   window.__bench = {
     press(id) {
       const el = document.querySelector(`[data-testid="${id}"]`);
@@ -49,16 +93,21 @@ function pageHelpers() {
       el.click();
     },
     pause: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-    whenShown(selector, markName) {
+    painted: () => new Promise((resolve) => afterPaint(() => resolve())),
+    pressUntilShown(id, selector) {
       return new Promise((resolve) => {
-        const check = () => {
-          if (!document.querySelector(selector)) return;
-          performance.mark(markName);
-          observer.disconnect();
-          resolve();
-        };
-        const observer = new MutationObserver(check);
-        observer.observe(document, { subtree: true, childList: true });
+        const start = performance.now();
+        window.__bench.press(id);
+        const look = (frames: number) =>
+          requestAnimationFrame(() => {
+            if (inView(selector)) {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => resolve(performance.now() - start);
+              channel.port2.postMessage(0);
+            } else if (frames >= 600) resolve(performance.now() - start);
+            else look(frames + 1);
+          });
+        look(0);
       });
     },
   };
@@ -149,18 +198,54 @@ export async function signedInStorage(browser: Browser, served: Served): Promise
 }
 
 export interface KeypadFigures {
-  /** Each Enter that added a line: press to the line painted, in milliseconds. */
+  /** Each Enter that added a line: press to the line painted in view, in milliseconds. */
   enter: number[];
-  /** The longest main-thread task while digits were typed, in milliseconds. */
-  longestWhileTyping: number;
+  /** Script, style and layout on the main thread per Enter, all it set going, in ms (traced). */
+  workPerEnter?: number[];
+  /** React commits per Enter (traced runs). */
+  commitsPerEnter?: number[];
+  /** The longest main-thread task while lines were typed, in milliseconds (traced runs). */
+  longestWhileTyping?: number;
 }
 
-const LONG_BILL = 100;
-const ENTER_SAMPLES = 30;
-const DIGITS = '123456789012';
+const ENTER_SAMPLES = 20;
+/** Report rows the store holds while the bill is keyed, as after a day's report was read. */
+export const REPORT_ROWS = 1000;
 
-/** Quick Bill with a long bill keyed on the keypad, then digits and lines keyed under a trace. */
-export async function keypad(browser: Browser, served: Served, storage: Storage) {
+/** The bill report's rows that a busy shop's store holds, put into the stored copy. */
+export function withReportRows(storage: Storage, rows = REPORT_ROWS): Storage {
+  const root = JSON.parse(storage.root ?? '{}') as Record<string, string>;
+  const bill = JSON.parse(root.billState ?? '{}') as Record<string, unknown>;
+  bill.reportdata = Array.from({ length: rows }, (_, i) => ({
+    id: i + 1,
+    invoice_no: String(1000 + i),
+    date: '2026-03-10 16:30:00',
+    customer_name: `Customer ${i}`,
+    customer_mobile: '9800000000',
+    biller_name: 'Bench Stores',
+    payment_mode: 'CASH',
+    s_qty: (i % 7) + 1,
+    s_total: `${(i * 13) % 5000}.00`,
+    print_status: '1',
+    is_item_bill: '0',
+  }));
+  return { ...storage, root: JSON.stringify({ ...root, billState: JSON.stringify(bill) }) };
+}
+
+/**
+ * Quick Bill with a bill of `lines` lines keyed on the keypad, then more lines keyed as a quick
+ * hand keys them: each press as soon as the one before has been painted. Each Enter: press to
+ * the new line painted in view. With `traced`, a Chromium trace also gives the work each Enter
+ * sets going (the Enter left alone until all of it has run), React's commits per Enter and the
+ * longest task while typing.
+ */
+export async function keypad(
+  browser: Browser,
+  served: Served,
+  storage: Storage,
+  lines: number,
+  traced: boolean,
+): Promise<KeypadFigures> {
   const { context, page } = await freshPage(browser);
   try {
     await withStorage(page, served.url, storage);
@@ -170,7 +255,7 @@ export async function keypad(browser: Browser, served: Served, storage: Storage)
 
     await page.evaluate(async (count) => {
       const b = window.__bench;
-      // Each press is its own task, as a tap is: the screen draws in between.
+      // Each press is its own task, as a tap is.
       const press = async (id: string) => {
         b.press(id);
         await b.pause(0);
@@ -181,50 +266,67 @@ export async function keypad(browser: Browser, served: Served, storage: Storage)
         for (const ch of String(10 + i)) await press(`quick_bill.keypad.${ch}`);
         await press('quick_bill.enter.button');
       }
-    }, LONG_BILL);
-    await page.waitForSelector(testId(`quick_bill.lines.row.${LONG_BILL}`), { state: 'attached' });
-    // The list has scrolled to its end and settled.
+    }, lines);
+    // Every press has run; what it set going settles.
     await page.waitForTimeout(1000);
 
-    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-    await page.evaluate(
-      async ({ digits, samples, base }) => {
+    if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    const enter = await page.evaluate(
+      async ({ samples, base }) => {
         const b = window.__bench;
-        const gap = () => b.pause(60);
-        performance.mark('digits:start');
-        for (const d of digits) {
-          b.press(`quick_bill.keypad.${d}`);
-          await gap();
-        }
-        performance.mark('digits:end');
-        for (let i = 0; i < digits.length; i++) {
-          b.press('quick_bill.keypad.backspace');
-          await b.pause(0);
-        }
-        await b.pause(300);
+        const times: number[] = [];
+        performance.mark('typing:start');
         for (let k = 1; k <= samples; k++) {
-          b.press('quick_bill.keypad.3');
-          await gap();
-          b.press('quick_bill.enter.button');
-          await gap();
-          b.press('quick_bill.keypad.4');
-          await gap();
-          b.press('quick_bill.keypad.5');
-          await gap();
-          const shown = b.whenShown(`[data-testid="quick_bill.lines.row.${base + k}"]`, `row:${k}`);
-          performance.mark(`enter:${k}`);
-          b.press('quick_bill.enter.button');
-          await shown;
-          await b.pause(250);
+          for (const key of ['3', 'enter', '4', '5']) {
+            b.press(key === 'enter' ? 'quick_bill.enter.button' : `quick_bill.keypad.${key}`);
+            await b.painted();
+          }
+          times.push(
+            await b.pressUntilShown(
+              'quick_bill.enter.button',
+              `[data-testid="quick_bill.lines.row.${base + k}"]`,
+            ),
+          );
         }
+        performance.mark('typing:end');
+        return times;
       },
-      { digits: DIGITS, samples: ENTER_SAMPLES, base: LONG_BILL },
+      { samples: ENTER_SAMPLES, base: lines },
+    );
+    if (!traced) return { enter };
+
+    // Each Enter alone: from its press until the page has been quiet for a while.
+    const commits = await page.evaluate(
+      async ({ samples, base }) => {
+        const b = window.__bench;
+        const counts: number[] = [];
+        for (let k = 1; k <= samples; k++) {
+          for (const key of ['3', 'enter', '6']) {
+            b.press(key === 'enter' ? 'quick_bill.enter.button' : `quick_bill.keypad.${key}`);
+            await b.pause(50);
+          }
+          await b.pause(300);
+          const before = window.__benchCommits;
+          performance.mark(`alone:${k}`);
+          await b.pressUntilShown(
+            'quick_bill.enter.button',
+            `[data-testid="quick_bill.lines.row.${base + k}"]`,
+          );
+          await b.pause(400);
+          performance.mark(`alone:${k}:end`);
+          counts.push(window.__benchCommits - before);
+        }
+        return counts;
+      },
+      { samples: ENTER_SAMPLES, base: lines + ENTER_SAMPLES },
     );
     const thread = mainThread(await browser.stopTracing());
-    const enter = Array.from({ length: ENTER_SAMPLES }, (_, i) =>
-      pressToPaint(thread, `enter:${i + 1}`, `row:${i + 1}`),
-    );
-    return { enter, longestWhileTyping: longestTask(thread, 'digits:start', 'digits:end') };
+    return {
+      enter,
+      commitsPerEnter: commits,
+      workPerEnter: commits.map((_, i) => busyTime(thread, `alone:${i + 1}`, `alone:${i + 1}:end`)),
+      longestWhileTyping: longestTask(thread, 'typing:start', 'typing:end'),
+    };
   } finally {
     await context.close();
   }

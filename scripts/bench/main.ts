@@ -2,18 +2,22 @@
 //   [--only start,keypad,printing]
 //
 // Builds the web app and the stack floor (once, in the user's cache), then measures in Chromium
-// the bundle, the cold start to the first screen and Quick Bill's keypad under a long bill,
-// and under Node and in Chromium the bill picture, and under Node the text receipt. Each
-// figure: its goal, min and median.
+// the bundle, the cold start to the first screen (app and floor alternating) and Quick Bill's
+// keypad under bills of 10, 100 and 300 lines as a quick hand keys them, and under Node and in
+// Chromium the bill picture, and under Node the text receipt. Each figure: its goal, min and
+// median over the runs.
 import os from 'node:os';
 import {
   APP_FIRST_SCREEN,
   coldStart,
   FLOOR_FIRST_SCREEN,
   keypad,
+  type KeypadFigures,
   launchBrowser,
+  REPORT_ROWS,
   serve,
   signedInStorage,
+  withReportRows,
 } from './browser';
 import { appBuild, bundleSizes, floorBuild } from './builds';
 import {
@@ -34,6 +38,9 @@ function option(name: string): string | undefined {
 }
 
 const RUNS = Math.max(1, Number(option('--runs') ?? 5));
+/** The cold start is a median of at least nine pairs: one start varies a lot. */
+const START_RUNS = Math.max(9, RUNS);
+const BILLS = [10, 100, 300] as const;
 const REUSE = process.argv.includes('--reuse-build');
 const ONLY = option('--only')?.split(',');
 const measures = (part: 'start' | 'keypad' | 'printing') => !ONLY || ONLY.includes(part);
@@ -95,13 +102,13 @@ async function main() {
     const rows: Row[] = [
       {
         figure: 'Web bundle, app / floor, raw',
-        goal: 1.3,
+        goal: 1.2,
         unit: '',
         values: [app.entry.raw / floor.entry.raw],
       },
       {
         figure: 'Web bundle, app / floor, gzip',
-        goal: 1.3,
+        goal: 1.2,
         unit: '',
         values: [app.entry.gzip / floor.entry.gzip],
       },
@@ -124,7 +131,7 @@ async function main() {
       await start.floor();
       const starts: { app: number; floor: number }[] = [];
       let firstScripts: string[] = [];
-      for (let i = 0; i < RUNS; i++) {
+      for (let i = 0; i < START_RUNS; i++) {
         const order = i % 2 ? (['floor', 'app'] as const) : (['app', 'floor'] as const);
         const got = { app: 0, floor: 0 };
         for (const which of order) {
@@ -135,8 +142,8 @@ async function main() {
         starts.push(got);
       }
       rows.push({
-        figure: 'Cold start to the Dashboard / floor first render',
-        goal: 1.2,
+        figure: `Cold start to the Dashboard / floor first render (${START_RUNS} pairs)`,
+        goal: 1.15,
         unit: '',
         values: starts.map((s) => s.app / s.floor),
       });
@@ -148,24 +155,40 @@ async function main() {
     }
 
     if (measures('keypad')) {
-      const keys = [];
-      for (let i = 0; i < RUNS; i++) keys.push(await keypad(browser, appServed, storage));
+      const busy = withReportRows(storage);
+      const runs = new Map<number, KeypadFigures[]>(BILLS.map((n) => [n, []]));
+      // The bill lengths take turns, so a busy spell of the machine falls on all of them.
+      for (let i = 0; i < RUNS; i++)
+        for (const lines of BILLS)
+          runs.get(lines)!.push(await keypad(browser, appServed, busy, lines, lines === 100));
+      for (const lines of BILLS)
+        rows.push({
+          figure: `Quick Bill, ${lines} lines: Enter to the new line painted in view, p95`,
+          goal: 25,
+          unit: 'ms',
+          values: runs.get(lines)!.map((k) => p95(k.enter)),
+        });
+      const traced = runs.get(100)!;
       rows.push(
         {
-          figure: 'Quick Bill, 100 lines: Enter to the new line painted, p95',
+          figure: 'Quick Bill, 100 lines: script, style and layout per Enter, median',
           goal: 8,
           unit: 'ms',
-          values: keys.map((k) => p95(k.enter)),
+          values: traced.map((k) => median(k.workPerEnter ?? [])),
         },
         {
-          figure: 'Quick Bill, 100 lines: longest task while typing digits',
+          figure: `Quick Bill, 100 lines, ${REPORT_ROWS} report rows: longest task while typing`,
           goal: 16.7,
           unit: 'ms',
-          values: keys.map((k) => k.longestWhileTyping),
+          values: traced.map((k) => k.longestWhileTyping ?? 0),
         },
       );
       notes.push(
-        `Enter to painted, median of all: ${median(keys.flatMap((k) => k.enter)).toFixed(1)} ms.`,
+        `Enter to painted in view, median of all: ${BILLS.map(
+          (n) => `${n} lines ${median(runs.get(n)!.flatMap((k) => k.enter)).toFixed(1)} ms`,
+        ).join(', ')}; React commits per Enter at 100 lines, median ${median(
+          traced.flatMap((k) => k.commitsPerEnter ?? []),
+        )}, most ${Math.max(...traced.flatMap((k) => k.commitsPerEnter ?? []))}.`,
       );
     }
 

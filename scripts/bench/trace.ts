@@ -28,7 +28,22 @@ export interface MainThread {
   marks: Map<string, number>;
   /** Every task of the page's main thread, in order. */
   tasks: Task[];
+  /** Script, style and layout on the main thread, as spans that may nest or overlap. */
+  work: { start: number; end: number }[];
 }
+
+// What a press costs the main thread before anything is painted: script, style and layout.
+const WORK = new Set([
+  'EventDispatch',
+  'FunctionCall',
+  'TimerFire',
+  'FireAnimationFrame',
+  'RunMicrotasks',
+  'EvaluateScript',
+  'v8.run',
+  'UpdateLayoutTree',
+  'Layout',
+]);
 
 /** The page's main thread: the renderer thread that holds the marks. */
 export function mainThread(trace: Buffer): MainThread {
@@ -48,7 +63,11 @@ export function mainThread(trace: Buffer): MainThread {
     const task = tasks.find((t) => t.start <= paint.ts && paint.ts <= t.end);
     if (task) task.paints = true;
   }
-  return { marks: new Map(marks.map((m) => [m.name, m.ts])), tasks };
+  const work = own
+    .filter((e) => WORK.has(e.name) && e.ph === 'X' && e.dur !== undefined)
+    .map((e) => ({ start: e.ts, end: e.ts + (e.dur ?? 0) }))
+    .sort((a, b) => a.start - b.start);
+  return { marks: new Map(marks.map((m) => [m.name, m.ts])), tasks, work };
 }
 
 function mark(thread: MainThread, name: string): number {
@@ -67,20 +86,19 @@ export function longestTask(thread: MainThread, from: string, to: string): numbe
   return Math.max(0, ...durations) / 1000;
 }
 
-/**
- * Main-thread time from a press to its result on screen, in milliseconds: from the press's mark
- * to the end of the task in which the result was drawn into the page (its own mark), plus the
- * frame that painted it. The wait for the display's next frame in between is not counted.
- */
-export function pressToPaint(thread: MainThread, pressMark: string, shownMark: string): number {
-  const pressed = mark(thread, pressMark);
-  const shown = mark(thread, shownMark);
-  const within = (at: number) => thread.tasks.find((t) => t.start <= at && at <= t.end);
-  const shownTask = within(shown);
-  if (!shownTask) throw new Error(`No task holds the mark ${shownMark}.`);
-  const frame = shownTask.paints
-    ? null
-    : thread.tasks.find((t) => t.paints && t.start >= shownTask.end);
-  const frameTime = frame ? frame.end - frame.start : 0;
-  return (shownTask.end - pressed + frameTime) / 1000;
+/** Script, style and layout between two marks (nested spans counted once), in milliseconds. */
+export function busyTime(thread: MainThread, from: string, to: string): number {
+  const start = mark(thread, from);
+  const end = mark(thread, to);
+  let total = 0;
+  let reached = start;
+  for (const w of thread.work) {
+    const a = Math.max(w.start, reached);
+    const b = Math.min(w.end, end);
+    if (b > a) {
+      total += b - a;
+      reached = b;
+    }
+  }
+  return total / 1000;
 }

@@ -1,4 +1,3 @@
-import { Controller } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SUPPORT_PHONE } from '../../config';
 import { AppTheme } from '../../frame/theme/AppTheme';
@@ -17,9 +16,9 @@ import {
   SignInSpinner,
   SubmitButton,
   signInStyles,
-  useSignInForm,
+  useSignInField,
 } from './SignInParts';
-import { otpSchema, whatsAppChatLink } from './signInForms';
+import { otpRules, whatsAppChatLink } from './signInForms';
 import VerificationPicture from './VerificationPicture';
 import { logFailure } from '../../platform/log';
 
@@ -90,17 +89,11 @@ function CodeForm({
   country: string;
   onSubmit: (otp: string, reset: () => void) => void;
 }) {
-  const { control, handleSubmit, reset, formState } = useSignInForm(otpSchema, { otp: '' });
+  const field = useSignInField(otpRules);
   return (
     <>
-      <Controller
-        control={control}
-        name="otp"
-        render={({ field }) => (
-          <OtpInput cellCount={4} value={field.value} onChange={field.onChange} testID="otp" />
-        )}
-      />
-      <FieldError message={formState.errors.otp?.message} testID="otp.error" />
+      <OtpInput cellCount={4} value={field.value} onChange={field.onChange} testID="otp" />
+      <FieldError message={field.error} testID="otp.error" />
       <Text style={styles.note}>
         <Text style={styles.gray}>We Texted You A Code To Verify Your Phone Number</Text>{' '}
         <Text style={styles.link} onPress={openSupportChat} testID="otp.whatsapp.link">
@@ -114,7 +107,7 @@ function CodeForm({
       <SubmitButton
         testID="otp.verify.button"
         text="VERIFY"
-        onPress={handleSubmit(({ otp }) => onSubmit(otp, () => reset()))}
+        onPress={field.submit((otp) => onSubmit(otp, field.reset))}
       />
     </>
   );

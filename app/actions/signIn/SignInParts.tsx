@@ -1,11 +1,9 @@
-import { zodResolver } from '@hookform/resolvers/zod';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { useForm, type DefaultValues, type FieldValues } from 'react-hook-form';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import CustomButton from '../../frame/widgets/CustomButton';
 import { resizeUI } from '../../frame/theme/sizing';
-import type { z } from 'zod';
+import { fieldError, type FieldRules } from './signInForms';
 
 // What the two sign-in screens share: the page, its scrolling content, the spinner, the field
 // message and the button.
@@ -45,17 +43,25 @@ export function SubmitButton(props: { text: string; onPress: () => void; testID:
   );
 }
 
-/** A field's message shows from the first submit on, and follows each change after it. */
-export function useSignInForm<T extends FieldValues>(
-  schema: z.ZodType<T, T>,
-  defaultValues: DefaultValues<T>,
-) {
-  return useForm<T>({
-    defaultValues,
-    resolver: zodResolver(schema),
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
+/** The one field of a sign-in form: its message shows from the first submit on, and follows each change after it. */
+export function useSignInField(rules: FieldRules) {
+  const [value, setValue] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+  return {
+    value,
+    onChange: setValue,
+    error: submitted ? fieldError(rules, value) : undefined,
+    /** The press of the form's button: `onValid` hears a value that passes every check. */
+    submit: (onValid: (value: string) => void) => () => {
+      setSubmitted(true);
+      if (fieldError(rules, value) === undefined) onValid(value);
+    },
+    /** The field empty again, and quiet until the next submit. */
+    reset: () => {
+      setValue('');
+      setSubmitted(false);
+    },
+  };
 }
 
 /** The page's content, scrolled to its end whenever the keyboard opens so the button stays seen. */

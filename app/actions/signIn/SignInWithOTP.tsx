@@ -1,6 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
-import { Controller } from 'react-hook-form';
 import { Image, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
@@ -16,10 +15,10 @@ import {
   SignInSpinner,
   SubmitButton,
   signInStyles,
-  useSignInForm,
+  useSignInField,
 } from './SignInParts';
 import { callingCodeOf } from '../../frame/widgets/countries';
-import { mobileSchema } from './signInForms';
+import { mobileRules } from './signInForms';
 
 const logo = require('../../assets/Images/logo-512.png');
 
@@ -69,26 +68,20 @@ function MobileNumberForm({
   onNumber: (formatted: string) => void;
   onSubmit: (mobile: string, reset: () => void) => void;
 }) {
-  const { control, handleSubmit, reset, formState } = useSignInForm(mobileSchema, { mobile: '' });
+  const field = useSignInField(mobileRules);
   return (
     <>
-      <Controller
-        control={control}
-        name="mobile"
-        render={({ field }) => (
-          <PhoneNumberInput
-            testID="sign_in.phone.input"
-            value={field.value}
-            onChangeText={field.onChange}
-            onChangeFormattedText={onNumber}
-          />
-        )}
+      <PhoneNumberInput
+        testID="sign_in.phone.input"
+        value={field.value}
+        onChangeText={field.onChange}
+        onChangeFormattedText={onNumber}
       />
-      <FieldError message={formState.errors.mobile?.message} testID="sign_in.phone.error" />
+      <FieldError message={field.error} testID="sign_in.phone.error" />
       <SubmitButton
         testID="sign_in.send.button"
         text="SEND OTP"
-        onPress={handleSubmit(({ mobile }) => onSubmit(mobile, () => reset()))}
+        onPress={field.submit((mobile) => onSubmit(mobile, field.reset))}
       />
     </>
   );

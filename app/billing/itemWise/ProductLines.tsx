@@ -1,9 +1,10 @@
-import { memo, useCallback, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import type { ProductBillItem } from '../../frame/store/types';
 import { Icon } from '../../frame/widgets/icons';
+import { BillLinesScroll } from '../billScreenParts';
 import { readDecimal, twoDecimals } from '../money';
 
 export interface ProductLinesProps {
@@ -19,11 +20,6 @@ const orZero = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : 
 
 /** The Item Wise line table: header, one row per line (a tap opens its editor), totals. */
 function ProductLines({ lines, totalqty, total, onOpenLine }: ProductLinesProps) {
-  const scroll = useRef<FlatList<ProductBillItem>>(null);
-  const renderLine: ListRenderItem<ProductBillItem> = useCallback(
-    ({ item, index }) => <LineRow line={item} index={index} onOpen={onOpenLine} />,
-    [onOpenLine],
-  );
   return (
     <View style={styles.table} testID="item_wise.lines">
       <View style={[styles.row, styles.header]}>
@@ -33,19 +29,13 @@ function ProductLines({ lines, totalqty, total, onOpenLine }: ProductLinesProps)
           </Text>
         ))}
       </View>
-      <FlatList
-        ref={scroll}
-        data={lines}
-        // Lines are found by name; their position is what stays put between drawings.
-        keyExtractor={positionKey}
-        renderItem={renderLine}
-        style={styles.list}
-        nestedScrollEnabled
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        // The newest line is in view.
-        onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
-      />
+      {/* The newest line is in view. */}
+      <BillLinesScroll count={lines.length} style={styles.list}>
+        {lines.map((line, index) => (
+          // Lines are found by name; their position is what stays put between drawings.
+          <LineRow key={index} line={line} index={index} onOpen={onOpenLine} />
+        ))}
+      </BillLinesScroll>
       <View style={[styles.row, styles.footer]}>
         <Text style={styles.cell} />
         <Text style={styles.cell} testID="item_wise.lines.footer.qty">
@@ -61,8 +51,6 @@ function ProductLines({ lines, totalqty, total, onOpenLine }: ProductLinesProps)
 }
 
 export default memo(ProductLines);
-
-const positionKey = (_line: ProductBillItem, i: number) => String(i);
 
 /** One line; drawn again only when its own content changes. */
 const LineRow = memo(function LineRow({

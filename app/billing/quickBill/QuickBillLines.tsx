@@ -1,28 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type Ref,
-} from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { memo, useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { EditQuickBillAction, ItemModelAction } from '../../actions/localActions';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { resizeUI } from '../../frame/theme/sizing';
 import type { QuickBillItem } from '../../frame/store/types';
 import { Icon } from '../../frame/widgets/icons';
+import { BillLinesScroll } from '../billScreenParts';
 import { readDecimal, twoDecimals } from '../money';
 import LimitedTextInput from '../../frame/widgets/LimitedTextInput';
 
@@ -38,10 +23,6 @@ export interface QuickBillLinesProps {
   ref?: Ref<LinesHandle>;
 }
 
-const SCROLL_DELAY = 200;
-const FOLLOW_MS = 1000;
-const WINDOW_SCREENS = 5;
-
 /** The Quick Bill line table: header, one row per line with its details edited in place, totals. */
 function QuickBillLines({ total = 0, totalqty, onBlurInput, ref }: QuickBillLinesProps) {
   const dispatch = useAppDispatch();
@@ -50,30 +31,8 @@ function QuickBillLines({ total = 0, totalqty, onBlurInput, ref }: QuickBillLine
   const [editingId, setEditingId] = useState<QuickBillItem['id'] | null>(null);
   const [totalWidth, setTotalWidth] = useState(0);
   const input = useRef<TextInput>(null);
-  const scroll = useRef<FlatList<QuickBillItem>>(null);
 
   useImperativeHandle(ref, () => ({ blur: () => input.current?.blur() }), []);
-
-  // A newly keyed line comes into view. For a moment after, the list keeps to its end: lines
-  // drawn only as they come near can make it longer than it was thought to be.
-  // The scroll view's own end (the list's end stops at its last line). The list has no padding
-  // under its last line: lines that fit would scroll by it and slide the first under the head.
-  const toEnd = useCallback((animated: boolean) => {
-    const view = scroll.current?.getNativeScrollRef() as EndScroller | null | undefined;
-    view?.scrollToEnd?.({ animated });
-  }, []);
-  const followUntil = useRef(0);
-  useEffect(() => {
-    if (!focused) return undefined;
-    const timer = setTimeout(() => {
-      followUntil.current = Date.now() + FOLLOW_MS;
-      toEnd(true);
-    }, SCROLL_DELAY);
-    return () => clearTimeout(timer);
-  }, [focused, lines.length, toEnd]);
-  const keepToEnd = useCallback(() => {
-    if (Date.now() < followUntil.current) toEnd(false);
-  }, [toEnd]);
 
   const openEditor = useCallback(
     (line: QuickBillItem) => {
@@ -103,20 +62,6 @@ function QuickBillLines({ total = 0, totalqty, onBlurInput, ref }: QuickBillLine
   const noTotal = total === 0 || total === '';
   const totalText = `₹ ${total}`;
 
-  const renderLine: ListRenderItem<QuickBillItem> = ({ item, index }) => (
-    <LineRow
-      line={item}
-      index={index}
-      noTotal={noTotal}
-      editing={item.id === editingId}
-      inputRef={input}
-      onOpen={openEditor}
-      onEditDetails={setEditingId}
-      onChangeDetails={changeDetails}
-      onEndDetails={endDetails}
-    />
-  );
-
   return (
     <View style={styles.table} testID="quick_bill.lines">
       <View style={[styles.row, styles.header]} testID="quick_bill.lines.head">
@@ -126,17 +71,24 @@ function QuickBillLines({ total = 0, totalqty, onBlurInput, ref }: QuickBillLine
           </Text>
         ))}
       </View>
-      <FlatList
-        ref={scroll}
-        data={lines}
-        keyExtractor={lineKey}
-        renderItem={renderLine}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        // A few screens of lines around the visible ones; the rest are drawn as they come near.
-        windowSize={WINDOW_SCREENS}
-        onContentSizeChange={keepToEnd}
-      />
+      {/* At each focus and each new or removed line, the end of the bill is in view. No padding
+          under the last line: lines that fit would scroll by it and slide the first under the head. */}
+      <BillLinesScroll count={lines.length} follow={focused}>
+        {lines.map((line, index) => (
+          <LineRow
+            key={line.id}
+            line={line}
+            index={index}
+            noTotal={noTotal}
+            editing={line.id === editingId}
+            inputRef={input}
+            onOpen={openEditor}
+            onEditDetails={setEditingId}
+            onChangeDetails={changeDetails}
+            onEndDetails={endDetails}
+          />
+        ))}
+      </BillLinesScroll>
       <View style={[styles.row, styles.footer]}>
         <Text style={styles.cell} />
         <Text style={styles.cell} />
@@ -163,12 +115,6 @@ function QuickBillLines({ total = 0, totalqty, onBlurInput, ref }: QuickBillLine
 }
 
 export default memo(QuickBillLines);
-
-const lineKey = (line: QuickBillItem) => String(line.id);
-
-interface EndScroller {
-  scrollToEnd?: (options: { animated: boolean }) => void;
-}
 
 interface LineRowProps {
   line: QuickBillItem;

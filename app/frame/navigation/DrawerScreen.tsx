@@ -1,51 +1,36 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
-import AccountDelete from '../../account/settings/AccountDelete';
-import Settings from '../../account/settings/Settings';
-import ContectUsInner from '../../account/support/ContectUsInner';
-import TreningDemo from '../../account/support/TreningDemo';
-import UserReport from '../../account/userReport/UserReport';
-import Product from '../../billing/itemWise/Product';
-import QuickBill from '../../billing/quickBill/QuickBill';
-import CreditDetails from '../../customers/creditDetails/CreditDetails';
-import CustomerManagement from '../../customers/customerManagement/CustomerManagement';
-import Home from '../../printing/printer/Home';
-import PrintSetting from '../../printing/printSetting/PrintSetting';
-import CashManagement from '../../reports/cashManagement/CashManagement';
-import DayReport from '../../reports/dayReport/DayReport';
-import ItemWiseReport from '../../reports/itemWiseReport/ItemWiseReport';
-import Report from '../../reports/report/Report';
-import UserAnalytics from '../../reports/salesSummary/UserAnalytics';
 import { AppTheme } from '../theme/AppTheme';
-import CategoryProductNav from './CategoryProductNav';
 import CustomDrawer from '../menu/CustomDrawer';
 import Dashboard from '../menu/Dashboard';
 import { drawerHeaderOptions } from './headers';
+import { laterScreen } from './laterScreen';
 import type { DrawerParamList } from '../routes/navigationTypes';
 import { DRAWER_ROUTES } from '../routes/routeTitles';
 import { resizeUI } from '../theme/sizing';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
+// The Dashboard is drawn at once; every other screen comes with the later chunk.
 const SCREENS: Record<keyof DrawerParamList, ComponentType> = {
   Dashboard,
-  CREATEBILL: QuickBill,
-  Report,
-  TreningDemo,
-  AccountDelete,
-  Print: Home,
-  PrintSetting,
-  UserReport,
-  DayReport,
-  ContactUsInner: ContectUsInner,
-  CashManagement,
-  Product,
-  CategoryProduct: CategoryProductNav,
-  Settings,
-  UserAnalytics,
-  ItemWiseReport,
-  CustomerManagement,
-  CreditDetails,
+  CREATEBILL: laterScreen('QuickBill'),
+  Report: laterScreen('Report'),
+  TreningDemo: laterScreen('TreningDemo'),
+  AccountDelete: laterScreen('AccountDelete'),
+  Print: laterScreen('Home'),
+  PrintSetting: laterScreen('PrintSetting'),
+  UserReport: laterScreen('UserReport'),
+  DayReport: laterScreen('DayReport'),
+  ContactUsInner: laterScreen('ContectUsInner'),
+  CashManagement: laterScreen('CashManagement'),
+  Product: laterScreen('Product'),
+  CategoryProduct: laterScreen('CategoryProductNav'),
+  Settings: laterScreen('Settings'),
+  UserAnalytics: laterScreen('UserAnalytics'),
+  ItemWiseReport: laterScreen('ItemWiseReport'),
+  CustomerManagement: laterScreen('CustomerManagement'),
+  CreditDetails: laterScreen('CreditDetails'),
 };
 
 /** The main drawer; it opens only from a control, never by a swipe. */

@@ -1,13 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import AddUser from '../../account/addUser/AddUser';
-import UpdateUser from '../../account/updateUser/UpdateUser';
-import CreditDetailsReport from '../../customers/creditDetailsReport/CreditDetailsReport';
-import CustomerDetails from '../../customers/customerDetails/CustomerDetails';
-import CustomerStatement from '../../customers/customerStatement/CustomerStatement';
-import Report from '../../reports/report/Report';
 import DrawerScreen from './DrawerScreen';
 import { rootStackHeaderOptions } from './headers';
+import { laterScreen } from './laterScreen';
 import type { RootStackParamList } from '../routes/navigationTypes';
 import { USER_BILL_REPORT_TITLE } from '../routes/routeTitles';
 
@@ -15,12 +10,12 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 const SCREENS: [keyof RootStackParamList, ComponentType][] = [
   ['Drawer', DrawerScreen],
-  ['AddUser', AddUser],
-  ['UpdateUser', UpdateUser],
-  ['CreditDetailsReport', CreditDetailsReport],
-  ['CustomerDetails', CustomerDetails],
-  ['UserBillReport', Report],
-  ['CustomerStatement', CustomerStatement],
+  ['AddUser', laterScreen('AddUser')],
+  ['UpdateUser', laterScreen('UpdateUser')],
+  ['CreditDetailsReport', laterScreen('CreditDetailsReport')],
+  ['CustomerDetails', laterScreen('CustomerDetails')],
+  ['UserBillReport', laterScreen('Report')],
+  ['CustomerStatement', laterScreen('CustomerStatement')],
 ];
 
 /** The signed-in root stack; the drawer is its first screen. */

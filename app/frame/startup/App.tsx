@@ -9,14 +9,16 @@ import { initFacebook } from '../../platform/analytics';
 import { VirtualPrinterDock } from '../../platform/printer';
 import { hideSplash, keepSplash } from '../../platform/splash';
 import { ToastHost } from '../../platform/toast';
-import { useAppFonts } from '../theme/fonts';
+import { startLoadingFonts, useAppFonts } from '../theme/fonts';
 import Index from './Index';
 import { persistor, store } from '../store/store';
 
-// Before anything mounts: screens are plain views, the analytics SDK is ready, the splash stays.
+// Before anything mounts: screens are plain views, the analytics SDK is ready, the splash stays,
+// the fonts are on their way.
 enableScreens(false);
 initFacebook();
 keepSplash();
+startLoadingFonts();
 
 const SPLASH_MS = 1000;
 

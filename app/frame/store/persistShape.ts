@@ -99,3 +99,31 @@ export function reconcile<S extends RootState>(inbound: unknown, _original: S, r
   }
   return next;
 }
+
+// The JSON of each list and record the store holds, by identity: the store never changes one in
+// place, so a field that kept its value (a page of 1000 report rows) is not written out again
+// for every key that changes another.
+const fieldJson = new WeakMap<object, string>();
+
+/**
+ * The stored text of a slice, or of the record of slices: the same text as `JSON.stringify`
+ * gives, from the JSON of its fields, reused while a field holds the same list or record.
+ */
+export function storedJson(value: unknown): string {
+  if (!isRecord(value) || typeof (value as { toJSON?: unknown }).toJSON === 'function')
+    return JSON.stringify(value);
+  const parts: string[] = [];
+  for (const [field, v] of Object.entries(value)) {
+    let json: string | undefined;
+    if (typeof v === 'object' && v !== null) {
+      json = fieldJson.get(v);
+      if (json === undefined) {
+        json = JSON.stringify(v);
+        fieldJson.set(v, json);
+      }
+    } else json = JSON.stringify(v) as string | undefined;
+    // As JSON.stringify does: a field without a JSON value is left out.
+    if (json !== undefined) parts.push(`${JSON.stringify(field)}:${json}`);
+  }
+  return `{${parts.join(',')}}`;
+}

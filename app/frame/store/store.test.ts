@@ -5,6 +5,7 @@ import { billInitialState } from './billReducer';
 import { globalInitialState } from './globalReducer';
 import { handleLoader } from './handleLoader';
 import { migrate, STORED_VERSION } from './migrations';
+import { storedJson } from './persistShape';
 import { makeStore } from './store';
 
 function memoryStorage(initial: Record<string, string> = {}, delayMs = 0) {
@@ -181,5 +182,54 @@ describe('persistence under "root"', () => {
     await made.persistor.flush();
     const again = await restored(mem.storage);
     expect(again.store.getState().billState).toEqual(billInitialState);
+  });
+});
+
+describe('the stored text', () => {
+  const rows = [{ id: 1, customer_name: 'Asha "A"', s_total: '10.00' }];
+  it.each<[string, unknown]>([
+    [
+      'a slice with lists, records, nulls and a field without a value',
+      {
+        reportdata: rows,
+        singlecustomer: { id: 2, name: 'Ravi', note: undefined },
+        billoffset: 0,
+        appupdate: false,
+        userdetail: null,
+        skipped: undefined,
+        when: new Date(Date.UTC(2026, 2, 10)),
+      },
+    ],
+    [
+      'the record of stored slices',
+      { billState: JSON.stringify({ reportdata: rows }), _persist: '{"version":1}' },
+    ],
+    ['a list', rows],
+    ['a text', 'Tea, "1 kg"'],
+  ])('of %s is what JSON.stringify writes', (_label, value) => {
+    expect(storedJson(value)).toBe(JSON.stringify(value));
+    expect(storedJson(value)).toBe(JSON.stringify(value));
+  });
+
+  it('follows each new page of the report while the other fields keep theirs', async () => {
+    const mem = memoryStorage();
+    const { store, persistor } = await restored(mem.storage);
+    const page = (ids: number[]) => ({
+      type: T.REPORT,
+      payload: ids.map((id) => ({ id, invoice_no: String(id) })),
+      limit: 10,
+      billtotalrecord: ids.length,
+      totalsale: 0,
+    });
+    const stored = () => JSON.parse(JSON.parse(mem.data.root).billState);
+    store.dispatch(page([1, 2]));
+    await persistor.flush();
+    store.dispatch({ type: T.QUICK_BILL_ADD, payload: line });
+    await persistor.flush();
+    expect(stored().reportdata.map((r: { id: number }) => r.id)).toEqual([1, 2]);
+    store.dispatch(page([3]));
+    await persistor.flush();
+    expect(stored().reportdata.map((r: { id: number }) => r.id)).toEqual([3]);
+    expect(stored().quickbilldata).toEqual([line]);
   });
 });

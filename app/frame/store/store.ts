@@ -3,7 +3,7 @@ import { configureStore, type ThunkAction } from '@reduxjs/toolkit';
 import { createTransform, persistReducer, persistStore } from 'redux-persist';
 import type { Storage } from 'redux-persist';
 import { migrate, STORED_VERSION } from './migrations';
-import { reconcile, toStored } from './persistShape';
+import { reconcile, storedJson, toStored } from './persistShape';
 import rootReducer, { type RootState } from './rootReducer';
 import type { AppAction } from './types';
 
@@ -22,6 +22,8 @@ export function makePersistConfig(storage: Storage = AsyncStorage) {
     // A slow restore must wait, never give up and wipe the stored state.
     timeout: 0,
     transforms: [storedShape],
+    // Its types know the switch only; the layer takes the writer of the stored text as well.
+    serialize: storedJson as unknown as boolean,
     stateReconciler: reconcile,
   };
 }

@@ -4,7 +4,7 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { logFailure } from '../../platform/log';
 
 // Registered under the family names the theme uses, so a style says "Roboto-Bold" and gets it.
@@ -16,6 +16,14 @@ export const APP_FONTS = {
   'Lato-Regular': Lato_400Regular,
   'Lato-Bold': Lato_700Bold,
 } as const;
+
+/**
+ * Starts loading the fonts while the stored state is restored, so the first screen does not
+ * wait for them after it; a failure is heard by `useAppFonts`, which asks again.
+ */
+export function startLoadingFonts() {
+  loadAsync(APP_FONTS).catch(() => undefined);
+}
 
 /**
  * True once the fonts are ready. A font that fails to load must not keep the app from drawing:
