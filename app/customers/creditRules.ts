@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { numberOfText } from '../billing/inputRules';
+import { numberOfText } from '../rules/inputRules';
 
 // The add-credit and receive-credit forms: their rules as functions and as zod schemas for
 // react-hook-form. An amount is judged on the text that is sent.

@@ -4,7 +4,7 @@ import {
   readGstPercentage,
   splitGstAmount,
   twoDecimalsOfText,
-} from '../billing/money';
+} from '../rules/money';
 import type { BillDetail, BillHead, BillLine } from '../frame/store/types';
 import type { Alignment, TextOptions } from '../platform/printer';
 import { rollSizeOf, settingsOf, type PrintSettingData } from './printSettings';

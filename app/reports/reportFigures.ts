@@ -1,10 +1,4 @@
-import {
-  formatPaise,
-  paiseOfText,
-  plainPaise,
-  sumPaise,
-  twoDecimalsOfText,
-} from '../billing/money';
+import { formatPaise, paiseOfText, plainPaise, sumPaise, twoDecimalsOfText } from '../rules/money';
 import type { CashRow, CategoryChoice, DayRow, Figure, ItemRow } from './reportRecords';
 
 // What the report screens and their documents show of the figures: two decimals on the day and

@@ -1,4 +1,4 @@
-import { redact } from '../../app/platform/log';
+import { redact } from '../../app/rules/redact';
 
 // The service's diagnostic lines hold what went wrong and where, never a token, a code or a
 // request's body: an error is written as its kind, code and message, token-like runs taken out.

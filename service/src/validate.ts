@@ -1,4 +1,4 @@
-import { MAX_TEXT_LENGTH, textLength } from '../../app/frame/widgets/textLimits';
+import { MAX_TEXT_LENGTH, textLength } from '../../app/rules/textLimits';
 import type { Fields } from './http';
 
 // The checks every create and update route makes of what a client sent, in one place: plain

@@ -1,6 +1,6 @@
 import type { BillDetail, BillHead, BillLine } from '../../frame/store/types';
 import { isShown, NARROW_ROLL, rollSizeOf, settingsOf } from '../../printing/printSettings';
-import { readDecimal, readGstPercentage, splitGstAmount, twoDecimals } from '../money';
+import { readDecimal, readGstPercentage, splitGstAmount, twoDecimals } from '../../rules/money';
 
 // What the bill picture shows, worked out from the saved bill and the print settings alone, so
 // the view only lays out what it is given. Texts from the service print as received.

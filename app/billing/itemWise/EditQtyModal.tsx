@@ -8,8 +8,8 @@ import {
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import FormDialog, { DialogButtons } from '../../frame/widgets/FormDialog';
-import { acceptQtyKeystroke } from '../inputRules';
-import { lineTotal } from '../money';
+import { acceptQtyKeystroke } from '../../rules/inputRules';
+import { lineTotal } from '../../rules/money';
 import {
   FieldError,
   ReadOnlyField,

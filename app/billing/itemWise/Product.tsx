@@ -43,7 +43,7 @@ import { backOnSecondPress, ClearBillModal, HostedSaveSheet } from '../billScree
 import EditQtyModal from './EditQtyModal';
 import { errorToast } from '../errorToast';
 import { Icon } from '../../frame/widgets/icons';
-import { footerTotals } from '../money';
+import { footerTotals } from '../../rules/money';
 import { ChipRow, ProductGrid } from './ProductGrid';
 import ProductLineEditor, { CLOSED_LINE_EDIT, type LineEditRecord } from './ProductLineEditor';
 import ProductLines from './ProductLines';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import type { DialogButtonSpec } from '../../frame/widgets/FormDialog';
-import { twoDecimals } from '../money';
+import { twoDecimals } from '../../rules/money';
 import { formLook } from '../../frame/widgets/formLook';
 
 // The billing screens' edit dialogs: the shared form look, plus read-only fields, the total line

@@ -4,8 +4,8 @@ import { DeleteProductItemAction, EditProductItemAction } from '../../actions/lo
 import { useAppDispatch } from '../../frame/store/hooks';
 import FormDialog, { DialogButtons } from '../../frame/widgets/FormDialog';
 import { errorToast } from '../errorToast';
-import { checkLineEdit } from '../inputRules';
-import { lineTotal } from '../money';
+import { checkLineEdit } from '../../rules/inputRules';
+import { lineTotal } from '../../rules/money';
 import {
   ReadOnlyField,
   TotalLine,

@@ -5,7 +5,7 @@ import { resizeUI } from '../../frame/theme/sizing';
 import type { ProductBillItem } from '../../frame/store/types';
 import { Icon } from '../../frame/widgets/icons';
 import { BillLinesScroll } from '../billScreenParts';
-import { readDecimal, twoDecimals } from '../money';
+import { readDecimal, twoDecimals } from '../../rules/money';
 
 export interface ProductLinesProps {
   lines: readonly ProductBillItem[];

@@ -6,7 +6,7 @@ import {
   ProductAddAction,
 } from '../../actions/localActions';
 import type { CatalogueProduct, ProductBillItem } from '../../frame/store/types';
-import { checkLineEdit } from '../inputRules';
+import { checkLineEdit } from '../../rules/inputRules';
 import {
   gridCells,
   gridView,

@@ -1,6 +1,6 @@
 import type { CatalogueProduct, ProductBillItem, ProductQtyToggle } from '../../frame/store/types';
-import { checkQtyEdit, numberOfText } from '../inputRules';
-import { lineTotal, readDecimal } from '../money';
+import { checkQtyEdit, numberOfText } from '../../rules/inputRules';
+import { lineTotal, readDecimal } from '../../rules/money';
 
 // What Item Wise Bill makes of its catalogue: the line a product card adds, what a grid shows,
 // and what the quantity editor does. The catalogue is the service's and may lack a name or a

@@ -10,8 +10,8 @@ import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { resizeUI } from '../../frame/theme/sizing';
 import FormDialog, { DialogButtons } from '../../frame/widgets/FormDialog';
 import { errorToast } from '../errorToast';
-import { checkLineEdit } from '../inputRules';
-import { lineTotal } from '../money';
+import { checkLineEdit } from '../../rules/inputRules';
+import { lineTotal } from '../../rules/money';
 import {
   TotalLine,
   dialogLook,

@@ -14,7 +14,7 @@ import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import { Icon } from '../../frame/widgets/icons';
 import { errorToast } from '../errorToast';
-import { keypadEnter, type ActiveBox, type KeypadEntry } from '../inputRules';
+import { keypadEnter, type ActiveBox, type KeypadEntry } from '../../rules/inputRules';
 import CalcButton, { RIPPLE } from './CalcButton';
 
 /** The two boxes and the one the keys type into. */

@@ -8,7 +8,7 @@ import { resizeUI } from '../../frame/theme/sizing';
 import type { QuickBillItem } from '../../frame/store/types';
 import { Icon } from '../../frame/widgets/icons';
 import { BillLinesScroll } from '../billScreenParts';
-import { readDecimal, twoDecimals } from '../money';
+import { readDecimal, twoDecimals } from '../../rules/money';
 import LimitedTextInput from '../../frame/widgets/LimitedTextInput';
 
 export interface LinesHandle {

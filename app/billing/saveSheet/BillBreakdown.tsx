@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
-import { formatPaise, type billFigures } from '../money';
+import { formatPaise, type billFigures } from '../../rules/money';
 import { Figure } from './SheetParts';
 
 /** The bill's figures from its total to the grand total; nothing while the total is 0. */

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import { Icon } from '../../frame/widgets/icons';
-import type { billFigures } from '../money';
+import type { billFigures } from '../../rules/money';
 import type { BillSaveValues } from './saveSheetRules';
 import { AmountBox, FieldError, NumberBox, sheetLook, type ShownError } from './SheetParts';
 

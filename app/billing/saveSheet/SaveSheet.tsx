@@ -16,7 +16,7 @@ import { isAndroid, isIos } from '../../platform/device';
 import { ToastHost } from '../../platform/toast';
 import { DialogButtons } from '../../frame/widgets/FormDialog';
 import { errorToast } from '../errorToast';
-import { billFigures, correctedDiscount, type SplitValues } from '../money';
+import { billFigures, correctedDiscount, type SplitValues } from '../../rules/money';
 import {
   initialSaveSheetValues,
   parseBillDateTime,

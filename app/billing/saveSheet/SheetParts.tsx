@@ -2,7 +2,7 @@ import { Controller, type Control } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
-import { formatPaise } from '../money';
+import { formatPaise } from '../../rules/money';
 import type { BillSaveValues } from './saveSheetRules';
 
 // The small pieces the save sheet's sections share: a number field, its message, an amount box

@@ -7,7 +7,13 @@ import { resizeUI } from '../../frame/theme/sizing';
 import type { BillEditData } from '../../frame/store/types';
 import FormDialog, { DialogButtons } from '../../frame/widgets/FormDialog';
 import { Icon, type IconName } from '../../frame/widgets/icons';
-import { applyCreditRule, formatPaise, initialSplit, type Paise, type SplitValues } from '../money';
+import {
+  applyCreditRule,
+  formatPaise,
+  initialSplit,
+  type Paise,
+  type SplitValues,
+} from '../../rules/money';
 import { dialogTitle } from '../../frame/widgets/formLook';
 import { splitErrors, splitPaymentSchema } from './saveSheetRules';
 

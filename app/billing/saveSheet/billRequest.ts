@@ -1,7 +1,7 @@
 import type { BillEditParams } from '../../frame/routes/navigationTypes';
 import type { AnalyticsEvent } from '../../frame/analytics/analytics';
 import type { BillEditData, RecordId } from '../../frame/store/types';
-import { gstPercentageText, type SplitValues } from '../money';
+import { gstPercentageText, type SplitValues } from '../../rules/money';
 import type { BillSaveValues } from './saveSheetRules';
 
 // What a save sheet hands to the bill save or update, and what it does once the service says yes.

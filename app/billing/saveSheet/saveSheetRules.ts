@@ -1,8 +1,8 @@
 // The save sheet's and the split dialog's rules as pure functions, with zod schemas over
 // them for react-hook-form (zodResolver(saveSheetSchema)), and the sheet's date-time texts.
 import { z } from 'zod';
-import { decimalPlaces, numberOfText } from '../inputRules';
-import { readGstPercentage, type SplitValues } from '../money';
+import { decimalPlaces, numberOfText } from '../../rules/inputRules';
+import { readGstPercentage, type SplitValues } from '../../rules/money';
 
 export const MAXIMUM_100 = 'Maximum 100%.';
 export const DISCOUNT_REQUIRED = 'Discount Is Required.';

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { decimalPlaces, numberOfText } from '../../billing/inputRules';
+import { decimalPlaces, numberOfText } from '../../rules/inputRules';
 import type { RecordId } from '../../frame/store/types';
 
 // The one product form of the catalogue and of Item Wise Bill's add dialog: its values, its

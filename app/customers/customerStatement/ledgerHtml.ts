@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { documentFileName } from '../../platform/document/fileName';
-import { escapeHtml } from '../../platform/document/html';
+import { escapeHtml } from '../../rules/html';
 import type { CustomerView, LedgerRowView } from '../customerRecords';
 import { balanceText, dayText } from '../customerRules';
 

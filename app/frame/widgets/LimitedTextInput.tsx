@@ -1,6 +1,6 @@
 import type { ComponentProps, Ref } from 'react';
 import { TextInput } from 'react-native';
-import { clipText, MAX_TEXT_UNITS } from './textLimits';
+import { clipText, MAX_TEXT_UNITS } from '../../rules/textLimits';
 
 /**
  * A text input of the forms' free texts: at most `MAX_TEXT_LENGTH` characters, counted as the

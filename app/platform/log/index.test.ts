@@ -1,4 +1,5 @@
-import { describe as describeError, log, logFailure, redact, setLogSink, type LogLine } from '.';
+import { redact } from '../../rules/redact';
+import { describe as describeError, log, logFailure, setLogSink, type LogLine } from '.';
 
 describe('log', () => {
   let lines: LogLine[];

@@ -1,6 +1,8 @@
 // The app's one diagnostic channel. It takes a level and a text: callers hand over what went wrong
 // (an error's kind and message through `describe`), never an error object, a token or a code.
 
+import { redact } from '../../rules/redact';
+
 export type LogLevel = 'error' | 'warn' | 'info';
 
 export interface LogLine {
@@ -19,14 +21,6 @@ const consoleSink: Sink = ({ level, text }) => {
 /* eslint-enable no-console */
 
 let sink: Sink = consoleSink;
-
-// Long runs of token-like characters (bearer tokens, order-view paths, codes in addresses) never
-// reach the console, whatever text a library put them in.
-const SECRET_RUN = /[A-Za-z0-9_\-+=]{24,}/g;
-
-export function redact(text: string): string {
-  return text.replace(SECRET_RUN, (run) => (/^[A-Za-z]+$/.test(run) ? run : '<redacted>'));
-}
 
 /** An error's kind and message, for a log line or an alert. */
 export function describe(err: unknown): string {

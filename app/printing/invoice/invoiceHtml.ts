@@ -1,12 +1,12 @@
 import { grandTotalText } from '../../billing/billImage/billImageLayout';
-import { readDecimal, readGstPercentage, splitGstAmount, twoDecimals } from '../../billing/money';
+import { readDecimal, readGstPercentage, splitGstAmount, twoDecimals } from '../../rules/money';
 import {
   INVOICE_FONT_STYLESHEET,
   INVOICE_HEART_PICTURE,
   INVOICE_STORE_BADGE,
   STORE_PAGE_LINK,
 } from '../../config';
-import { escapeHtml, safePictureUrl } from '../../platform/document/html';
+import { escapeHtml, safePictureUrl } from '../../rules/html';
 import { businessLogoUrl } from '../printSettings';
 
 // The HTML invoice of one saved bill, laid out for a page. Every text from the bill or the

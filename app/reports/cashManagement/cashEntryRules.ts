@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import type { CashEntryForm } from '../../actions/cashActions';
-import { decimalPlaces, numberOfText } from '../../billing/inputRules';
-import { formatPaise, paiseOfText } from '../../billing/money';
+import { decimalPlaces, numberOfText } from '../../rules/inputRules';
+import { formatPaise, paiseOfText } from '../../rules/money';
 import { TWO_DECIMALS_ONLY } from '../../billing/saveSheet/saveSheetRules';
 
 // The cash entry dialog's rules: what Save accepts and the record it sends.

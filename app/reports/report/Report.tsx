@@ -23,7 +23,7 @@ import EmptyList from '../../frame/widgets/EmptyList';
 import { loadingRefresh } from '../../frame/widgets/LoadingRefresh';
 import ReportPagination from '../../frame/widgets/ReportPagination';
 import ShareOptionModal from '../../frame/widgets/ShareOptionModal';
-import { twoDecimalsOfText } from '../../billing/money';
+import { twoDecimalsOfText } from '../../rules/money';
 import { REPORT_NOT_AVAILABLE } from '../reportTexts';
 import TotalBar from '../TotalBar';
 import BillCard, { type CardAction } from './BillCard';

@@ -1,5 +1,5 @@
 import type { DateSpan } from '../../frame/widgets/dateSpan';
-import { escapeHtml } from '../../platform/document/html';
+import { escapeHtml } from '../../rules/html';
 import { madeAtText, shownDay } from '../reportDates';
 
 // The page frame of the report PDFs: a coloured header box with the date range, one table, the

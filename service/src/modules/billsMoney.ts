@@ -1,4 +1,4 @@
-import { billFigures as sheetFigures, readGstPercentage } from '../../../app/billing/money';
+import { billFigures as sheetFigures, readGstPercentage } from '../../../app/rules/money';
 import { fromPaise } from '../db';
 import {
   isRefusal,
@@ -9,7 +9,7 @@ import {
 } from '../validate';
 
 // A bill's figures, worked out by the very rule the app's save sheet shows them with
-// (app/billing/money.ts): the line totals as the app sent them (doubles as text,
+// (app/rules/money.ts): the line totals as the app sent them (doubles as text,
 // "3.3000000000000003") are added as the sheet adds them and rounded to paise once; discount
 // and GST follow in whole paise. What is stored is what the user saw and sent.
 

@@ -6,7 +6,7 @@ import {
   linesTotal,
   paiseOfText,
   type SheetMoney,
-} from '../../../app/billing/money';
+} from '../../../app/rules/money';
 import { resolveToken } from '../auth';
 import type { Fields } from '../http';
 import { form, listenOnLoopback, seedShop, testService } from '../testing';

@@ -1,4 +1,4 @@
-import { escapeHtml } from '../../../app/platform/document/html';
+import { escapeHtml } from '../../../app/rules/html';
 import { hashToken, sameSecret } from '../auth';
 import { callerOf, type ApiContext } from '../http';
 import type { ServiceModule } from '.';

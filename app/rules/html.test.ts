@@ -1,4 +1,3 @@
-import { documentFileName } from './fileName';
 import { escapeHtml, safePictureUrl } from './html';
 
 describe('document texts', () => {
@@ -27,13 +26,5 @@ describe('document texts', () => {
     [42, null],
   ])('takes the picture address %p as %p', (url, expected) =>
     expect(safePictureUrl(url)).toBe(expected),
-  );
-
-  it.each([
-    ['INV-12-Asha', 'INV-12-Asha'],
-    ['12-../../etc/x', '12-.._.._etc_x'],
-    ['12-A\\B', '12-A_B'],
-  ])('keeps the file name %p in its folder', (name, expected) =>
-    expect(documentFileName(name)).toBe(expected),
   );
 });
