@@ -12,6 +12,7 @@ import IconTextField from '../../frame/widgets/IconTextField';
 import PhoneNumberInput from '../../frame/widgets/PhoneNumberInput';
 import TopHeader2 from '../../frame/widgets/TopHeader2';
 import { staffTypesOf, type StaffType } from '../staffRecords';
+import { sameId } from '../../rules/ids';
 
 // What the add and edit screens share: the page with its header and loading panel, the user
 // types, the type dropdown and the name field with their messages, and the field message.
@@ -80,7 +81,7 @@ function StaffTypeField({
   testID: string;
 }) {
   const [open, setOpen] = useState(false);
-  const chosen = types.find((t) => value !== '' && String(t.id) === value);
+  const chosen = types.find((t) => value !== '' && sameId(t.id, value));
   const openChange = (next: boolean) => {
     setOpen(next);
     if (!next) onLeave();

@@ -12,7 +12,6 @@ import { businessLogoUrl } from '../../printing/printSettings';
 import {
   billPicture,
   hasBill,
-  sameBill,
   type BillKind,
   type Cell,
   type PictureCopy,
@@ -20,6 +19,7 @@ import {
   type TableRow,
 } from './billImageLayout';
 import { logFailure } from '../../platform/log';
+import { sameId } from '../../rules/ids';
 
 // The saved bill drawn as a till receipt, for picture printing on the Android road.
 //
@@ -36,7 +36,7 @@ import { logFailure } from '../../platform/log';
 // another bill never shows in them.
 
 export type { BillKind, PictureCopy } from './billImageLayout';
-export { hasBill, sameBill } from './billImageLayout';
+export { hasBill } from './billImageLayout';
 
 const openProductSite = () => {
   openLink(PRODUCT_SITE).catch((error: unknown) =>
@@ -75,7 +75,7 @@ function BillImage({
   const stored = useAppSelector((state) => state.billState.productdetails);
   const storedFor = useAppSelector((state) => state.billState.productdetailsid);
   const settings = useAppSelector((state) => state.billState.getprintsetting);
-  const detail = forBill === undefined || sameBill(forBill, storedFor) ? stored : [];
+  const detail = forBill === undefined || sameId(forBill, storedFor) ? stored : [];
   const drawnBill: RecordId | null = hasBill(detail) ? (storedFor ?? null) : null;
   // Said after every commit: the picture that is laid out next shows this bill.
   useEffect(() => onDrawn?.(drawnBill));

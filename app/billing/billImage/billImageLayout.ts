@@ -344,11 +344,6 @@ export function billPicture(
 }
 
 /** True once the store holds a fetched bill: only then is the picture worth capturing. */
-/** Whether two bill ids name one bill: ids come as numbers or texts, 3 and "3" alike; none is no bill. */
-export const sameBill = (a: unknown, b: unknown) =>
-  // eslint-disable-next-line eqeqeq
-  a != null && b != null && a == b;
-
 export function hasBill(detail: unknown): boolean {
   return fieldsOf(detail).detail != null;
 }

@@ -5,6 +5,7 @@ import { Icon } from '../../frame/widgets/icons';
 import { balanceColour } from './customerChoice';
 import Dropdown from '../../frame/widgets/Dropdown';
 import type { BillCustomer } from './useSaveSheetHost';
+import { sameId } from '../../rules/ids';
 
 /** The sheet's customer picker with its add or clear button, the error line and the credit line. */
 export default function CustomerRow({
@@ -17,8 +18,7 @@ export default function CustomerRow({
   onAddCustomer: () => void;
 }) {
   const { selected, options, balance } = customer;
-  // Loosely: ids arrive as numbers or texts.
-  const shown = options.find((o) => selected !== null && String(o.value) === String(selected.id));
+  const shown = options.find((o) => selected !== null && sameId(o.value, selected.id));
   return (
     <View>
       <View style={styles.row}>

@@ -8,6 +8,7 @@ import { Icon } from '../../frame/widgets/icons';
 import { categoriesOf } from '../catalogueRecords';
 import type { ProductValues } from './productSchema';
 import LimitedTextInput from '../../frame/widgets/LimitedTextInput';
+import { sameId } from '../../rules/ids';
 
 export interface ProductFieldsProps {
   /** The form, validating on every change and leave (`mode: 'all'`). */
@@ -35,8 +36,7 @@ export default function ProductFields({ form, categories, testID }: ProductField
       .filter((c) => c.name.toLowerCase().includes(t))
       .map((c) => ({ label: c.name, value: c.id ?? '' }));
   }, [list, term]);
-  // A number and its text stand for the same category.
-  const chosen = list.find((c) => category !== '' && String(c.id) === String(category));
+  const chosen = list.find((c) => category !== '' && sameId(c.id, category));
 
   // A message shows once its field was left or a submit tried.
   const shownError = (field: keyof ProductValues) =>

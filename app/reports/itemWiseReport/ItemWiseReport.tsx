@@ -19,6 +19,7 @@ import { useReportPdf } from '../reportHtml/useReportPdf';
 import { categoryChoicesOf, itemRowsOf, type CategoryChoice, type ItemRow } from '../reportRecords';
 import { REPORT_NOT_AVAILABLE } from '../reportTexts';
 import { ITEM_WISE_SHARE_TITLE, ItemWiseReportHtml, itemWiseFileName } from './itemWiseReportHtml';
+import { sameId } from '../../rules/ids';
 
 export const LOADER_KEY = 'ITEM_WISE_REPORT';
 
@@ -77,7 +78,7 @@ function ItemWiseReport() {
   };
 
   const choose = (choice: CategoryChoice) => {
-    const changed = !chosen || String(chosen.id) !== String(choice.id);
+    const changed = !chosen || !sameId(chosen.id, choice.id);
     setChosen(choice);
     setOpen(false);
     setTerm('');

@@ -10,6 +10,7 @@ import Dropdown from '../../frame/widgets/Dropdown';
 import { Icon } from '../../frame/widgets/icons';
 import { PAYMENT_CHOICES, paymentName, type ChosenCustomer } from './reportQuery';
 import LimitedTextInput from '../../frame/widgets/LimitedTextInput';
+import { sameId } from '../../rules/ids';
 
 export interface FilterModalProps {
   visible: boolean;
@@ -36,7 +37,7 @@ export default function FilterModal(p: FilterModalProps) {
   const toggle = (which: 'customer' | 'mode') => (on: boolean) => setOpen(on ? which : null);
   // A chosen customer the latest search did not bring is still named.
   const chosen = p.customer
-    ? (p.choices.find((o) => String(o.value) === String(p.customer?.id))?.label ??
+    ? (p.choices.find((o) => sameId(o.value, p.customer?.id))?.label ??
       `${p.customer.name} (${p.customer.mobile})`)
     : null;
 

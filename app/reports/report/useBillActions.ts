@@ -8,7 +8,8 @@ import {
   QuickEditFillAction,
 } from '../../actions/billActions';
 import { GetProductDetailResetAction } from '../../actions/localActions';
-import { hasBill, sameBill } from '../../billing/billImage/BillImage';
+import { hasBill } from '../../billing/billImage/BillImage';
+import { sameId } from '../../rules/ids';
 import { trackEvent } from '../../frame/analytics/analytics';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import type { RootState } from '../../frame/store/store';
@@ -50,7 +51,7 @@ type Store = { getState(): RootState };
 /** Whether the store holds the detail of this bill. */
 const holds = (store: Store, id: RecordId) => {
   const { productdetails, productdetailsid } = store.getState().billState;
-  return sameBill(productdetailsid, id) && hasBill(productdetails);
+  return sameId(productdetailsid, id) && hasBill(productdetails);
 };
 
 const POLL_MS = 50;
@@ -67,7 +68,7 @@ async function snapshotOfBill<T>(
   snap: () => Promise<T>,
 ): Promise<T | null> {
   const until = Date.now() + DETAIL_WAIT_MS;
-  const ready = () => holds(store, id) && sameBill(drawn(), id);
+  const ready = () => holds(store, id) && sameId(drawn(), id);
   for (;;) {
     while (!ready()) {
       if (Date.now() >= until) {
