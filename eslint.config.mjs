@@ -2,7 +2,10 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
-// The app's layers, lowest first: each may import only from the layers below it.
+// The app's layers, lowest first: each may import only from the layers below it. The rules shared
+// by the features and the stand-in (money, input, text limits, ids, document text, redaction) are
+// the floor and import nothing else of the app.
+const rules = './app/rules';
 const base = ['./app/platform', './app/config.ts', './app/assets'];
 const frameBase = [
   './app/frame/store',
@@ -25,6 +28,12 @@ const top = ['./app/frame/navigation', './app/frame/startup'];
 
 const layers = [
   {
+    target: rules,
+    from: './app',
+    except: ['./rules'],
+    message: 'The shared rules import nothing else of the app.',
+  },
+  {
     target: base,
     from: ['./app/frame', './app/actions', ...screens],
     message: 'The platform layers sit below the app.',
@@ -35,7 +44,8 @@ const layers = [
     message: 'The store, theme and routes sit below the request creators and the screens.',
   },
   {
-    target: './app/actions/*.ts',
+    // Every request creator and reader, in whatever subfolder; the sign-in screens are screens.
+    target: ['./app/actions/*.ts', './app/actions/!(signIn)/**'],
     from: [...screens.filter((s) => s !== './app/actions/signIn'), ...top],
     message: 'Request creators never import screens or widgets.',
   },
@@ -50,6 +60,15 @@ const layers = [
     message: 'Start-up is the top.',
   },
 ];
+
+// The stand-in shares the app's rules and nothing else of it; its tests also read the endpoint
+// table, to check it serves every request the app makes.
+const standIn = (except) => ({
+  target: './service',
+  from: './app',
+  except,
+  message: 'The stand-in imports nothing of the app but its shared rules.',
+});
 
 export default tseslint.config(
   {
@@ -92,7 +111,18 @@ export default tseslint.config(
   {
     // Tests mount whatever they need, the navigators too.
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: layers }] },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...layers, standIn(['./rules'])] }],
+    },
+  },
+  {
+    files: ['service/**/*.test.ts'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [standIn(['./rules', './frame/store/endpoints.ts'])] },
+      ],
+    },
   },
   {
     files: ['service/src/main.ts', 'e2e/**/*.ts', 'scripts/**/*.ts'],
