@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { CLIENT_TOKEN } from '../config';
+import type { AppAction } from '../frame/store/actionPayloads';
 import * as T from '../frame/store/actionTypes';
 import {
   accepted,
@@ -109,7 +110,7 @@ describe('support, training videos and account deletion', () => {
       { [SUPPORT]: accepted({ mobile: '+91 98765-43210' }) },
     ]);
     expect(first.state().billState.contectusinner).toBe('+91 98765-43210');
-    const held = [
+    const held: AppAction[] = [
       { type: T.CONTECT_US_INNER, payload: '9876543210' },
       { type: T.TRENING_DEMO, payload: videos },
     ];

@@ -6,7 +6,7 @@ import { CLIENT_TOKEN, Cookies } from '../config';
 import type { EndpointKey } from '../frame/store/endpoints';
 import * as T from '../frame/store/actionTypes';
 import type { AppDispatch, GetState } from '../frame/store/store';
-import type { AppAction } from '../frame/store/types';
+import type { AppAction } from '../frame/store/actionPayloads';
 import { platformMocks } from '../testing/creatorRun';
 import { mockServer, partsOf, settleTasks } from '../testing/msw';
 import {

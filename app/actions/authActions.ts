@@ -1,4 +1,5 @@
 import { CLIENT_TOKEN, Cookies } from '../config';
+import type { AppAction, BareType } from '../frame/store/actionPayloads';
 import * as T from '../frame/store/actionTypes';
 import type { AppDispatch, AppThunk } from '../frame/store/store';
 import type { NavigationHandle, UserDetail } from '../frame/store/types';
@@ -21,7 +22,7 @@ export const PUSH_TOPIC = 'Nimbalo';
 export const SIGN_IN_FAILED_TEXT = 'Sign In Failed. Please Try Again.';
 
 const loadingOff = (dispatch: AppDispatch) => void dispatch({ type: T.LOADING_ERROR });
-const loadingOn = { type: T.LOADING };
+const loadingOn: AppAction = { type: T.LOADING };
 
 // Signing out has a module of its own, which the request frame can use without this one.
 export {
@@ -84,7 +85,7 @@ function completeSignIn(
 // Authorization header.
 const logError = (label: string) => (err: unknown) => logFailure(label, err);
 
-function signInFailed(dispatch: AppDispatch, failure: string, position: ToastPosition) {
+function signInFailed(dispatch: AppDispatch, failure: BareType, position: ToastPosition) {
   dispatch({ type: failure });
   showToast({ type: 'error', text: SIGN_IN_FAILED_TEXT, position });
 }
@@ -327,7 +328,10 @@ export const RegistrationAction = (name = '', mobile_no = '', password = '') =>
     offlineText: OFFLINE_LOWER,
   });
 
-const passwordRequest = (key: 'forgetpassword' | 'resetpassword', type: string) => {
+const passwordRequest = (
+  key: 'forgetpassword' | 'resetpassword',
+  type: typeof T.FORGET_PASSWORD | typeof T.RESET_PASSWORD,
+) => {
   return (request: Record<string, unknown>) =>
     clientRequest({
       url: urlOf(key),

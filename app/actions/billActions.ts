@@ -1,9 +1,10 @@
 import { Cookies } from '../config';
+import type { AppAction, BareType } from '../frame/store/actionPayloads';
 import * as T from '../frame/store/actionTypes';
 import { trackEvent } from '../frame/analytics/analytics';
 import { handleLoader } from '../frame/store/handleLoader';
 import type { AppDispatch, GetState } from '../frame/store/store';
-import type { NavigationHandle, RecordId } from '../frame/store/types';
+import type { BillEditData, BillLine, NavigationHandle, RecordId } from '../frame/store/types';
 import {
   editDataOf,
   editParamsOf,
@@ -295,7 +296,7 @@ export const DeleteDateBillAction = (
 /** A first-style report of a date range into one list field, with its loading types. */
 function rangeReport<R>(
   key: 'dayreport' | 'analytics',
-  types: { loading: string; done: string; error: string },
+  types: { loading: BareType; done: (rows: R[]) => AppAction; error: BareType },
   refusal: 'offline-only' | 'message-or-offline',
   read: (record: Record<string, unknown>) => R,
 ) {
@@ -311,8 +312,7 @@ function rangeReport<R>(
         ['from_date', fromDate],
         ['to_date', toDate],
       ],
-      onSuccess: (reply, { dispatch }) =>
-        void dispatch({ type: types.done, payload: recordsOf(reply.data, read) }),
+      onSuccess: (reply, { dispatch }) => void dispatch(types.done(recordsOf(reply.data, read))),
       onRefused: (_r, { dispatch }) => void dispatch({ type: types.error }),
       refusal,
       cleanup: (dispatch) => void dispatch({ type: types.error }),
@@ -322,7 +322,11 @@ function rangeReport<R>(
 /** Sales day by day; dates "YYYY-MM-DD". */
 export const DailyReportAction = rangeReport(
   'dayreport',
-  { loading: T.DAILY_REPORT_LOADING, done: T.DAILY_REPORT, error: T.DAILY_REPORT_ERROR },
+  {
+    loading: T.DAILY_REPORT_LOADING,
+    done: (rows) => ({ type: T.DAILY_REPORT, payload: rows }),
+    error: T.DAILY_REPORT_ERROR,
+  },
   'offline-only',
   readDaySales,
 );
@@ -332,7 +336,7 @@ export const AnalyticsReportAction = rangeReport(
   'analytics',
   {
     loading: T.ANALYTICS_REPORT_LOADING,
-    done: T.ANALYTICS_REPORT,
+    done: (rows) => ({ type: T.ANALYTICS_REPORT, payload: rows }),
     error: T.ANALYTICS_REPORT_ERROR,
   },
   'message-or-offline',
@@ -397,22 +401,20 @@ export const GetProductDetailAction = (token: string, id: RecordId, channel?: st
 
 type Fill = {
   route: 'CREATEBILL' | 'Product';
-  linesType: string;
-  headType: string;
-  linesOf: typeof quickLinesOf | typeof itemLinesOf;
+  /** "EDIT" makes the loaded lines the whole bill, dropping anything keyed before. */
+  lines: (list: BillLine[]) => AppAction;
+  head: (edit: BillEditData) => AppAction;
 };
 
 const QUICK_FILL: Fill = {
   route: 'CREATEBILL',
-  linesType: T.QUICK_BILL_ADD,
-  headType: T.QUICKBILLEDITDATA,
-  linesOf: quickLinesOf,
+  lines: (list) => ({ type: T.QUICK_BILL_ADD, payload: quickLinesOf(list), payloadid: 'EDIT' }),
+  head: (edit) => ({ type: T.QUICKBILLEDITDATA, payload: edit }),
 };
 const ITEM_FILL: Fill = {
   route: 'Product',
-  linesType: T.PRODUCT_ADD,
-  headType: T.ITEMBILLEDITDATA,
-  linesOf: itemLinesOf,
+  lines: (list) => ({ type: T.PRODUCT_ADD, payload: itemLinesOf(list), payloadid: 'EDIT' }),
+  head: (edit) => ({ type: T.ITEMBILLEDITDATA, payload: edit }),
 };
 
 function editFill(
@@ -426,7 +428,7 @@ function editFill(
 ): Request {
   // The detail view has its own spinner; the report screen shows "Processing...".
   const on = fromModal ? T.EDIT_BILL_MODAL_LOADING : T.EDIT_BILL_LOADING;
-  const off = { type: fromModal ? T.EDIT_BILL_MODAL_LOADING_ERROR : T.EDIT_BILL_ERROR };
+  const off: AppAction = { type: fromModal ? T.EDIT_BILL_MODAL_LOADING_ERROR : T.EDIT_BILL_ERROR };
   return clientRequest({
     url: urlOf('reportdetail'),
     bearer: token,
@@ -435,9 +437,8 @@ function editFill(
     onSuccess: (reply, { dispatch }) => {
       const { head, list } = partsOfDetail(readBillDetail(reply.data));
       const edit = editDataOf(id, range, head, savedAt);
-      // "EDIT" makes the loaded lines the whole bill, dropping anything keyed before.
-      dispatch({ type: fill.linesType, payload: fill.linesOf(list), payloadid: 'EDIT' });
-      dispatch({ type: fill.headType, payload: edit });
+      dispatch(fill.lines(list));
+      dispatch(fill.head(edit));
       dispatch(off);
       navigation.navigate(fill.route, editParamsOf(edit));
     },

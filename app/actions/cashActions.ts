@@ -1,3 +1,4 @@
+import type { BareType } from '../frame/store/actionPayloads';
 import * as T from '../frame/store/actionTypes';
 import type { EndpointKey } from '../frame/store/endpoints';
 import type { RecordId } from '../frame/store/types';
@@ -47,7 +48,7 @@ function change(
   token: UserToken,
   key: EndpointKey,
   parts: () => FormParts,
-  marker: string,
+  marker: BareType,
   range: () => CashRange,
 ) {
   return clientRequest({

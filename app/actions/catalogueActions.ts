@@ -1,3 +1,4 @@
+import type { BareType } from '../frame/store/actionPayloads';
 import * as T from '../frame/store/actionTypes';
 import type { EndpointKey } from '../frame/store/endpoints';
 import type { AppDispatch } from '../frame/store/store';
@@ -55,7 +56,7 @@ function save(
   token: UserToken,
   key: EndpointKey,
   body: FormParts,
-  marker: string,
+  marker: BareType,
   reload: Reload | null,
   done: Done,
 ) {

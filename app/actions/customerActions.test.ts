@@ -1,3 +1,4 @@
+import type { AppAction } from '../frame/store/actionPayloads';
 import * as T from '../frame/store/actionTypes';
 import {
   accepted,
@@ -227,7 +228,7 @@ describe('customers', () => {
     await runCase(server, TOKEN, c);
   });
 
-  const held = [
+  const held: AppAction[] = [
     { type: T.GET_SINGLE_CUSTOMER, payload: customer },
     { type: T.SEARCH_CUSTOMER, payload: [customer] },
     {
@@ -497,7 +498,7 @@ describe('credit', () => {
     await runCase(server, TOKEN, c);
   });
 
-  const held = [
+  const held: AppAction[] = [
     {
       type: T.CREDIT_DETAILS_REPORT,
       payload: [entry],

@@ -1,3 +1,4 @@
+import type { BareType } from '../frame/store/actionPayloads';
 import * as T from '../frame/store/actionTypes';
 import type { AppThunk } from '../frame/store/store';
 import type {
@@ -123,7 +124,7 @@ export const SearchProductAction =
 
 // Resets before a fetch
 
-const reset = (type: string) => (): Thunk => (dispatch) => {
+const reset = (type: BareType) => (): Thunk => (dispatch) => {
   dispatch({ type });
 };
 

@@ -6,7 +6,7 @@ import {
   type EndpointKey,
 } from '../frame/store/endpoints';
 import type { AppDispatch, GetState } from '../frame/store/store';
-import type { AppAction } from '../frame/store/types';
+import type { AppAction } from '../frame/store/actionPayloads';
 import { showAlert } from '../platform/alert';
 import { transportHeaders } from '../platform/http';
 import { fetchNetwork } from '../platform/network';

@@ -1,3 +1,4 @@
+import type { AppAction } from '../frame/store/actionPayloads';
 import * as T from '../frame/store/actionTypes';
 import { heldKeys } from '../frame/store/billReducer';
 import type { AppDispatch, GetState } from '../frame/store/store';
@@ -42,4 +43,4 @@ export function saveKeyFor(
 }
 
 /** A save in `slot` was stored: the next bill typed there gets a new key. */
-export const saveKeyDone = (slot: string) => ({ type: T.SAVE_KEY_DONE, payload: slot });
+export const saveKeyDone = (slot: string): AppAction => ({ type: T.SAVE_KEY_DONE, payload: slot });

@@ -1,4 +1,5 @@
 import { urlOf } from '../actions/request';
+import type { AppAction } from '../frame/store/actionPayloads';
 import * as T from '../frame/store/actionTypes';
 import { V2_BASE_URL } from '../frame/store/endpoints';
 import type { ProductBillItem, QuickBillItem } from '../frame/store/types';
@@ -25,7 +26,7 @@ const printed: Record<string, Answer> = {
 };
 const quick: QuickBillItem = { id: 1, details: '', qty: '2', cost: '10', total: 20 };
 const item: ProductBillItem = { id: 7, name: 'Chai', qty: 1, cost: 10, total: 10 };
-const seed = [
+const seed: AppAction[] = [
   { type: T.QUICK_BILL_ADD, payload: quick },
   { type: T.PRODUCT_ADD, payload: item },
 ];

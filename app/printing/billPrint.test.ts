@@ -1,4 +1,5 @@
 import { urlOf } from '../actions/request';
+import type { AppAction } from '../frame/store/actionPayloads';
 import * as T from '../frame/store/actionTypes';
 import { V2_BASE_URL } from '../frame/store/endpoints';
 import type { AppDispatch, GetState } from '../frame/store/store';
@@ -63,7 +64,7 @@ const p = (id: number, name: string, cost: number): ProductBillItem => ({
   total: cost,
 });
 
-const seed = [
+const seed: AppAction[] = [
   { type: T.QUICK_BILL_ADD, payload: q(1, '2', '10') },
   { type: T.QUICK_BILL_ADD, payload: q(2, '1', '5') },
   { type: T.PRODUCT_ADD, payload: p(7, 'Chai', 10) },

@@ -44,22 +44,25 @@ const keyOf = (kind: Kind, line: QuickBillItem | ProductBillItem) =>
 export const RemovePrintedLinesAction =
   (kind: Kind, printed: readonly (QuickBillItem | ProductBillItem)[]): AppThunk<boolean> =>
   (dispatch, getState) => {
-    const current: (QuickBillItem | ProductBillItem)[] =
-      kind === 'quick' ? getState().billState.quickbilldata : getState().billState.productdata;
     const left = [...printed.map((l) => keyOf(kind, l))];
-    const kept = current.filter((line) => {
-      const i = left.indexOf(keyOf(kind, line));
-      if (i < 0) return true;
-      left.splice(i, 1);
-      return false;
-    });
-    if (kept.length === current.length) return false;
+    const unprinted = <L extends QuickBillItem | ProductBillItem>(current: L[]) =>
+      current.filter((line) => {
+        const i = left.indexOf(keyOf(kind, line));
+        if (i < 0) return true;
+        left.splice(i, 1);
+        return false;
+      });
+    const { quickbilldata, productdata } = getState().billState;
     // Replacing the list keeps a bill being edited there as it is.
-    dispatch({
-      type: kind === 'quick' ? T.QUICK_BILL_ADD : T.PRODUCT_ADD,
-      payload: kept,
-      payloadid: 'EDIT',
-    });
+    if (kind === 'quick') {
+      const kept = unprinted(quickbilldata);
+      if (kept.length === quickbilldata.length) return false;
+      dispatch({ type: T.QUICK_BILL_ADD, payload: kept, payloadid: 'EDIT' });
+    } else {
+      const kept = unprinted(productdata);
+      if (kept.length === productdata.length) return false;
+      dispatch({ type: T.PRODUCT_ADD, payload: kept, payloadid: 'EDIT' });
+    }
     return true;
   };
 

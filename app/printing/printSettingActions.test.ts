@@ -1,5 +1,6 @@
 import { loggedLines } from '../testing/logLines';
 import { urlOf } from '../actions/request';
+import type { AppAction } from '../frame/store/actionPayloads';
 import * as T from '../frame/store/actionTypes';
 import { fetchedRecord } from '../frame/store/fetched';
 import {
@@ -37,7 +38,7 @@ const record = {
   hidden_module: ['staff management', 'cash management'],
 };
 const user = { name: 'Asha', mobile: '9812345678', country: '+91', hiddenModule: [] };
-const SEED = [{ type: T.USER_DETAIL, payload: user }];
+const SEED: AppAction[] = [{ type: T.USER_DETAIL, payload: user }];
 
 const form = {
   gst_no: 'GST1',

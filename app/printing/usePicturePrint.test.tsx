@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import type { AppAction } from '../frame/store/actionPayloads';
 import * as T from '../frame/store/actionTypes';
 import { printer } from '../platform/printer';
 import { printedJobs, testJpeg } from '../platform/printer/testing';
@@ -14,7 +15,7 @@ jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../platform/printer', () => jest.requireActual('../platform/printer/index.web'));
 
 const picture = testJpeg(40, 20);
-const arrived = () => ({
+const arrived = (): AppAction => ({
   type: T.PRODUCT_DETAIL,
   payload: { detail: { invoice_no: '9' }, list: [] },
 });

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import * as T from '../frame/store/actionTypes';
 import { makeStore, type RootState } from '../frame/store/store';
 import type { GlobalState } from '../frame/store/globalReducer';
-import type { AppAction } from '../frame/store/types';
+import type { AppAction } from '../frame/store/actionPayloads';
 import { mockServer, partsOf } from './msw';
 import { noStorage } from './store';
 

@@ -3,7 +3,7 @@ import type { Storage } from 'redux-persist';
 import * as T from '../frame/store/actionTypes';
 import rootReducer from '../frame/store/rootReducer';
 import { makeStore } from '../frame/store/store';
-import type { AppAction } from '../frame/store/types';
+import type { AppAction } from '../frame/store/actionPayloads';
 
 /** Storage that keeps nothing, so no store of an earlier case comes back mid-case. */
 export const noStorage: Storage = {

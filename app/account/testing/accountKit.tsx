@@ -9,7 +9,7 @@ import { urlOf } from '../../actions/request';
 import NavigationRoot from '../../frame/navigation/NavigationRoot';
 import type { UpdateUserParams } from '../../frame/routes/navigationTypes';
 import type { EndpointKey } from '../../frame/store/endpoints';
-import type { AppAction } from '../../frame/store/types';
+import type { AppAction } from '../../frame/store/actionPayloads';
 import { mockServer, partsOf, settle } from '../../testing/msw';
 import AddUser from '../addUser/AddUser';
 import AccountDelete from '../settings/AccountDelete';

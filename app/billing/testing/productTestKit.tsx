@@ -3,15 +3,12 @@ import { http, HttpResponse } from 'msw';
 import { urlOf } from '../../actions/request';
 import * as T from '../../frame/store/actionTypes';
 import type { BillEditParams } from '../../frame/routes/navigationTypes';
-import type {
-  AppAction,
-  CatalogueProduct,
-  Category,
-  ProductBillItem,
-} from '../../frame/store/types';
+import type { AppAction } from '../../frame/store/actionPayloads';
+import type { CatalogueProduct, Category, ProductBillItem } from '../../frame/store/types';
 import { mockServer, partsOf } from '../../testing/msw';
 import Product from '../itemWise/Product';
 import { mountBillScreen, serveBilling, type Sent } from './testKit';
+import { looseAction } from '../../testing/looseAction';
 
 // Item Wise Bill on a small stack with the bill report beside it, a real store, and the
 // service answering over MSW with a small catalogue. Test files mock the platform's toast,
@@ -84,7 +81,7 @@ export function mountProduct({
 }: { lines?: ProductBillItem[]; edit?: object; params?: BillEditParams } = {}) {
   const seed: AppAction[] = [];
   if (lines.length) seed.push({ type: T.PRODUCT_ADD, payload: lines, payloadid: 'EDIT' });
-  if (edit) seed.push({ type: T.ITEMBILLEDITDATA, payload: edit });
+  if (edit) seed.push(looseAction({ type: T.ITEMBILLEDITDATA, payload: edit }));
   return mountBillScreen('Product', Product, TOKEN, seed, params);
 }
 

@@ -9,10 +9,12 @@ import { urlOf, v2UrlOf } from '../../actions/request';
 import * as T from '../../frame/store/actionTypes';
 import { V2Paths } from '../../frame/store/endpoints';
 import type { BillEditParams } from '../../frame/routes/navigationTypes';
-import type { AppAction, QuickBillItem } from '../../frame/store/types';
+import type { AppAction } from '../../frame/store/actionPayloads';
+import type { QuickBillItem } from '../../frame/store/types';
 import { mockServer, partsOf } from '../../testing/msw';
 import QuickBill from '../quickBill/QuickBill';
 import { testStore } from '../../testing/store';
+import { looseAction } from '../../testing/looseAction';
 
 // Quick Bill on a small stack with the bill report beside it, a real store, and the service
 // answering over MSW. Test files mock the platform's toast, alert, back button, short toast
@@ -124,7 +126,7 @@ export function mountQuickBill({
 }: { lines?: QuickBillItem[]; edit?: object; params?: BillEditParams } = {}) {
   const seed: AppAction[] = [];
   if (lines.length) seed.push({ type: T.QUICK_BILL_ADD, payload: lines, payloadid: 'EDIT' });
-  if (edit) seed.push({ type: T.QUICKBILLEDITDATA, payload: edit });
+  if (edit) seed.push(looseAction({ type: T.QUICKBILLEDITDATA, payload: edit }));
   return mountBillScreen('CREATEBILL', QuickBill, TOKEN, seed, params);
 }
 

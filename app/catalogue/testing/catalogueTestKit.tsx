@@ -18,7 +18,7 @@ import AddProduct from '../addProduct/AddProduct';
 import CategoryProduct from '../categoryProduct/CategoryProduct';
 import CustomTabBar from '../categoryProduct/CustomTabBar';
 import XlsUpload from '../xlsUpload/XlsUpload';
-import type { AppAction } from '../../frame/store/types';
+import type { AppAction } from '../../frame/store/actionPayloads';
 import { ToastHost } from '../../platform/toast';
 import { mockServer, partsOf, settle } from '../../testing/msw';
 import { testStore } from '../../testing/store';

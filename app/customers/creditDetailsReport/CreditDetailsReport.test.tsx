@@ -20,6 +20,7 @@ import {
   type Reply,
 } from '../testing/customerKit';
 import CreditDetailsReport from './CreditDetailsReport';
+import { looseAction } from '../../testing/looseAction';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -92,7 +93,9 @@ async function mount({
     ...replies,
   });
   const app = mountCustomerScreen('CreditDetailsReport', CreditDetailsReport, {
-    seed: [...seed, ...(customer ? [{ type: T.GET_SINGLE_CUSTOMER, payload: customer }] : [])],
+    seed: [...seed, ...(customer ? [{ type: T.GET_SINGLE_CUSTOMER, payload: customer }] : [])].map(
+      looseAction,
+    ),
   });
   await answered();
   return { sent, ...app };

@@ -18,6 +18,7 @@ import {
   type Reply,
 } from '../testing/customerKit';
 import CustomerDetails from './CustomerDetails';
+import { looseAction } from '../../testing/looseAction';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -36,7 +37,7 @@ async function mount(
     ...replies,
   });
   const app = mountCustomerScreen('CustomerDetails', CustomerDetails, {
-    seed: [{ type: T.GET_SINGLE_CUSTOMER, payload: record }],
+    seed: [looseAction({ type: T.GET_SINGLE_CUSTOMER, payload: record })],
     opened,
   });
   await answered();

@@ -18,6 +18,7 @@ import {
   type Reply,
 } from '../testing/customerKit';
 import CustomerStatement from './CustomerStatement';
+import { looseAction } from '../../testing/looseAction';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -69,7 +70,7 @@ async function mount({
   const sent = serveCustomers(server, { creditdeetailsledger: ledger });
   const app = mountCustomerScreen('CustomerStatement', CustomerStatement, {
     params: { item },
-    seed,
+    seed: seed.map(looseAction),
   });
   await answered();
   return { sent, ...app };

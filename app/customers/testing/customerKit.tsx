@@ -11,7 +11,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { urlOf } from '../../actions/request';
 import type { EndpointKey } from '../../frame/store/endpoints';
-import type { AppAction } from '../../frame/store/types';
+import type { AppAction } from '../../frame/store/actionPayloads';
 import { mockServer, partsOf, settle } from '../../testing/msw';
 import { testStore } from '../../testing/store';
 

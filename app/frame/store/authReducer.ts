@@ -1,5 +1,6 @@
 import * as T from './actionTypes';
-import type { AppAction, Fetched, UserDetail } from './types';
+import type { AppAction } from './actionPayloads';
+import type { Fetched, UserDetail } from './types';
 
 export interface AuthState {
   /** The token of the latest sign-in; the one in use is `Token`. */
@@ -37,7 +38,7 @@ export default function authReducer(
     case T.LOGGED:
       return {
         ...state,
-        Token: action.payload as string | null,
+        Token: action.payload,
         userdata: action.payloaduserdata,
         loggedLoading: false,
         authLoading: false,
@@ -45,13 +46,13 @@ export default function authReducer(
     case T.REGISTARATION:
       return { ...state, registration: action.payload };
     case T.LOGIN:
-      return { ...state, userToken: action.payload as string | null };
+      return { ...state, userToken: action.payload };
     case T.AUTH_LOADING:
       return { ...state, authLoading: true };
     case T.LOGIN_ERROR:
       return { ...state, authLoading: false };
     case T.LOGGED_LOADING:
-      return { ...state, loggedLoading: action.payload as boolean };
+      return { ...state, loggedLoading: action.payload };
     case T.LOADING:
       return { ...state, loading: true };
     case T.LOADING_ERROR:
@@ -67,7 +68,7 @@ export default function authReducer(
     case T.EMPTY_RESET_PASSWORD:
       return { ...state, resetpassword: [] };
     case T.USER_DETAIL:
-      return { ...state, userdetail: action.payload as UserDetail };
+      return { ...state, userdetail: action.payload };
     default:
       return state;
   }

@@ -1,6 +1,7 @@
+import { sameId } from '../../rules/ids';
 import * as T from './actionTypes';
+import type { AppAction } from './actionPayloads';
 import type {
-  AppAction,
   BillDetail,
   BillEditData,
   BillSummary,
@@ -193,12 +194,6 @@ export const billInitialState: BillState = {
   savekeys: {},
 };
 
-/** Ids and category ids arrive as numbers or as texts; "3" and 3 name the same record. */
-function sameId(a: unknown, b: unknown): boolean {
-  // eslint-disable-next-line eqeqeq
-  return a == b;
-}
-
 function withNumbers<L extends { qty: unknown; cost: unknown }>(
   line: L,
   qty: unknown,
@@ -217,25 +212,22 @@ export function heldKeys(state: BillState): Record<string, SaveKey> {
     : {};
 }
 
-// Each action carries what its creators hand over, read from the service's answer already
-// (app/actions/readers); a reducer takes the payload as that type.
+// Each action carries what its type says (actionPayloads.ts), read from the service's answer
+// already (app/actions/readers); a case narrows on the type and takes the payload as it is.
 export default function billReducer(
   state: BillState = billInitialState,
   action: AppAction,
 ): BillState {
-  const { payload } = action;
   switch (action.type) {
     // Quick Bill lines
     case T.QUICK_BILL_ADD:
       return {
         ...state,
         quickbilldata:
-          action.payloadid === 'EDIT'
-            ? (payload as QuickBillItem[])
-            : [...state.quickbilldata, payload as QuickBillItem],
+          action.payloadid === 'EDIT' ? action.payload : [...state.quickbilldata, action.payload],
       };
     case T.EDIT_QUICK_BILL: {
-      const edit = payload as Pick<QuickBillItem, 'id' | 'qty' | 'cost' | 'details'>;
+      const edit = action.payload;
       return {
         ...state,
         quickbilldata: state.quickbilldata.map((line) =>
@@ -248,22 +240,24 @@ export default function billReducer(
     case T.DELETE_QUICK_BILL_ITEM:
       return {
         ...state,
-        quickbilldata: state.quickbilldata.filter((line) => Number(line.id) !== Number(payload)),
+        quickbilldata: state.quickbilldata.filter(
+          (line) => Number(line.id) !== Number(action.payload),
+        ),
       };
     case T.QUICK_BILL_CLEAR:
       return { ...state, quickbilldata: [], quickbilleditdata: '' };
     case T.QUICKBILLEDITDATA:
-      return { ...state, quickbilleditdata: payload as BillEditData | '' };
+      return { ...state, quickbilleditdata: action.payload };
     case T.TOGGLE_ITEM_MODEL: {
-      const toggle = payload as ItemEditToggle;
+      const toggle = action.payload;
       return { ...state, itemmodelshow: toggle.visable, editmodaldata: toggle };
     }
 
     // Item Wise Bill lines, merged by product name
     case T.PRODUCT_ADD: {
-      const line = payload as ProductBillItem;
-      if (action.payloadid === 'EDIT')
-        return { ...state, productdata: payload as ProductBillItem[] };
+      // The whole list comes only with "EDIT"; a single line is merged.
+      if (Array.isArray(action.payload)) return { ...state, productdata: action.payload };
+      const line = action.payload;
       let found = false;
       const merged = state.productdata.map((existing) => {
         if (existing.name !== line.name) return existing;
@@ -275,7 +269,7 @@ export default function billReducer(
       return { ...state, productdata: found ? merged : [...merged, line] };
     }
     case T.EDIT_PRODUCT_ITEM: {
-      const edit = payload as Pick<ProductBillItem, 'id' | 'name' | 'qty' | 'cost'>;
+      const edit = action.payload;
       return {
         ...state,
         productdata: state.productdata.map((line) =>
@@ -286,42 +280,45 @@ export default function billReducer(
       };
     }
     case T.DELETE_PRODUCT_ITEM:
-      return { ...state, productdata: state.productdata.filter((line) => line.name !== payload) };
+      return {
+        ...state,
+        productdata: state.productdata.filter((line) => line.name !== action.payload),
+      };
     case T.PRODUCT_CLEAR:
       return { ...state, productdata: [], itembilleditdata: '' };
     case T.ITEMBILLEDITDATA:
-      return { ...state, itembilleditdata: payload as BillEditData | '' };
+      return { ...state, itembilleditdata: action.payload };
     case T.PRODUCT_BILL_EDIT_QTY:
-      return { ...state, productBillEditQty: payload as ProductQtyToggle };
+      return { ...state, productBillEditQty: action.payload };
     case T.GET_PRODUCT_BILL_EDIT_DATA:
       return {
         ...state,
-        getproductBillEditdata: state.productdata.filter((line) => sameId(line.id, payload)),
+        getproductBillEditdata: state.productdata.filter((line) => sameId(line.id, action.payload)),
       };
 
     // Billing lookups
     case T.GET_CATEGORY:
-      return { ...state, getcategory: payload as Category[] };
+      return { ...state, getcategory: action.payload };
     case T.LOADING_ERROR:
       return { ...state, getcategory: [] };
     case T.GET_CATEGORY_PRODUCT:
-      return { ...state, getcategoryproduct: payload as CatalogueProduct[] };
+      return { ...state, getcategoryproduct: action.payload };
     case T.GET_CATEGORY_PRODUCT_CLEAR:
       return { ...state, getfiltercategoryproduct: [] };
     case T.FILTER_CATEGORY_PRODUCT:
       return {
         ...state,
         getfiltercategoryproduct:
-          payload === 'ALL'
+          action.payload === 'ALL'
             ? state.getcategoryproduct
-            : state.getcategoryproduct.filter((p) => sameId(p.category_id, payload)),
+            : state.getcategoryproduct.filter((p) => sameId(p.category_id, action.payload)),
       };
     case T.SEARCH_PRODUCT: {
       const source =
         action.payloadcategory === 'ALL'
           ? state.getcategoryproduct
           : state.getfiltercategoryproduct;
-      const term = typeof payload === 'string' ? payload.toLowerCase() : '';
+      const term = typeof action.payload === 'string' ? action.payload.toLowerCase() : '';
       return {
         ...state,
         searchproduct: source.filter(
@@ -330,34 +327,39 @@ export default function billReducer(
       };
     }
     case T.SEARCH_CUSTOMER:
-      return { ...state, searchcustomer: payload as Customer[] };
+      return { ...state, searchcustomer: action.payload };
     case T.GET_SINGLE_CUSTOMER:
-      return { ...state, singlecustomer: payload as Customer };
+      return { ...state, singlecustomer: action.payload };
     case T.GET_SINGLE_CUSTOMER_RESET:
       return { ...state, singlecustomer: {} };
     case T.PRODUCT_DETAIL:
       return {
         ...state,
-        productdetails: payload as Fetched<BillDetail>,
-        productdetailsid: (action.billid as RecordId | undefined) ?? null,
+        productdetails: action.payload,
+        productdetailsid: action.billid ?? null,
       };
     case T.PRODUCT_DETAIL_RESET:
       return { ...state, productdetails: [], productdetailsid: null };
     case T.GET_PRINT_SETTING:
-      return { ...state, getprintsetting: payload as Fetched<PrintSettingData> };
+      return { ...state, getprintsetting: action.payload };
     case T.AUTO_BLUETOOTH:
     case T.AUTO_CONNECT_BLUETOOTH:
-      return { ...state, autobluetooth: payload as string | null | undefined };
+      return { ...state, autobluetooth: action.payload };
     case T.APP_UPDATE:
-      return { ...state, appupdate: payload as boolean };
+      return { ...state, appupdate: action.payload };
 
     // The older editing flow
     case T.EDIT_DETAIL:
-      return { ...state, id: payload, editqty: action.payloadqty, editcost: action.payloadcost };
+      return {
+        ...state,
+        id: action.payload,
+        editqty: action.payloadqty,
+        editcost: action.payloadcost,
+      };
     case T.EDIT_ALL_DETAIL:
       return { ...state, editeditqty: action.payloadqty, editeditcost: action.payloadcost };
     case T.EDIT_EDIT_ALL_DETAIL:
-      return { ...state, editid: payload };
+      return { ...state, editid: action.payload };
     case T.EDIT_TOGGLE_ITEM_MODEL:
       return { ...state, edititemmodelshow: !state.edititemmodelshow };
     case T.EDIT_EDIT_TOGGLE_ITEM_MODEL:
@@ -367,14 +369,14 @@ export default function billReducer(
     case T.REPORT:
       return {
         ...state,
-        reportdata: payload as BillSummary[],
+        reportdata: action.payload,
         adsdata: action.showadspayload,
         getreportloading: false,
         // A limit sent as text must add up, not join.
         billoffset: Number(state.billoffset) + Number(action.limit),
-        billlimit: action.limit as Count | undefined,
-        billtotalrecord: action.billtotalrecord as Count | undefined,
-        totalsale: action.totalsale as Count | undefined,
+        billlimit: action.limit,
+        billtotalrecord: action.billtotalrecord,
+        totalsale: action.totalsale,
       };
     case T.REPORT_RESET:
       return { ...state, reportdata: [], billoffset: 0, billtotalrecord: 0, totalsale: 0 };
@@ -402,14 +404,14 @@ export default function billReducer(
     case T.EDIT_BILL:
       return {
         ...state,
-        editbilldata: payload,
+        editbilldata: action.payload,
         editbillloading: false,
         editbilllmodalloading: false,
       };
     case T.EDIT_BILL_CLEAR:
       return { ...state, editbilldata: [] };
     case T.PDF_DATA:
-      return { ...state, pdfhtml: payload, pdfloading: false, pdfmodalloading: false };
+      return { ...state, pdfhtml: action.payload, pdfloading: false, pdfmodalloading: false };
     case T.PDF_LOADING:
       return { ...state, pdfloading: true };
     case T.PDF_ERROR:
@@ -419,7 +421,7 @@ export default function billReducer(
     case T.PDF_MODAL_LOADING_ERROR:
       return { ...state, pdfmodalloading: false };
     case T.PRINT_DATA:
-      return { ...state, printdata: payload, printloading: false, printmodalloading: false };
+      return { ...state, printdata: action.payload, printloading: false, printmodalloading: false };
     case T.PRINT_LOADING:
       return { ...state, printloading: true };
     case T.PRINT_ERROR:
@@ -431,7 +433,7 @@ export default function billReducer(
 
     // Other reports and the cash book
     case T.DAILY_REPORT:
-      return { ...state, dailyreport: payload as DaySales[], dailyreportloading: false };
+      return { ...state, dailyreport: action.payload, dailyreportloading: false };
     case T.DAILY_REPORT_RESET:
       return { ...state, dailyreport: [] };
     case T.DAILY_REPORT_LOADING:
@@ -441,7 +443,7 @@ export default function billReducer(
     case T.ANALYTICS_REPORT:
       return {
         ...state,
-        analyticsreport: payload as SummaryTile[],
+        analyticsreport: action.payload,
         analyticsreportloading: false,
       };
     case T.ANALYTICS_REPORT_RESET:
@@ -451,9 +453,9 @@ export default function billReducer(
     case T.ANALYTICS_REPORT_ERROR:
       return { ...state, analyticsreportloading: false };
     case T.ITEM_WISE_REPORT:
-      return { ...state, itemwisereportdata: payload as ItemSales[] };
+      return { ...state, itemwisereportdata: action.payload };
     case T.CASH_REPORT:
-      return { ...state, cashreport: payload as CashEntry[], cashloadig: false };
+      return { ...state, cashreport: action.payload, cashloadig: false };
     case T.CASH_REPORT_LOADING:
       return { ...state, cashloadig: true };
     case T.CASH_REPORT_ERROR:
@@ -463,21 +465,21 @@ export default function billReducer(
     case T.CUSTOMER_REPORT:
       return {
         ...state,
-        customerreportdata: payload as Customer[],
-        customeroffset: action.payloadoffset as Count,
-        customerlimit: action.payloadlimit as Count,
-        customertotal: action.payloadtotal as Count,
+        customerreportdata: action.payload,
+        customeroffset: action.payloadoffset,
+        customerlimit: action.payloadlimit,
+        customertotal: action.payloadtotal,
       };
     case T.CREDIT_DETAILS_RESET:
       return { ...state, creditdetailreport: [] };
     case T.CREDIT_DETAILS_REPORT:
       return {
         ...state,
-        creditdetailreport: payload as CreditEntry[],
-        creditdetailbalance: action.payloadbalance as Count,
-        creditdetailoffset: action.payloadoffset as Count,
-        creditdetaillimit: action.payloadlimit as Count,
-        creditdetailtotal: action.payloadtotal as Count,
+        creditdetailreport: action.payload,
+        creditdetailbalance: action.payloadbalance,
+        creditdetailoffset: action.payloadoffset,
+        creditdetaillimit: action.payloadlimit,
+        creditdetailtotal: action.payloadtotal,
       };
     // The balances go with the rows, so another customer's or period's never show meanwhile.
     case T.CREDIT_DETAILS_LEDGER_RESET:
@@ -485,14 +487,14 @@ export default function billReducer(
     case T.CREDIT_DETAILS_LEDGER:
       return {
         ...state,
-        creditledgerreport: payload as LedgerRow[],
-        ledgeropeningbalance: action.payloadopeningbalance as Count | undefined,
-        ledgerclosingbalance: action.payloadclosingbalance as Count | undefined,
+        creditledgerreport: action.payload,
+        ledgeropeningbalance: action.payloadopeningbalance,
+        ledgerclosingbalance: action.payloadclosingbalance,
       };
 
     // Staff, support, training and the sample spreadsheet
     case T.USER_LIST:
-      return { ...state, userlist: payload as StaffUser[], userlistloading: false };
+      return { ...state, userlist: action.payload, userlistloading: false };
     case T.USER_LIST_LOADING:
       return { ...state, userlist: [], userlistloading: true };
     case T.USER_LIST_ERROR:
@@ -504,21 +506,21 @@ export default function billReducer(
     case T.USER_UPDATE_ERROR:
       return { ...state, userupdatloading: false };
     case T.USER_TYPE:
-      return { ...state, usertypelist: payload as UserType[] };
+      return { ...state, usertypelist: action.payload };
     case T.CONTECT_US:
-      return { ...state, contectus: payload as string | undefined };
+      return { ...state, contectus: action.payload };
     case T.CONTECT_US_INNER:
-      return { ...state, contectusinner: payload as string | undefined };
+      return { ...state, contectusinner: action.payload };
     case T.TRENING_DEMO:
-      return { ...state, treningdemo: payload as TrainingVideo[] };
+      return { ...state, treningdemo: action.payload };
     case T.XLS_DEMO:
-      return { ...state, sampleexcel: payload as SampleSheet | '' };
+      return { ...state, sampleexcel: action.payload };
     case T.SAVE_KEY: {
-      const { slot, ...held } = payload as SaveKey & { slot: string };
+      const { slot, ...held } = action.payload;
       return { ...state, savekeys: { ...heldKeys(state), [slot]: held } };
     }
     case T.SAVE_KEY_DONE: {
-      const { [payload as string]: _done, ...rest } = heldKeys(state);
+      const { [action.payload]: _done, ...rest } = heldKeys(state);
       return { ...state, savekeys: rest };
     }
     default:

@@ -1,5 +1,5 @@
 import { GLOBAL_LOADING } from './actionTypes';
-import type { AppAction } from './types';
+import type { AppAction } from './actionPayloads';
 
 export interface GlobalState {
   isLoading: boolean;
@@ -14,7 +14,7 @@ export default function globalReducer(
 ): GlobalState {
   switch (action.type) {
     case GLOBAL_LOADING:
-      return { ...state, ...(action.payload as Partial<GlobalState>) };
+      return { ...state, ...action.payload };
     default:
       return state;
   }

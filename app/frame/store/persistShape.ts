@@ -1,14 +1,30 @@
-import { authInitialState } from './authReducer';
-import { billInitialState } from './billReducer';
+import { authInitialState, type AuthState } from './authReducer';
+import { billInitialState, type BillState } from './billReducer';
 import { globalInitialState } from './globalReducer';
 import type { RootState } from './rootReducer';
 
 type SliceKey = keyof RootState;
 
+const AUTH_FLAGS: readonly (keyof AuthState)[] = ['authLoading', 'loggedLoading', 'loading'];
+const BILL_FLAGS: readonly (keyof BillState)[] = [
+  'getreportloading',
+  'editbillloading',
+  'editbilllmodalloading',
+  'pdfloading',
+  'pdfmodalloading',
+  'printloading',
+  'printmodalloading',
+  'dailyreportloading',
+  'analyticsreportloading',
+  'cashloadig',
+  'userlistloading',
+  'userupdatloading',
+];
+
 // A request cut off by a restart never ends, so its spinner would stay on for good.
 const LOADING_FLAGS: Record<SliceKey, readonly string[] | 'all'> = {
-  authState: ['authLoading', 'loggedLoading', 'loading'],
-  billState: Object.keys(billInitialState).filter((k) => /loading$|^cashloadig$/.test(k)),
+  authState: AUTH_FLAGS,
+  billState: BILL_FLAGS,
   globalState: 'all',
 };
 

@@ -4,7 +4,9 @@ import billReducer, { billInitialState, type BillState } from './billReducer';
 import globalReducer, { globalInitialState } from './globalReducer';
 import { handleLoader } from './handleLoader';
 import rootReducer from './rootReducer';
-import type { AppAction, BillEditData } from './types';
+import type { AppAction } from './actionPayloads';
+import type { BillEditData } from './types';
+import { looseAction } from '../../testing/looseAction';
 
 type Case<S> = [name: string, before: Partial<S>, action: AppAction, after: Partial<S>];
 
@@ -118,7 +120,7 @@ describe('auth slice', () => {
   it.each(cases)('%s', (...c) => check(authReducer, authInitialState, c));
 
   it('starts from its initial value', () => {
-    expect(authReducer(undefined, { type: '@@init' })).toEqual({
+    expect(authReducer(undefined, looseAction({ type: '@@init' }))).toEqual({
       userToken: null,
       authLoading: false,
       loggedLoading: false,
@@ -235,7 +237,7 @@ describe('bill slice: lines, editing and lookups', () => {
     [
       'QUICKBILLEDITDATA stores the head',
       {},
-      { type: T.QUICKBILLEDITDATA, payload: { id: 9 } },
+      looseAction({ type: T.QUICKBILLEDITDATA, payload: { id: 9 } }),
       { quickbilleditdata: head(9) },
     ],
     [
@@ -277,10 +279,10 @@ describe('bill slice: lines, editing and lookups', () => {
     [
       'EDIT_PRODUCT_ITEM edits every line of the name, as numbers',
       { productdata: [prod(1, 'Tea'), prod(2, 'Coffee'), prod(3, 'Tea')] },
-      {
+      looseAction({
         type: T.EDIT_PRODUCT_ITEM,
         payload: { name: 'Tea', qty: '2', cost: '10' },
-      },
+      }),
       {
         productdata: [prod(1, 'Tea', 2, 10), prod(2, 'Coffee'), prod(3, 'Tea', 2, 10)],
       },
@@ -300,7 +302,7 @@ describe('bill slice: lines, editing and lookups', () => {
     [
       'ITEMBILLEDITDATA stores the head',
       {},
-      { type: T.ITEMBILLEDITDATA, payload: { id: 1 } },
+      looseAction({ type: T.ITEMBILLEDITDATA, payload: { id: 1 } }),
       { itembilleditdata: head(1) },
     ],
     [
@@ -375,7 +377,7 @@ describe('bill slice: lines, editing and lookups', () => {
     [
       'SEARCH_PRODUCT with no text at all gives every named product',
       { getcategoryproduct: catalogue },
-      { type: T.SEARCH_PRODUCT, payloadcategory: 'ALL' },
+      looseAction({ type: T.SEARCH_PRODUCT, payloadcategory: 'ALL' }),
       { searchproduct: [catalogue[0], catalogue[1], catalogue[3]] },
     ],
     [
@@ -786,13 +788,13 @@ describe('bill slice: reports, lists, pages and flags', () => {
   });
 
   it('has no support number until the first answer', () => {
-    expect('contectusinner' in billReducer(undefined, { type: '@@init' })).toBe(false);
+    expect('contectusinner' in billReducer(undefined, looseAction({ type: '@@init' }))).toBe(false);
   });
 });
 
 describe('root reducer', () => {
   const busy = () => {
-    let s = rootReducer(undefined, { type: '@@init' });
+    let s = rootReducer(undefined, looseAction({ type: '@@init' }));
     s = rootReducer(s, { type: T.LOGGED, payload: 'tok' });
     s = rootReducer(s, { type: T.QUICK_BILL_ADD, payload: line(1) });
     s = rootReducer(s, {
@@ -822,7 +824,7 @@ describe('root reducer', () => {
   ];
   it.each(unhandled)('%j leaves every slice unchanged', (type) => {
     const s = busy();
-    const next = rootReducer(s, { type, payload: { id: 1 } });
+    const next = rootReducer(s, looseAction({ type, payload: { id: 1 } }));
     expect(next.authState).toBe(s.authState);
     expect(next.billState).toBe(s.billState);
     expect(next.globalState).toBe(s.globalState);
@@ -831,10 +833,13 @@ describe('root reducer', () => {
   it('the odd texts reach their case only through the constant', () => {
     expect(T.QUICKBILLEDITDATA).toBe('QUICKBILLEDITDATA ');
     expect(T.REGISTARATION).toBe('REGISTRATION');
-    const s = rootReducer(undefined, {
-      type: T.QUICKBILLEDITDATA,
-      payload: { id: 2 },
-    });
+    const s = rootReducer(
+      undefined,
+      looseAction({
+        type: T.QUICKBILLEDITDATA,
+        payload: { id: 2 },
+      }),
+    );
     expect(s.billState.quickbilleditdata).toEqual({ id: 2 });
   });
 });

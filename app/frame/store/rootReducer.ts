@@ -3,7 +3,7 @@ import { USER_LOGOUT } from './actionTypes';
 import authReducer from './authReducer';
 import billReducer from './billReducer';
 import globalReducer from './globalReducer';
-import type { AppAction } from './types';
+import type { AppAction } from './actionPayloads';
 
 const slices = combineReducers({
   authState: authReducer,

@@ -1,4 +1,5 @@
 import type { Storage } from 'redux-persist';
+import type { AppAction } from './actionPayloads';
 import * as T from './actionTypes';
 import { authInitialState } from './authReducer';
 import { billInitialState } from './billReducer';
@@ -214,7 +215,7 @@ describe('the stored text', () => {
   it('follows each new page of the report while the other fields keep theirs', async () => {
     const mem = memoryStorage();
     const { store, persistor } = await restored(mem.storage);
-    const page = (ids: number[]) => ({
+    const page = (ids: number[]): AppAction => ({
       type: T.REPORT,
       payload: ids.map((id) => ({ id, invoice_no: String(id) })),
       limit: 10,

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore, type ThunkAction } from '@reduxjs/toolkit';
+import { configureStore, type ThunkAction, type ThunkDispatch } from '@reduxjs/toolkit';
 import { createTransform, persistReducer, persistStore } from 'redux-persist';
 import type { Storage } from 'redux-persist';
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import { migrate, STORED_VERSION } from './migrations';
 import { reconcile, storedJson, toStored } from './persistShape';
 import rootReducer, { type RootState } from './rootReducer';
-import type { AppAction } from './types';
+import type { AppAction } from './actionPayloads';
 
 const storedShape = createTransform<unknown, unknown>(
   (slice, key) => toStored(String(key), slice),
@@ -30,11 +31,13 @@ export function makePersistConfig(storage: Storage = AsyncStorage) {
 
 export function makeStore(storage?: Storage) {
   const persisted = persistReducer<RootState, AppAction>(makePersistConfig(storage), rootReducer);
-  const store = configureStore({
+  const configured = configureStore({
     reducer: persisted,
     // The stored state and the deferred actions carry plain records only; the checks cost time.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
+  // The thunk layer's own type would let any action through.
+  const store: Omit<typeof configured, 'dispatch'> & { dispatch: AppDispatch } = configured;
   const persistor = persistStore(store);
   return { store, persistor };
 }
@@ -45,7 +48,8 @@ export const store = made.store;
 export const persistor = made.persistor;
 
 export type AppStore = typeof store;
-export type AppDispatch = AppStore['dispatch'];
+/** Dispatch takes the store's own actions only, and deferred ones. */
+export type AppDispatch = ThunkDispatch<RootState & PersistPartial, unknown, AppAction>;
 export type GetState = AppStore['getState'];
 export type { RootState };
 

@@ -3,12 +3,6 @@
 /** A record as the service sends it: any field may be missing or of another type. */
 export type ServiceRecord = Record<string, unknown>;
 
-export interface AppAction {
-  type: string;
-  payload?: unknown;
-  [field: string]: unknown;
-}
-
 /** One Quick Bill line. */
 export interface QuickBillItem {
   id: number | string;

@@ -1,6 +1,7 @@
 import { bearerOf, type UserToken } from '../../actions/replyFields';
 import { clientRequest, errorToast, formRequest, urlOf, v2UrlOf } from '../../actions/request';
 import { Cookies } from '../../config';
+import type { AppAction } from '../../frame/store/actionPayloads';
 import * as T from '../../frame/store/actionTypes';
 import { V2Paths } from '../../frame/store/endpoints';
 import type { AppDispatch } from '../../frame/store/store';
@@ -57,7 +58,7 @@ export const BillPDFAction = (
   isItemBill: unknown,
   inModal: boolean,
 ) => {
-  const flagOff = { type: inModal ? T.PDF_MODAL_LOADING_ERROR : T.PDF_ERROR };
+  const flagOff: AppAction = { type: inModal ? T.PDF_MODAL_LOADING_ERROR : T.PDF_ERROR };
   const clear = (dispatch: AppDispatch) => void dispatch(flagOff);
   return clientRequest({
     url: urlOf('reportdetail'),
