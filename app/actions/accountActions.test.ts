@@ -11,7 +11,7 @@ import {
   runCase,
   SIGNED_OUT,
   type Case,
-} from '../testing/creatorRun';
+} from '../testing/creatorRunKit';
 import {
   ContectUsAction,
   ContectUsInnerAction,

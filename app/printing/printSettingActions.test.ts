@@ -1,4 +1,4 @@
-import { loggedLines } from '../testing/logLines';
+import { loggedLines } from '../testing/logLinesKit';
 import { urlOf } from '../actions/request';
 import * as T from '../frame/store/actionTypes';
 import { fetchedRecord } from '../frame/store/fetched';
@@ -12,7 +12,7 @@ import {
   runCreator,
   SIGNED_OUT,
   type Case,
-} from '../testing/creatorRun';
+} from '../testing/creatorRunKit';
 import {
   DeleteBusinessLogoAction,
   GetPrintSettingAction,

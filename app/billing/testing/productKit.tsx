@@ -9,9 +9,9 @@ import type {
   Category,
   ProductBillItem,
 } from '../../frame/store/types';
-import { mockServer, partsOf } from '../../testing/msw';
+import { mockServer, partsOf } from '../../testing/mswKit';
 import Product from '../itemWise/Product';
-import { mountBillScreen, serveBilling, type Sent } from './testKit';
+import { mountBillScreen, serveBilling, type Sent } from './billingKit';
 
 // Item Wise Bill on a small stack with the bill report beside it, a real store, and the
 // service answering over MSW with a small catalogue. Test files mock the platform's toast,

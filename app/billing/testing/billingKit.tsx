@@ -10,9 +10,9 @@ import * as T from '../../frame/store/actionTypes';
 import { V2Paths } from '../../frame/store/endpoints';
 import type { BillEditParams } from '../../frame/routes/navigationTypes';
 import type { AppAction, QuickBillItem } from '../../frame/store/types';
-import { mockServer, partsOf } from '../../testing/msw';
+import { mockServer, partsOf } from '../../testing/mswKit';
 import QuickBill from '../quickBill/QuickBill';
-import { testStore } from '../../testing/store';
+import { testStore } from '../../testing/storeKit';
 
 // Quick Bill on a small stack with the bill report beside it, a real store, and the service
 // answering over MSW. Test files mock the platform's toast, alert, back button, short toast
