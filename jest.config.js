@@ -58,15 +58,14 @@ module.exports = {
   // Screen tests load the navigation stacks; a loaded machine needs more than the default 5 s.
   testTimeout: 30000,
   projects: [
-    // Default road (the android-like one web follows); platform-specific files run in their own preset.
+    // Default road (the android-like one web follows); iOS files run in their own preset.
     appProject(
       'app',
       'jest-expo/android',
       ['<rootDir>/app/**/*.test.ts?(x)'],
-      ['\\.ios\\.test\\.tsx?$', '\\.android\\.test\\.tsx?$'],
+      ['\\.ios\\.test\\.tsx?$'],
     ),
     appProject('ios', 'jest-expo/ios', ['<rootDir>/app/**/*.ios.test.ts?(x)']),
-    appProject('android', 'jest-expo/android', ['<rootDir>/app/**/*.android.test.ts?(x)']),
     {
       displayName: 'service',
       testEnvironment: 'node',

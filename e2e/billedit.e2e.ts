@@ -11,13 +11,13 @@ import {
   today,
   type ShopCall,
   type Stack,
+  byId,
 } from './harness';
 
 // The save sheet in the browser build: two bills saved seconds apart in one minute are edited
 // from the bill report and keep their times and their order; a Quick Bill is saved with IGST,
 // its amount box as high as the rate box above it.
 
-const byId = (page: Page, id: string) => page.locator(testId(id));
 const pad = (n: number) => String(n).padStart(2, '0');
 /**
  * The minute before this one: two bills saved in it are both in the past and, on the journeys'

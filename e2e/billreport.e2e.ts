@@ -25,6 +25,8 @@ import {
   tap,
   testId,
   today,
+  byId,
+  textOf,
 } from './harness';
 
 // The bill report in the browser build (the Android road) against the stand-in and the page's
@@ -36,8 +38,6 @@ import {
 const MOBILE = '9000000091';
 const CUSTOMER = { name: 'Asha Patil', mobile: '9876543210' };
 
-const byId = (page: Page, id: string) => page.locator(testId(id));
-const textOf = (page: Page, id: string) => byId(page, id).innerText();
 /** The card totals of a report screen, the drawer's or the customer's, top to bottom. */
 const cardsOf = (screen: string) =>
   `${testId(`screen.${screen}`)} [data-testid^="report.card."][data-testid$=".total"]`;

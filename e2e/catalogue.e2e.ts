@@ -9,6 +9,9 @@ import {
   tap,
   testId,
   type Stack,
+  press,
+  textOf,
+  until,
 } from './harness';
 
 // The catalogue in the browser build (Android road) against the stand-in: two categories added
@@ -18,8 +21,6 @@ import {
 
 const MOBILE = '9000000061';
 
-const press = (page: Page, id: string) => page.click(testId(id));
-const textOf = (page: Page, id: string) => page.locator(testId(id)).innerText();
 /** The texts of the cards a grid shows, in order, one line per card. */
 const cardTexts = (page: Page, grid: string) =>
   page.evaluate(
@@ -29,17 +30,6 @@ const cardTexts = (page: Page, grid: string) =>
         .map((el) => (el as HTMLElement).innerText.replace(/\s*\n\s*/g, ' ').trim()),
     grid,
   );
-
-/** Reads until the value is the one expected (10 s at most), then compares it. */
-async function until<T>(read: () => Promise<T>, expected: T) {
-  const deadline = Date.now() + 10_000;
-  let value = await read();
-  while (JSON.stringify(value) !== JSON.stringify(expected) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  expect(value).toEqual(expected);
-}
 
 const cardsBecome = (page: Page, grid: string, expected: string[]) =>
   until(() => cardTexts(page, grid), expected);

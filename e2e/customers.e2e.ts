@@ -3,7 +3,6 @@ import type { Locator, Page } from 'playwright-core';
 import { madeDocuments, pdfOfHtml, pdfText } from './documents';
 import {
   ARTIFACTS,
-  eventually,
   keyLine,
   openFromDrawer,
   seedOwner,
@@ -14,6 +13,9 @@ import {
   storeToken,
   testId,
   today,
+  byId,
+  textOf,
+  until,
 } from './harness';
 
 // A customer's whole road in the browser build against the stand-in: added on the customer list,
@@ -26,17 +28,11 @@ const CUSTOMER = { name: 'Asha & Sons/Retail', mobile: '9811122233' };
 const RED = 'rgb(229, 57, 53)';
 const GREEN = 'rgb(67, 160, 71)';
 
-const byId = (page: Page, id: string) => page.locator(testId(id));
 /** A control of the screen shown, where screens of the stack below stay drawn. */
 const on = (page: Page, screen: string, id: string) =>
   page.locator(`${testId(`screen.${screen}`)}:visible`).locator(testId(id));
 
-const textOf = (l: Locator) => l.innerText();
 const colourOf = (l: Locator) => l.evaluate((e) => getComputedStyle(e).color);
-
-/** Reads until the value is the one expected (10 s at most). */
-const readsAs = <T>(read: () => Promise<T>, expected: T) =>
-  eventually(async () => expect(await read()).toEqual(expected), 10_000);
 
 async function shownScreen(page: Page, screen: string) {
   await page.locator(`${testId(`screen.${screen}`)}:visible`).waitFor();
@@ -53,7 +49,7 @@ async function back(page: Page, screen: string) {
 }
 
 async function balanceIs(page: Page, expected: string) {
-  await readsAs(() => textOf(on(page, 'CustomerDetails', 'customer_details.balance')), expected);
+  await until(() => on(page, 'CustomerDetails', 'customer_details.balance').innerText(), expected);
 }
 
 async function creditEntries(page: Page): Promise<string[]> {
@@ -94,8 +90,8 @@ describe("a customer's credit in the browser", () => {
     // The list starts empty; a customer is added from it.
     await openFromDrawer(page, 'customer_management', 'CustomerManagement');
     await byId(page, 'customers.empty').waitFor();
-    expect(await textOf(byId(page, 'customers.total'))).toBe('Total Records : 0');
-    expect(await textOf(byId(page, 'customers.range'))).toBe('1 - 0');
+    expect(await textOf(page, 'customers.total')).toBe('Total Records : 0');
+    expect(await textOf(page, 'customers.range')).toBe('1 - 0');
     await shoot(stack, 'customers-empty');
     await byId(page, 'customers.add.button').click();
     // The field takes 1000 characters as the service counts them: 600 emoji fit, a 1001st
@@ -114,7 +110,7 @@ describe("a customer's credit in the browser", () => {
     await shoot(stack, 'customers-editor');
     await byId(page, 'customer_editor.submit.button').click();
     await byId(page, 'customers.card.0').waitFor();
-    expect(await textOf(byId(page, 'customers.card.0.name'))).toBe(CUSTOMER.name);
+    expect(await textOf(page, 'customers.card.0.name')).toBe(CUSTOMER.name);
     const [{ id }] = await customersOf(call);
 
     // A credit bill of 500 in Quick Bill.
@@ -122,11 +118,9 @@ describe("a customer's credit in the browser", () => {
 
     // The list shows what the customer owes.
     await openFromDrawer(page, 'customer_management', 'CustomerManagement');
-    await readsAs(() => textOf(byId(page, 'customers.card.0.amount')), '-500');
+    await until(() => textOf(page, 'customers.card.0.amount'), '-500');
     expect(await colourOf(byId(page, 'customers.card.0.amount'))).toBe(RED);
-    expect(await textOf(byId(page, 'customers.card.0.mobile'))).toBe(
-      `Mo. No. : ${CUSTOMER.mobile}`,
-    );
+    expect(await textOf(page, 'customers.card.0.mobile')).toBe(`Mo. No. : ${CUSTOMER.mobile}`);
     await shoot(stack, 'customers-list');
 
     // Customer Details: 200 more given, after a refused amount; 300 received in cash.
@@ -141,7 +135,7 @@ describe("a customer's credit in the browser", () => {
     const cards = page.locator(
       `${testId('screen.UserBillReport')} [data-testid^="report.card."][data-testid$=".total"]`,
     );
-    await readsAs(() => cards.allInnerTexts(), ['Total : 500.00']);
+    await until(() => cards.allInnerTexts(), ['Total : 500.00']);
     expect(await on(page, 'UserBillReport', 'report.delete_all').count()).toBe(0);
     // Its back arrow is in the stack's own header, outside the screen.
     await page
@@ -152,9 +146,9 @@ describe("a customer's credit in the browser", () => {
     await on(page, 'CustomerDetails', 'customer_details.add_credit').click();
     await byId(page, 'add_credit.amount.input').fill('1 000');
     await byId(page, 'add_credit.submit.button').click();
-    expect(await textOf(byId(page, 'add_credit.amount.error'))).toBe('Amount Must Be A Number.');
+    expect(await textOf(page, 'add_credit.amount.error')).toBe('Amount Must Be A Number.');
     await byId(page, 'add_credit.amount.input').fill('200');
-    await readsAs(() => byId(page, 'add_credit.amount.error').count(), 0);
+    await until(() => byId(page, 'add_credit.amount.error').count(), 0);
     await byId(page, 'add_credit.note.input').fill('sugar <1 kg>');
     await shoot(stack, 'customer-details-add-credit');
     await byId(page, 'add_credit.submit.button').click();
@@ -162,7 +156,7 @@ describe("a customer's credit in the browser", () => {
     await on(page, 'CustomerDetails', 'customer_details.receive_credit').click();
     await byId(page, 'receive_credit.amount.input').fill('300');
     await byId(page, 'receive_credit.submit.button').click();
-    expect(await textOf(byId(page, 'receive_credit.mode.error'))).toBe('Mode Is Required.');
+    expect(await textOf(page, 'receive_credit.mode.error')).toBe('Mode Is Required.');
     await byId(page, 'receive_credit.mode.CASH').click();
     await shoot(stack, 'customer-details-receive-credit');
     await byId(page, 'receive_credit.submit.button').click();
@@ -171,54 +165,54 @@ describe("a customer's credit in the browser", () => {
     // The credit report: the given entry corrected to 250, the received one deleted.
     await on(page, 'CustomerDetails', 'customer_details.credit_details').click();
     await shownScreen(page, 'CreditDetailsReport');
-    await readsAs(() => creditEntries(page), ['+ 300.00', '- 200.00', '- 500.00']);
+    await until(() => creditEntries(page), ['+ 300.00', '- 200.00', '- 500.00']);
     expect(await byId(page, 'credit_report.entry.2.edit').count()).toBe(0);
-    expect(await textOf(byId(page, 'credit_report.entry.2.mode'))).toBe('Mode : SALE CREDIT');
+    expect(await textOf(page, 'credit_report.entry.2.mode')).toBe('Mode : SALE CREDIT');
     await shoot(stack, 'credit-report');
     await byId(page, 'credit_report.entry.1.edit').click();
-    expect(await textOf(byId(page, 'add_credit.title'))).toBe('Edit Credit');
+    expect(await textOf(page, 'add_credit.title')).toBe('Edit Credit');
     expect(await byId(page, 'add_credit.amount.input').inputValue()).toBe('200.00');
     await byId(page, 'add_credit.amount.input').fill('250');
     await shoot(stack, 'credit-report-edit');
     await byId(page, 'add_credit.submit.button').click();
-    await readsAs(() => creditEntries(page), ['+ 300.00', '- 250.00', '- 500.00']);
+    await until(() => creditEntries(page), ['+ 300.00', '- 250.00', '- 500.00']);
     await byId(page, 'credit_report.entry.0.delete').click();
-    expect(await textOf(byId(page, 'delete_credit.message'))).toBe(
+    expect(await textOf(page, 'delete_credit.message')).toBe(
       'Are you sure you want to delete the Receive Credit : 300.00 ?',
     );
     await shoot(stack, 'credit-report-delete');
     await byId(page, 'delete_credit.delete.button').click();
-    await readsAs(() => creditEntries(page), ['- 250.00', '- 500.00']);
-    await readsAs(() => textOf(byId(page, 'credit_report.balance')), '-750.00');
+    await until(() => creditEntries(page), ['- 250.00', '- 500.00']);
+    await until(() => textOf(page, 'credit_report.balance'), '-750.00');
     await back(page, 'CreditDetailsReport');
     await balanceIs(page, '-750.00');
 
     // The ledger: this month, then other periods; a cancelled custom month changes nothing.
     await on(page, 'CustomerDetails', 'customer_details.ledger').click();
     await shownScreen(page, 'CustomerStatement');
-    await readsAs(() => byId(page, 'ledger.row.1').count(), 1);
-    expect(await textOf(byId(page, 'ledger.opening'))).toBe('0.00');
-    expect(await textOf(byId(page, 'ledger.closing'))).toBe('-750.00');
+    await until(() => byId(page, 'ledger.row.1').count(), 1);
+    expect(await textOf(page, 'ledger.opening')).toBe('0.00');
+    expect(await textOf(page, 'ledger.closing')).toBe('-750.00');
     expect(await colourOf(byId(page, 'ledger.closing'))).toBe(RED);
-    expect(await textOf(byId(page, 'ledger.row.1.3'))).toBe('-250.00');
-    expect(await textOf(byId(page, 'ledger.row.1.5'))).toBe('sugar <1 kg>');
-    const thisMonth = await textOf(byId(page, 'ledger.range'));
+    expect(await textOf(page, 'ledger.row.1.3')).toBe('-250.00');
+    expect(await textOf(page, 'ledger.row.1.5')).toBe('sugar <1 kg>');
+    const thisMonth = await textOf(page, 'ledger.range');
     await shoot(stack, 'ledger');
     await byId(page, 'ledger.preset.button').click();
     await shoot(stack, 'ledger-presets');
     await byId(page, 'ledger.presets.last_month').click();
     await byId(page, 'ledger.empty').waitFor();
-    await readsAs(() => textOf(byId(page, 'ledger.closing')), '0.00');
+    await until(() => textOf(page, 'ledger.closing'), '0.00');
     expect(await colourOf(byId(page, 'ledger.closing'))).toBe(GREEN);
-    const lastMonth = await textOf(byId(page, 'ledger.range'));
+    const lastMonth = await textOf(page, 'ledger.range');
     expect(lastMonth).not.toBe(thisMonth);
     await byId(page, 'ledger.preset.button').click();
     await byId(page, 'ledger.presets.custom_month').click();
     await byId(page, 'ledger.month').waitFor();
     await shoot(stack, 'ledger-custom-month');
     await byId(page, 'ledger.month.cancel').click();
-    expect(await textOf(byId(page, 'ledger.preset.label'))).toBe('Last Month');
-    expect(await textOf(byId(page, 'ledger.range'))).toBe(lastMonth);
+    expect(await textOf(page, 'ledger.preset.label')).toBe('Last Month');
+    expect(await textOf(page, 'ledger.range')).toBe(lastMonth);
     // A custom period picked on the date picker: from the 1st of this month to today.
     await byId(page, 'ledger.preset.button').click();
     await byId(page, 'ledger.presets.custom_period').click();
@@ -232,14 +226,14 @@ describe("a customer's credit in the browser", () => {
     await byId(page, 'ledger.period.to.picker.input').fill(today());
     await byId(page, 'ledger.period.to.picker.ok').click();
     await byId(page, 'ledger.period.ok').click();
-    expect(await textOf(byId(page, 'ledger.preset.label'))).toBe('Custom Period');
-    expect(await textOf(byId(page, 'ledger.range'))).toBe(thisMonth);
-    await readsAs(() => byId(page, 'ledger.row.1').count(), 1);
-    await readsAs(() => textOf(byId(page, 'ledger.closing')), '-750.00');
+    expect(await textOf(page, 'ledger.preset.label')).toBe('Custom Period');
+    expect(await textOf(page, 'ledger.range')).toBe(thisMonth);
+    await until(() => byId(page, 'ledger.row.1').count(), 1);
+    await until(() => textOf(page, 'ledger.closing'), '-750.00');
 
     // The PDF, as Chromium renders the document the ledger made.
     await byId(page, 'ledger.share.button').click();
-    await readsAs(async () => (await madeDocuments(page)).length, 1);
+    await until(async () => (await madeDocuments(page)).length, 1);
     const [made] = await madeDocuments(page);
     expect(made.fileName).toMatch(/^Asha & Sons_Retail-Ledger-\d\d-\d\d-\d{4}$/);
     const text = pdfText(await pdfOfHtml(stack.context, made.html)).join('\n');
@@ -264,11 +258,11 @@ describe("a customer's credit in the browser", () => {
     // The credit details list leads to the same report.
     await back(page, 'CustomerDetails');
     await openFromDrawer(page, 'credit_details', 'CreditDetails');
-    await readsAs(() => textOf(byId(page, 'credit_customers.card.0.amount')), '-750');
+    await until(() => textOf(page, 'credit_customers.card.0.amount'), '-750');
     await shoot(stack, 'credit-details');
     await byId(page, 'credit_customers.card.0.view').click();
     await shownScreen(page, 'CreditDetailsReport');
-    await readsAs(() => creditEntries(page), ['- 250.00', '- 500.00']);
+    await until(() => creditEntries(page), ['- 250.00', '- 500.00']);
     await back(page, 'CreditDetailsReport');
 
     // Edited, then deleted, from Customer Details.
@@ -279,8 +273,8 @@ describe("a customer's credit in the browser", () => {
     expect(await byId(page, 'customer_editor.name.input').inputValue()).toBe(CUSTOMER.name);
     await byId(page, 'customer_editor.name.input').fill('Asha Retail');
     await byId(page, 'customer_editor.submit.button').click();
-    await readsAs(
-      () => textOf(on(page, 'CustomerDetails', 'customer_details.name')),
+    await until(
+      () => on(page, 'CustomerDetails', 'customer_details.name').innerText(),
       'Asha Retail',
     );
     await on(page, 'CustomerDetails', 'customer_details.delete').click();
@@ -318,6 +312,6 @@ describe("a customer's credit in the browser", () => {
     await byId(page, 'ledger.period.from.picker').waitFor({ state: 'detached' });
     expect(await byId(page, 'ledger.period').count()).toBe(1);
     await byId(page, 'ledger.period.ok').click();
-    expect(await textOf(byId(page, 'ledger.range'))).toMatch(new RegExp(`^15-${m}-${y} – `));
+    expect(await textOf(page, 'ledger.range')).toMatch(new RegExp(`^15-${m}-${y} – `));
   });
 });

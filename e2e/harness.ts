@@ -24,6 +24,16 @@ declare global {
 }
 
 export const testId = (id: string) => `[data-testid="${id}"]`;
+/** The element with this test id. */
+export const byId = (page: Page, id: string) => page.locator(testId(id));
+/** Presses the element with this test id at once, moving or not (`tap` waits for it to stand still). */
+export const press = (page: Page, id: string) => page.click(testId(id));
+/**
+ * The text of the element with this test id; `visible` reads the one shown, where screens of the
+ * stack below stay drawn with the same ids.
+ */
+export const textOf = (page: Page, id: string, { visible = false } = {}) =>
+  page.locator(visible ? `${testId(id)}:visible` : testId(id)).innerText();
 
 /** Chromium from a setting, else the one on PATH. */
 export function chromiumPath(): string {
@@ -151,14 +161,13 @@ export async function codeFor(stack: Stack, mobile: string, country = '+91'): Pr
 /** Signs an Indian number in through the app's two sign-in screens and waits for the Dashboard. */
 export async function signIn(stack: Stack, mobile: string) {
   const { page } = stack;
-  const byId = (id: string) => page.locator(testId(id));
   await stack.open();
-  await byId('sign_in.phone.input').fill(mobile);
-  await byId('sign_in.send.button').click();
-  await byId('otp.input').waitFor();
-  await byId('otp.input').fill(await codeFor(stack, mobile));
-  await byId('otp.verify.button').click();
-  await byId('screen.Dashboard').waitFor();
+  await byId(page, 'sign_in.phone.input').fill(mobile);
+  await byId(page, 'sign_in.send.button').click();
+  await byId(page, 'otp.input').waitFor();
+  await byId(page, 'otp.input').fill(await codeFor(stack, mobile));
+  await byId(page, 'otp.verify.button').click();
+  await byId(page, 'screen.Dashboard').waitFor();
 }
 
 export type Pairs = [string, string][];
@@ -212,6 +221,22 @@ export async function openSignedIn(stack: Stack, token: string, query: string) {
   await stack.page.evaluate((t) => window.localStorage.setItem('@user_token', t), token);
   await stack.page.reload();
   await stack.page.locator(testId('screen.Dashboard')).waitFor();
+}
+
+/**
+ * A shop in the stand-in whose owner the browser holds signed in: with `query`, the app is open on
+ * its Dashboard with those URL parameters; without, only the token is stored and the app not yet
+ * opened.
+ */
+export async function signedIn(
+  stack: Stack,
+  owner: { mobile: string; country: string; name: string },
+  query?: string,
+) {
+  const { token, call } = seedOwner(stack, owner.mobile, owner.country, owner.name);
+  if (query === undefined) await storeToken(stack, token);
+  else await openSignedIn(stack, token, query);
+  return { token, call };
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -591,3 +616,7 @@ export async function eventually(check: () => Promise<unknown> | unknown, timeou
     }
   }
 }
+
+/** Reads until the value is the one expected (10 s at most by default), then compares it. */
+export const until = <T>(read: () => Promise<T>, expected: T, timeout = 10_000) =>
+  eventually(async () => expect(await read()).toEqual(expected), timeout);

@@ -9,6 +9,7 @@ import {
   storeToken,
   testId,
   type Stack,
+  press,
 } from './harness';
 
 // Product import of files as other programs write them, through the screen (Android road): a
@@ -18,8 +19,6 @@ import {
 const FILES = path.join(ROOT, 'service', 'fixtures', 'import');
 const REFUSAL =
   'Nothing was imported. Please fix row 3: the product name is missing; row 4: the price "twelve" is not a number of 0 or more with at most two decimals.';
-
-const press = (page: Page, id: string) => page.click(testId(id));
 
 /** Picks the fixture in the file box, confirms the question and waits for the box to clear. */
 async function importFile(page: Page, name: string) {

@@ -15,6 +15,8 @@ import {
   standsStill,
   toastGone,
   eventually,
+  press,
+  textOf,
 } from './harness';
 
 // One Item Wise bill in the browser build on the Android road, against the stand-in with a
@@ -72,15 +74,11 @@ async function openApp(stack: Stack, token: string, slices?: Record<string, unkn
   await page.waitForSelector(testId('screen.Product'));
 }
 
-const press = (page: Page, id: string) => page.click(testId(id));
-const textOf = (page: Page, id: string) => page.locator(testId(id)).innerText();
 /** The names on the cards a grid shows, in order. */
 const cardNames = (page: Page, grid: string) =>
   page
     .locator(`[data-testid^="${grid}.product."]`)
     .evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.split('\n')[0]));
-/** Lets a dialog's fade or the sheet's slide end before a screenshot. */
-const settleMotion = (page: Page, id: string) => standsStill(page, testId(id));
 
 describe('an Item Wise bill in the browser', () => {
   let stack: Stack;
@@ -123,7 +121,7 @@ describe('an Item Wise bill in the browser', () => {
     await press(page, 'item_wise.sheet.chip.ALL');
     await page.fill(testId('item_wise.sheet.search.input'), 'SAM');
     expect(await cardNames(page, 'item_wise.sheet')).toEqual(['Samosa']);
-    await settleMotion(page, 'item_wise.sheet');
+    await standsStill(page, testId('item_wise.sheet'));
     await stack.screenshot('itemwise-sheet');
     await press(page, `item_wise.sheet.product.${samosa}`);
     await page.fill(testId('item_wise.sheet.search.input'), 'kachori');
@@ -147,7 +145,7 @@ describe('an Item Wise bill in the browser', () => {
     expect(await page.inputValue(testId('edit_qty.qty.input'))).toBe('2');
     await page.fill(testId('edit_qty.qty.input'), '3');
     expect(await textOf(page, 'edit_qty.total')).toBe('Total : ₹ 36.00');
-    await settleMotion(page, 'edit_qty');
+    await standsStill(page, testId('edit_qty'));
     await stack.screenshot('itemwise-edit-qty');
     await press(page, 'edit_qty.update.button');
     await page.waitForSelector(testId('edit_qty'), { state: 'detached' });
@@ -161,7 +159,7 @@ describe('an Item Wise bill in the browser', () => {
     await press(page, `add_product.category.item.${shop.snacks}`);
     await page.fill(testId('add_product.name.input'), 'Kachori');
     await page.fill(testId('add_product.price.input'), '18.50');
-    await settleMotion(page, 'add_product');
+    await standsStill(page, testId('add_product'));
     await stack.screenshot('itemwise-add-product');
     await press(page, 'add_product.save.button');
     await page.waitForSelector(testId('add_product'), { state: 'detached' });
@@ -182,7 +180,7 @@ describe('an Item Wise bill in the browser', () => {
     await press(page, 'item_wise.lines.row.2');
     await page.waitForSelector(testId('item_wise.line_editor'));
     expect(await textOf(page, 'item_wise.line_editor.total')).toBe('Total : ₹ 25.50');
-    await settleMotion(page, 'item_wise.line_editor');
+    await standsStill(page, testId('item_wise.line_editor'));
     await stack.screenshot('itemwise-line-editor');
     await page.click(testId('item_wise.line_editor.backdrop'), { position: { x: 214, y: 60 } });
     await page.waitForSelector(testId('item_wise.line_editor'), { state: 'detached' });

@@ -6,18 +6,17 @@ import {
   dayReport,
   keyLine,
   openFromDrawer,
-  openSignedIn,
   PRINTER_58 as PRINTER,
   PRINTER_80,
   printerJobsWhenDone as jobsWhenDone,
   seedCategory,
-  seedOwner,
   startStack,
   testId,
   today,
   type Stack,
   standsStill,
   eventually,
+  signedIn,
 } from './harness';
 
 // The billing screens' Print in the browser build (the Android road) against the stand-in and
@@ -31,9 +30,12 @@ const MOBILE = '9000000063';
 type Row = { id: number; print_status: string; s_total: string };
 
 /** A signed-in shop on a page whose virtual printer answers to the journey. */
-async function signedIn(stack: Stack) {
-  const { token, call } = seedOwner(stack, MOBILE, '91', 'Kale Tea House');
-  await openSignedIn(stack, token, 'virtualPrinter=1');
+async function printingShop(stack: Stack) {
+  const { call } = await signedIn(
+    stack,
+    { mobile: MOBILE, country: '91', name: 'Kale Tea House' },
+    'virtualPrinter=1',
+  );
   /** Today's bills, newest first. */
   const bills = async () => (await call('sale/report', dayReport(today()))).data as Row[];
   return { call, bills };
@@ -54,7 +56,7 @@ async function markedPrinted(bills: () => Promise<Row[]>, total: number) {
   );
 }
 
-type Call = Awaited<ReturnType<typeof signedIn>>['call'];
+type Call = Awaited<ReturnType<typeof printingShop>>['call'];
 
 /**
  * A catalogue of `products` ([name, price]) and English Only settings for a 3-inch roll, then
@@ -101,7 +103,7 @@ describe("the billing screens' Print in the browser", () => {
 
   it('finds no printer, then prints a text receipt and a picture on the one it connects', async () => {
     const { page } = stack;
-    const { call, bills } = await signedIn(stack);
+    const { call, bills } = await printingShop(stack);
 
     // No printer yet: the bill is saved, and Print leads to the printer screen.
     await openFromDrawer(page, 'quick_bill', 'CREATEBILL');
@@ -180,7 +182,7 @@ describe("the billing screens' Print in the browser", () => {
 
   it('prints an Item Wise bill as a text receipt on a 3-inch roll', async () => {
     const { page } = stack;
-    const { call, bills } = await signedIn(stack);
+    const { call, bills } = await printingShop(stack);
     const card = await itemWiseOn80(
       page,
       call,
@@ -227,7 +229,7 @@ describe("the billing screens' Print in the browser", () => {
 
   it('prints an English Only receipt with a Hindi product name as "?" in its place', async () => {
     const { page } = stack;
-    const { call } = await signedIn(stack);
+    const { call } = await printingShop(stack);
     const card = (
       await itemWiseOn80(page, call, [['मसाला चाय', '15']], [['header', 'Kale Tea House']])
     )('मसाला चाय');

@@ -1,13 +1,5 @@
 import type { Page } from 'playwright-core';
-import {
-  openFromDrawer,
-  openSignedIn,
-  seedOwner,
-  startStack,
-  testId,
-  type Stack,
-  standsStill,
-} from './harness';
+import { openFromDrawer, startStack, testId, type Stack, standsStill, signedIn } from './harness';
 
 const MOBILE = '9876503000';
 const P58 = '66:02:BD:0A:11:32';
@@ -16,10 +8,7 @@ const P80 = '66:02:BD:0A:22:42';
 const WITH_HANDLE = 'virtualPrinter=1';
 
 /** A shop whose bearer token the browser already holds, as after a sign-in. */
-async function signedIn(stack: Stack) {
-  const { token } = seedOwner(stack, MOBILE, '+91', 'Tea Stall');
-  await openSignedIn(stack, token, WITH_HANDLE);
-}
+const OWNER = { mobile: MOBILE, country: '+91', name: 'Tea Stall' };
 
 /** Through the drawer, from the dashboard or from a screen under the drawer header. */
 const openPrinterScreen = (page: Page) => openFromDrawer(page, 'bluetooth', 'Print');
@@ -38,7 +27,7 @@ describe('the printer screen in the browser', () => {
 
   it('scans, connects a virtual printer and still knows it after a reload', async () => {
     const { page } = stack;
-    await signedIn(stack);
+    await signedIn(stack, OWNER, WITH_HANDLE);
     await openPrinterScreen(page);
     await page.locator(testId(`printer.available.row.${P80}`)).waitFor();
     expect(await page.locator(testId('printer.adapter.label')).textContent()).toBe('ON');
@@ -96,7 +85,7 @@ describe('the printer screen in the browser', () => {
 
   it('turns the adapter off and on, and tells of a dropped printer', async () => {
     const { page } = stack;
-    await signedIn(stack);
+    await signedIn(stack, OWNER, WITH_HANDLE);
     await openPrinterScreen(page);
     await page.locator(testId(`printer.paired.row.${P58}`)).click();
     await page.waitForFunction(() => document.title === 'Report');

@@ -1,12 +1,9 @@
-import type { Page } from 'playwright-core';
 import {
   dayReport,
   keyLine,
   keys,
   savedBill,
-  seedOwner,
   startStack,
-  storeToken,
   testId,
   today,
   type Stack,
@@ -14,6 +11,9 @@ import {
   framesDrawn,
   keyManyLines,
   pressedAndShownInNextFrame,
+  press,
+  signedIn,
+  textOf,
 } from './harness';
 
 // One Quick Bill from the keypad to the stand-in, in the browser build on the Android road:
@@ -24,17 +24,7 @@ const MOBILE = '9000000042';
 const CUSTOMER = { name: 'Meera Joshi', mobile: '9811122233' };
 
 /** A shop whose owner is signed in, as the sign-in screens would leave the browser. */
-async function signedIn(stack: Stack) {
-  const { token, call } = seedOwner(stack, MOBILE, '91', 'Joshi Stores');
-  await storeToken(stack, token);
-  return { call };
-}
-
-async function press(page: Page, id: string) {
-  await page.click(testId(id));
-}
-
-const textOf = (page: Page, id: string) => page.locator(testId(id)).innerText();
+const OWNER = { mobile: MOBILE, country: '91', name: 'Joshi Stores' };
 
 describe('a Quick Bill in the browser', () => {
   let stack: Stack;
@@ -45,7 +35,7 @@ describe('a Quick Bill in the browser', () => {
 
   it('is keyed, edited, saved with discount, GST and a split for a new customer, and stored once', async () => {
     const { page } = stack;
-    const { call } = await signedIn(stack);
+    const { call } = await signedIn(stack, OWNER);
     await stack.open();
     await press(page, 'dashboard.tile.quick_bill');
     await page.waitForSelector(testId('screen.CREATEBILL'));
@@ -152,7 +142,7 @@ describe('a Quick Bill in the browser', () => {
 
   it('shows each new line in the frame after its Enter, the 300th of a long bill too', async () => {
     const { page } = stack;
-    await signedIn(stack);
+    await signedIn(stack, OWNER);
     await stack.open();
     await press(page, 'dashboard.tile.quick_bill');
     await page.waitForSelector(testId('screen.CREATEBILL'));

@@ -12,6 +12,8 @@ import {
   type Stack,
   startStack,
   testId,
+  press,
+  textOf,
 } from './harness';
 
 // The day report, the item-wise sales report, the sales summary and the cash book in the
@@ -29,8 +31,6 @@ const dayBefore = (days: number) => {
 const apiDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const shownDay = (d: Date) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
 
-const press = (page: Page, id: string) => page.click(testId(id));
-const textOf = (page: Page, id: string) => page.locator(`${testId(id)}:visible`).innerText();
 /** Waits until the element's text reads as given. */
 const textBecomes = (page: Page, id: string, text: string) =>
   page.waitForFunction(
@@ -38,8 +38,6 @@ const textBecomes = (page: Page, id: string, text: string) =>
     (arg) => (document.querySelector(arg.sel) as HTMLElement | null)?.innerText === arg.want,
     { sel: testId(id), want: text },
   );
-/** Lets a dialog's fade or a sheet's slide end before a screenshot. */
-const settleMotion = settled;
 
 /** A shop with two categories, a product in each, and bills on three days. */
 async function seededShop(stack: Stack) {
@@ -125,13 +123,17 @@ describe('the sales reports and the cash book in the browser', () => {
     await openReport(page, 'day_report', 'DayReport');
     await pickDay(page, 'from', dayBefore(2));
     await page.waitForSelector(testId('day_report.card.2'));
-    const cards = await Promise.all([0, 1, 2].map((i) => textOf(page, `day_report.card.${i}`)));
+    const cards = await Promise.all(
+      [0, 1, 2].map((i) => textOf(page, `day_report.card.${i}`, { visible: true })),
+    );
     expect(cards.map((c) => c.replace(/\s+/g, ' '))).toEqual([
       `${shownDay(dayBefore(2))} Qty : 1.00 Total : 100.00`,
       `${shownDay(dayBefore(1))} Qty : 5.00 Total : 69.00`,
       `${shownDay(today)} Qty : 2.00 Total : 62.50`,
     ]);
-    expect(await textOf(page, 'day_report.total')).toBe('Total Amount : ₹ 231.50');
+    expect(await textOf(page, 'day_report.total', { visible: true })).toBe(
+      'Total Amount : ₹ 231.50',
+    );
     await stack.screenshot('reports-day');
     await press(page, 'day_report.share');
     const day = await lastPdf(stack, 1);
@@ -147,16 +149,18 @@ describe('the sales reports and the cash book in the browser', () => {
     // Item-wise: today alone, then from two days ago, then the drinks only.
     await openReport(page, 'item_wise_sales_report', 'ItemWiseReport');
     await page.waitForSelector(testId('item_wise_report.row.0'));
-    expect(await textOf(page, 'item_wise_report.total')).toBe('Total Amount : ₹ 12.00');
+    expect(await textOf(page, 'item_wise_report.total', { visible: true })).toBe(
+      'Total Amount : ₹ 12.00',
+    );
     await pickDay(page, 'from', dayBefore(2));
     await textBecomes(page, 'item_wise_report.total', 'Total Amount : ₹ 81.00');
     await press(page, 'item_wise_report.category');
     await page.fill(testId('item_wise_report.category.search'), 'dri');
-    await settleMotion(page);
+    await settled(page);
     await stack.screenshot('reports-item-wise-dropdown');
     await press(page, `item_wise_report.category.item.${shop.drinks}`);
     await textBecomes(page, 'item_wise_report.total', 'Total Amount : ₹ 36.00');
-    expect((await textOf(page, 'item_wise_report.row.0')).split(/\s+/)).toEqual([
+    expect((await textOf(page, 'item_wise_report.row.0', { visible: true })).split(/\s+/)).toEqual([
       'Masala',
       'Tea',
       '3.00',
@@ -201,7 +205,7 @@ describe('the sales reports and the cash book in the browser', () => {
       await press(page, 'user_analytics.filter.button');
       await page.waitForSelector(testId('duration_sheet'));
       if (preset === 'Weekly') {
-        await settleMotion(page);
+        await settled(page);
         await stack.screenshot('reports-summary-sheet');
       }
       await press(page, `duration_sheet.${preset}`);
@@ -212,21 +216,25 @@ describe('the sales reports and the cash book in the browser', () => {
         ['to_date', shownDay(to)],
       ];
       expect(await requestsTo(stack, 'reports/getSalesSummary')).toEqual([range]);
-      expect(await textOf(page, 'date_picker.from.text')).toBe(shownDay(from));
+      expect(await textOf(page, 'date_picker.from.text', { visible: true })).toBe(shownDay(from));
       const tiles = (await shop.call('reports/getSalesSummary', range)).data as {
         value: string;
       }[];
-      expect(await textOf(page, 'user_analytics.tile.0.value')).toBe(tiles[0].value);
+      expect(await textOf(page, 'user_analytics.tile.0.value', { visible: true })).toBe(
+        tiles[0].value,
+      );
       await requestsTo(stack, 'reports/getSalesSummary'); // the test's own look
     }
-    expect(await textOf(page, 'user_analytics.tile.0.title')).toBe('Total Sales');
-    expect(await textOf(page, 'user_analytics.tile.0.value')).toBe('62.50');
+    expect(await textOf(page, 'user_analytics.tile.0.title', { visible: true })).toBe(
+      'Total Sales',
+    );
+    expect(await textOf(page, 'user_analytics.tile.0.value', { visible: true })).toBe('62.50');
     await stack.screenshot('reports-summary');
 
     // Cash book: a credit and a debit entry, an edit by swipe, a delete from the keyboard.
     await openFromDrawer(page, 'cash_management', 'CashManagement');
     await page.waitForSelector(testId('cash.empty'));
-    expect(await textOf(page, 'cash.debit.total')).toBe('Debit : 0');
+    expect(await textOf(page, 'cash.debit.total', { visible: true })).toBe('Debit : 0');
     await press(page, 'cash.add.button');
     await page.fill(testId('cash.dialog.amount'), '1 000');
     await page.fill(testId('cash.dialog.notes'), 'Opening float');
@@ -235,7 +243,7 @@ describe('the sales reports and the cash book in the browser', () => {
     await page.getByText('Amount Must Be A Number.').waitFor();
     expect(await requestsTo(stack, 'cash/create')).toEqual([]);
     await page.fill(testId('cash.dialog.amount'), '500');
-    await settleMotion(page);
+    await settled(page);
     await stack.screenshot('reports-cash-dialog');
     await press(page, 'cash.dialog.save');
     await page.waitForSelector(testId('cash.card.0'));
@@ -245,7 +253,7 @@ describe('the sales reports and the cash book in the browser', () => {
     await page.fill(testId('cash.dialog.notes'), 'Milk');
     await press(page, 'cash.dialog.save');
     await textBecomes(page, 'cash.debit.total', 'Debit : 120.5');
-    expect(await textOf(page, 'cash.credit.total')).toBe('Credit : 500');
+    expect(await textOf(page, 'cash.credit.total', { visible: true })).toBe('Credit : 500');
     await noToast(page); // the success toasts have gone
     await stack.screenshot('reports-cash');
 
@@ -256,10 +264,10 @@ describe('the sales reports and the cash book in the browser', () => {
     await page.mouse.down();
     await page.mouse.move(body.x + 140, y, { steps: 8 });
     await page.mouse.up();
-    await settleMotion(page);
+    await settled(page);
     await stack.screenshot('reports-cash-swiped');
     await press(page, 'cash.card.1.left');
-    expect(await textOf(page, 'cash.dialog.title')).toBe('Edit Cash Entry');
+    expect(await textOf(page, 'cash.dialog.title', { visible: true })).toBe('Edit Cash Entry');
     expect(await page.inputValue(testId('cash.dialog.amount'))).toBe('500.00');
     await page.fill(testId('cash.dialog.amount'), '450');
     await press(page, 'cash.dialog.save');
@@ -278,7 +286,7 @@ describe('the sales reports and the cash book in the browser', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await textBecomes(page, 'cash.debit.total', 'Debit : 0');
-    expect(await textOf(page, 'cash.credit.total')).toBe('Credit : 450');
+    expect(await textOf(page, 'cash.credit.total', { visible: true })).toBe('Credit : 450');
     expect(await page.locator('[data-testid^="cash.card."][data-testid$=".body"]').count()).toBe(1);
   });
 });

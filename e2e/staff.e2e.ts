@@ -12,6 +12,7 @@ import {
   standsStill,
   startStack,
   testId,
+  byId,
 } from './harness';
 
 const OWNER = '9876503000';
@@ -22,8 +23,6 @@ const VIDEOS = [
   { link: 'def456', title: '' },
 ];
 const MAIN_ONLY = "Only the shop's main account can manage staff.";
-
-const byId = (page: Page, id: string) => page.locator(testId(id));
 
 /** Waits for a toast (or any text) shown exactly so. */
 const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();

@@ -12,7 +12,7 @@ import {
   runCase,
   SIGNED_OUT,
   type Case,
-} from '../testing/creatorRun';
+} from '../testing/creatorRunKit';
 import {
   ContectUsAction,
   ContectUsInnerAction,

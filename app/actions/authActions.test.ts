@@ -1,4 +1,4 @@
-import { loggedLines } from '../testing/logLines';
+import { loggedLines } from '../testing/logLinesKit';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { http, HttpResponse } from 'msw';
@@ -7,8 +7,8 @@ import type { EndpointKey } from '../frame/store/endpoints';
 import * as T from '../frame/store/actionTypes';
 import type { AppDispatch, GetState } from '../frame/store/store';
 import type { AppAction } from '../frame/store/actionPayloads';
-import { platformMocks } from '../testing/creatorRun';
-import { mockServer, partsOf, settleTasks } from '../testing/msw';
+import { platformMocks } from '../testing/creatorRunKit';
+import { mockServer, partsOf, settleTasks } from '../testing/mswKit';
 import {
   AddUserAction,
   AddUserOtpVerificationAction,
@@ -24,7 +24,7 @@ import {
   SetPasswordAction,
 } from './authActions';
 import { urlOf } from './request';
-import { testStore } from '../testing/store';
+import { testStore } from '../testing/storeKit';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));

@@ -5,9 +5,9 @@ import type { EndpointKey } from '../frame/store/endpoints';
 import type { AppDispatch } from '../frame/store/store';
 import type { AppAction } from '../frame/store/actionPayloads';
 import type { BillDetail } from '../frame/store/types';
-import { platformMocks } from '../testing/creatorRun';
-import { mockServer, partsOf, settleTasks } from '../testing/msw';
-import { freshStore } from '../testing/store';
+import { platformMocks } from '../testing/creatorRunKit';
+import { mockServer, partsOf, settleTasks } from '../testing/mswKit';
+import { freshStore } from '../testing/storeKit';
 import {
   AnalyticsReportAction,
   DailyReportAction,

@@ -1,7 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import * as T from '../frame/store/actionTypes';
-import { partsOf } from '../testing/msw';
-import { freshStore } from '../testing/store';
+import { partsOf } from '../testing/mswKit';
+import { freshStore } from '../testing/storeKit';
 import {
   accepted,
   creatorTests,
@@ -11,7 +11,7 @@ import {
   runCase,
   SIGNED_OUT,
   type Case,
-} from '../testing/creatorRun';
+} from '../testing/creatorRunKit';
 import {
   CreateCashAction,
   DeleteCashAction,

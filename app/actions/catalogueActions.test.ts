@@ -10,7 +10,7 @@ import {
   runCreator,
   SIGNED_OUT,
   type Case,
-} from '../testing/creatorRun';
+} from '../testing/creatorRunKit';
 import {
   AddCategoryAction,
   AddCategoryProductAction,

@@ -9,7 +9,7 @@ import {
   runCase,
   SIGNED_OUT,
   type Case,
-} from '../testing/creatorRun';
+} from '../testing/creatorRunKit';
 import {
   AddCreditAction,
   AddCustomerAction,
@@ -30,8 +30,8 @@ import { urlOf } from './request';
 import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { BillState } from '../frame/store/billReducer';
-import { partsOf } from '../testing/msw';
-import { freshStore } from '../testing/store';
+import { partsOf } from '../testing/mswKit';
+import { freshStore } from '../testing/storeKit';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));

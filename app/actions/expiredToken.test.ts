@@ -1,6 +1,6 @@
 import type { AppDispatch } from '../frame/store/store';
-import { loggedLines } from '../testing/logLines';
-import { creatorTests, failedWith, runCreator, SIGNED_OUT } from '../testing/creatorRun';
+import { loggedLines } from '../testing/logLinesKit';
+import { creatorTests, failedWith, runCreator, SIGNED_OUT } from '../testing/creatorRunKit';
 import { DailyReportAction } from './billActions';
 import { ReportCashAction } from './cashActions';
 import {

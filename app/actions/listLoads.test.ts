@@ -1,4 +1,4 @@
-import { creatorTests, failedWith, runCreator, type Answer } from '../testing/creatorRun';
+import { creatorTests, failedWith, runCreator, type Answer } from '../testing/creatorRunKit';
 import { TreningdemoAction } from './accountActions';
 import {
   AnalyticsReportAction,

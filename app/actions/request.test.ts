@@ -2,8 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { waitFor } from '@testing-library/react-native';
 import { store } from '../frame/store/store';
 import * as T from '../frame/store/actionTypes';
-import { platformMocks } from '../testing/creatorRun';
-import { partsOf, mockServer } from '../testing/msw';
+import { platformMocks } from '../testing/creatorRunKit';
+import { partsOf, mockServer } from '../testing/mswKit';
 import {
   clientRequest,
   describeForm,

@@ -8,7 +8,7 @@ import {
   runCase,
   SIGNED_OUT,
   type Case,
-} from '../testing/creatorRun';
+} from '../testing/creatorRunKit';
 import { urlOf } from './request';
 import {
   DeleteUserAction,

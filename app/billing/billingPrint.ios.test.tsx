@@ -1,10 +1,10 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { printedJobs } from '../platform/printer/testing';
+import { printedJobs } from '../platform/testing/printerKit';
 import { virtualPrinter } from '../platform/printer/virtualInstance';
-import { mockServer, settle } from '../testing/msw';
-import { PICTURES, printingTests, printReplies } from './testing/printTestKit';
-import { mountProduct, serveItemWise } from './testing/productTestKit';
-import { key, keyLine, mountQuickBill, press, sentTo, serveBilling } from './testing/testKit';
+import { mockServer, settle } from '../testing/mswKit';
+import { PICTURES, printingTests, printReplies } from './testing/printKit';
+import { mountProduct, serveItemWise } from './testing/productKit';
+import { key, keyLine, mountQuickBill, press, sentTo, serveBilling } from './testing/billingKit';
 
 // The billing screens' Print on iOS: always the text receipt, whatever the print format.
 

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import * as T from '../frame/store/actionTypes';
-import { printedJobs } from '../platform/printer/testing';
+import { printedJobs } from '../platform/testing/printerKit';
 import { virtualPrinter } from '../platform/printer/virtualInstance';
-import { mockServer, settle } from '../testing/msw';
+import { mockServer, settle } from '../testing/mswKit';
 import {
   events,
   held,
@@ -12,9 +12,16 @@ import {
   saveNeverAnswers,
   TEXT,
   toasts,
-} from './testing/printTestKit';
-import { mountProduct, serveItemWise } from './testing/productTestKit';
-import { keyLine, mountQuickBill, press, sentTo, serveBilling, type Sent } from './testing/testKit';
+} from './testing/printKit';
+import { mountProduct, serveItemWise } from './testing/productKit';
+import {
+  keyLine,
+  mountQuickBill,
+  press,
+  sentTo,
+  serveBilling,
+  type Sent,
+} from './testing/billingKit';
 
 // The billing screens' Print on the Android road (the browser's too), against the virtual
 // printer: each screen puts a bill of two lines on itself, then the same cases run on both.

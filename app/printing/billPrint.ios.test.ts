@@ -5,7 +5,7 @@ import { V2_BASE_URL } from '../frame/store/endpoints';
 import type { ProductBillItem, QuickBillItem } from '../frame/store/types';
 import { printer } from '../platform/printer';
 import { virtualPrinter } from '../platform/printer/virtualInstance';
-import { accepted, creatorTests, runCreator, type Answer } from '../testing/creatorRun';
+import { accepted, creatorTests, runCreator, type Answer } from '../testing/creatorRunKit';
 import { ItemBillPrintAction, QuickBillPrintAction } from './billPrint';
 
 // The billing screens' Print on iOS: always the text receipt.

@@ -14,8 +14,8 @@ import {
   runCreator,
   type Answer,
   type Run,
-} from '../testing/creatorRun';
-import { events } from '../testing/queries';
+} from '../testing/creatorRunKit';
+import { events } from '../testing/queriesKit';
 import { ItemBillPrintAction, QuickBillPrintAction, type PicturePrintMark } from './billPrint';
 import { IosPrintAction } from './printActions';
 

@@ -2,7 +2,7 @@ import { urlOf } from '../actions/request';
 import * as T from '../frame/store/actionTypes';
 import type { BillDetail } from '../frame/store/types';
 import { printer } from '../platform/printer';
-import { printedJobs, testJpeg } from '../platform/printer/testing';
+import { printedJobs, testJpeg } from '../platform/testing/printerKit';
 import { virtualPrinter } from '../platform/printer/virtualInstance';
 import {
   accepted,
@@ -14,9 +14,9 @@ import {
   runCreator,
   SIGNED_OUT,
   type Case,
-} from '../testing/creatorRun';
+} from '../testing/creatorRunKit';
 import { readPaper } from '../platform/printer/paper';
-import { loggedLines } from '../testing/logLines';
+import { loggedLines } from '../testing/logLinesKit';
 import {
   IosPrintAction,
   IosPrintStatusAction,

@@ -5,7 +5,7 @@ import type { BillDetail } from '../frame/store/types';
 import { printer } from '../platform/printer';
 import { paperLines, readPaper } from '../platform/printer/paper';
 import { virtualPrinter } from '../platform/printer/virtualInstance';
-import { accepted, creatorTests, runCreator } from '../testing/creatorRun';
+import { accepted, creatorTests, runCreator } from '../testing/creatorRunKit';
 import { IosPrintAction, PrintAction } from './printActions';
 
 // The printing libraries load with the first print (in the browser, each is a chunk fetched

@@ -1,4 +1,4 @@
-import { loggedLines } from '../testing/logLines';
+import { loggedLines } from '../testing/logLinesKit';
 import { urlOf } from '../actions/request';
 import type { AppAction } from '../frame/store/actionPayloads';
 import * as T from '../frame/store/actionTypes';
@@ -13,7 +13,7 @@ import {
   runCreator,
   SIGNED_OUT,
   type Case,
-} from '../testing/creatorRun';
+} from '../testing/creatorRunKit';
 import {
   DeleteBusinessLogoAction,
   GetPrintSettingAction,

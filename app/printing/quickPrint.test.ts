@@ -5,7 +5,7 @@ import { V2_BASE_URL } from '../frame/store/endpoints';
 import type { BillDetail } from '../frame/store/types';
 import { clearRecordedEvents, recordedEvents } from '../platform/analytics';
 import { printer } from '../platform/printer';
-import { printedJobs } from '../platform/printer/testing';
+import { printedJobs } from '../platform/testing/printerKit';
 import { virtualPrinter } from '../platform/printer/virtualInstance';
 import {
   accepted,
@@ -18,7 +18,7 @@ import {
   SIGNED_OUT,
   type Case,
   type Run,
-} from '../testing/creatorRun';
+} from '../testing/creatorRunKit';
 import {
   EditBillInstentPrintAction,
   InstantPrintAction,

@@ -1,7 +1,7 @@
 import type { BillDetail } from '../frame/store/types';
 import { printer } from '../platform/printer';
 import { paperLines, readPaper } from '../platform/printer/paper';
-import { printedJobs } from '../platform/printer/testing';
+import { printedJobs } from '../platform/testing/printerKit';
 import { virtualPrinter } from '../platform/printer/virtualInstance';
 import { rollSizeOf } from './printSettings';
 import { printCommands } from './printRunner';

@@ -4,10 +4,10 @@ import { Provider } from 'react-redux';
 import type { AppAction } from '../frame/store/actionPayloads';
 import * as T from '../frame/store/actionTypes';
 import { printer } from '../platform/printer';
-import { printedJobs, testJpeg } from '../platform/printer/testing';
+import { printedJobs, testJpeg } from '../platform/testing/printerKit';
 import { virtualPrinter } from '../platform/printer/virtualInstance';
-import { settle } from '../testing/msw';
-import { freshStore } from '../testing/store';
+import { settle } from '../testing/mswKit';
+import { freshStore } from '../testing/storeKit';
 import { NotLoadedError } from '../platform/lazy';
 import { usePicturePrint } from './usePicturePrint';
 

@@ -53,7 +53,7 @@ jest.mock('@react-native-community/datetimepicker', () => {
 });
 
 // The app's log goes to memory, one test at a time (`loggedLines` reads it).
-beforeEach(() => require('./logLines').recordLog());
+beforeEach(() => require('./logLinesKit').recordLog());
 
 // A token one test found expired may be another test's token too.
 beforeEach(() => require('../actions/expiredSession').forgetExpiredToken());

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { loggedLines } from '../../testing/logLines';
-import { mockServer } from '../../testing/msw';
-import { shown, toasts } from '../../testing/queries';
+import { loggedLines } from '../../testing/logLinesKit';
+import { mockServer } from '../../testing/mswKit';
+import { shown, toasts } from '../../testing/queriesKit';
 import {
   held,
   mountAccount,

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { appVersion } from '../../platform/deviceInfo';
-import { mockServer } from '../../testing/msw';
-import { shown, toasts } from '../../testing/queries';
+import { mockServer } from '../../testing/mswKit';
+import { shown, toasts } from '../../testing/queriesKit';
 import {
   answered,
   dialogClosers,

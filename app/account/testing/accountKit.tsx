@@ -10,7 +10,7 @@ import NavigationRoot from '../../frame/navigation/NavigationRoot';
 import type { UpdateUserParams } from '../../frame/routes/navigationTypes';
 import type { EndpointKey } from '../../frame/store/endpoints';
 import type { AppAction } from '../../frame/store/actionPayloads';
-import { mockServer, partsOf, settle } from '../../testing/msw';
+import { mockServer, partsOf, settle } from '../../testing/mswKit';
 import AddUser from '../addUser/AddUser';
 import AccountDelete from '../settings/AccountDelete';
 import Settings from '../settings/Settings';
@@ -18,7 +18,7 @@ import ContectUsInner from '../support/ContectUsInner';
 import TreningDemo from '../support/TreningDemo';
 import UpdateUser from '../updateUser/UpdateUser';
 import UserReport from '../userReport/UserReport';
-import { testStore } from '../../testing/store';
+import { testStore } from '../../testing/storeKit';
 
 // The account screens side by side on one stack over a real store signed in, the service
 // answering over MSW. Test files mock the platform's toast and alert layers (and linking where

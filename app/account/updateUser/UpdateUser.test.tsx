@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { UpdateUserParams } from '../../frame/routes/navigationTypes';
-import { mockServer } from '../../testing/msw';
-import { shown, toasts } from '../../testing/queries';
+import { mockServer } from '../../testing/mswKit';
+import { shown, toasts } from '../../testing/queriesKit';
 import {
   held,
   mountAccount,

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { mockServer } from '../../testing/msw';
-import { shown, toasts } from '../../testing/queries';
+import { mockServer } from '../../testing/mswKit';
+import { shown, toasts } from '../../testing/queriesKit';
 import {
   answered,
   dialogClosers,

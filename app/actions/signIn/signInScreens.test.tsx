@@ -4,9 +4,9 @@ import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import AuthStack from '../../frame/navigation/AuthStack';
 import NavigationRoot from '../../frame/navigation/NavigationRoot';
-import { mockServer, partsOf } from '../../testing/msw';
+import { mockServer, partsOf } from '../../testing/mswKit';
 import { urlOf } from '../request';
-import { testStore } from '../../testing/store';
+import { testStore } from '../../testing/storeKit';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

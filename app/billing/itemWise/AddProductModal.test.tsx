@@ -1,14 +1,14 @@
 import { waitFor } from '@testing-library/react-native';
-import { mockServer, settle } from '../../testing/msw';
-import { shown, text, toasts } from '../../testing/queries';
-import { blur, press, type } from '../testing/testKit';
+import { mockServer, settle } from '../../testing/mswKit';
+import { shown, text, toasts } from '../../testing/queriesKit';
+import { blur, press, type } from '../testing/billingKit';
 import {
   PRODUCTS,
   mountProduct,
   sentTo,
   serveItemWise,
   type Catalogue,
-} from '../testing/productTestKit';
+} from '../testing/productKit';
 
 // The add-product dialog of Item Wise Bill, against the catalogue's endpoints over MSW.
 

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 import * as T from '../../frame/store/actionTypes';
-import { mockServer, settle } from '../../testing/msw';
-import { shown, text, toasts } from '../../testing/queries';
-import { line, longPress, mountProduct, serveItemWise } from '../testing/productTestKit';
-import { press, type } from '../testing/testKit';
+import { mockServer, settle } from '../../testing/mswKit';
+import { shown, text, toasts } from '../../testing/queriesKit';
+import { line, longPress, mountProduct, serveItemWise } from '../testing/productKit';
+import { press, type } from '../testing/billingKit';
 
 // The quantity editor, opened by a long press on a product card of Item Wise Bill.
 

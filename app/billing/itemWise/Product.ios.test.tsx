@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { mockServer, settle } from '../../testing/msw';
-import { mountProduct, sentTo, serveItemWise } from '../testing/productTestKit';
-import { press } from '../testing/testKit';
+import { mockServer, settle } from '../../testing/mswKit';
+import { mountProduct, sentTo, serveItemWise } from '../testing/productKit';
+import { press } from '../testing/billingKit';
 
 // The iOS road: no bill picture beneath the screen, and a saved bill still leaves it empty.
 

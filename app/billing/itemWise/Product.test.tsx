@@ -2,15 +2,15 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { clearRecordedEvents } from '../../platform/analytics';
 import { TextInput } from 'react-native';
 import * as T from '../../frame/store/actionTypes';
-import { mockServer, settle } from '../../testing/msw';
-import { events, shown, text, toasts } from '../../testing/queries';
-import { line, longPress, mountProduct, sentTo, serveItemWise } from '../testing/productTestKit';
-import { press, type } from '../testing/testKit';
+import { mockServer, settle } from '../../testing/mswKit';
+import { events, shown, text, toasts } from '../../testing/queriesKit';
+import { line, longPress, mountProduct, sentTo, serveItemWise } from '../testing/productKit';
+import { press, type } from '../testing/billingKit';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/shortToast', () => ({ showShortToast: jest.fn() }));
-jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/backButtonFake'));
+jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/backButtonKit'));
 
 const { showToast } = jest.requireMock('../../platform/toast') as { showToast: jest.Mock };
 const { showShortToast } = jest.requireMock('../../platform/shortToast') as {

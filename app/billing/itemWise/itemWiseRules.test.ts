@@ -18,7 +18,7 @@ import {
   qtyEditorUpdate,
   type GridSource,
 } from './itemWiseRules';
-import { testStore } from '../../testing/store';
+import { testStore } from '../../testing/storeKit';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { clearRecordedEvents, recordedEvents } from '../../platform/analytics';
-import { mockServer, settle } from '../../testing/msw';
-import { keyLine, mountQuickBill, press, sentTo, serveBilling } from '../testing/testKit';
+import { mockServer, settle } from '../../testing/mswKit';
+import { keyLine, mountQuickBill, press, sentTo, serveBilling } from '../testing/billingKit';
 
 // The iOS road: leaving Quick Bill and saving a bill keep its lines until the next visit.
 

@@ -1,9 +1,9 @@
-import { loggedLines } from '../../testing/logLines';
+import { loggedLines } from '../../testing/logLinesKit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { resizeUI } from '../../frame/theme/sizing';
-import { mockServer, settle } from '../../testing/msw';
-import { text, toasts } from '../../testing/queries';
+import { mockServer, settle } from '../../testing/mswKit';
+import { text, toasts } from '../../testing/queriesKit';
 import {
   blur,
   key,
@@ -13,7 +13,7 @@ import {
   press,
   serveBilling,
   type,
-} from '../testing/testKit';
+} from '../testing/billingKit';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -21,7 +21,7 @@ jest.mock('../../platform/shortToast', () => ({ showShortToast: jest.fn() }));
 jest.mock('../../platform/printer', () => ({
   printer: { connect: jest.fn(async () => undefined) },
 }));
-jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/backButtonFake'));
+jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/backButtonKit'));
 
 const { showShortToast } = jest.requireMock('../../platform/shortToast') as {
   showShortToast: jest.Mock;

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { handleLoader } from '../../frame/store/handleLoader';
 import { clearRecordedEvents } from '../../platform/analytics';
-import { mockServer, settle } from '../../testing/msw';
-import { events, shown, text, toasts } from '../../testing/queries';
+import { mockServer, settle } from '../../testing/mswKit';
+import { events, shown, text, toasts } from '../../testing/queriesKit';
 import {
   blur,
   keyLine,
@@ -12,7 +12,7 @@ import {
   sentTo,
   serveBilling,
   type,
-} from '../testing/testKit';
+} from '../testing/billingKit';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

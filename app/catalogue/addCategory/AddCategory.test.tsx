@@ -1,5 +1,5 @@
-import { mockServer } from '../../testing/msw';
-import { shown, text, toasts } from '../../testing/queries';
+import { mockServer } from '../../testing/mswKit';
+import { shown, text, toasts } from '../../testing/queriesKit';
 import {
   blur,
   catalogueTimers,
@@ -11,7 +11,7 @@ import {
   serveCatalogue,
   settleAll,
   type,
-} from '../testing/catalogueTestKit';
+} from '../testing/catalogueKit';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), showChoiceAlert: jest.fn() }));

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
-import { mockServer } from '../../testing/msw';
-import { shown, text } from '../../testing/queries';
+import { mockServer } from '../../testing/mswKit';
+import { shown, text } from '../../testing/queriesKit';
 import {
   cards,
   catalogueTimers,
@@ -12,7 +12,7 @@ import {
   sentTo,
   serveCatalogue,
   settleAll,
-} from '../testing/catalogueTestKit';
+} from '../testing/catalogueKit';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), showChoiceAlert: jest.fn() }));

@@ -1,15 +1,15 @@
 import { act } from '@testing-library/react-native';
 import type { AlertButton } from '../../platform/alert';
-import { mockServer } from '../../testing/msw';
-import { mountCatalogue, press, serveCatalogue, settleAll } from './catalogueTestKit';
+import { mockServer } from '../../testing/mswKit';
+import { mountCatalogue, press, serveCatalogue, settleAll } from './catalogueKit';
 
 // The import screen opened from the catalogue's "Upload" chip, on the phone's real files layer
-// over the fake document picker and file system (app/testing/expoFilesFake). Test files mock
+// over the fake document picker and file system (app/testing/expoFilesKit). Test files mock
 // the toast, alert and short-toast layers and the three expo modules (jest.mock stays there).
 
 export const { fake, files } = jest.requireActual(
-  '../../testing/expoFilesFake',
-) as typeof import('../../testing/expoFilesFake');
+  '../../testing/expoFilesKit',
+) as typeof import('../../testing/expoFilesKit');
 
 export const SAMPLE = {
   url: 'https://shop.test/samples/sample_products.xlsx',

@@ -1,7 +1,7 @@
 import { PermissionsAndroid } from 'react-native';
-import { mockServer } from '../../testing/msw';
-import { text, toasts } from '../../testing/queries';
-import { catalogueTimers, press, sentTo, settleAll } from '../testing/catalogueTestKit';
+import { mockServer } from '../../testing/mswKit';
+import { text, toasts } from '../../testing/queriesKit';
+import { catalogueTimers, press, sentTo, settleAll } from '../testing/catalogueKit';
 import { alerts, answer, fake, openImport, picks, questions } from '../testing/xlsUploadKit';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
@@ -11,9 +11,9 @@ jest.mock('../../platform/alert', () => ({
   showChoiceAlert: jest.fn(),
 }));
 jest.mock('../../platform/shortToast', () => ({ showShortToast: jest.fn() }));
-jest.mock('expo-file-system', () => require('../../testing/expoFilesFake').fileSystem);
-jest.mock('expo-document-picker', () => require('../../testing/expoFilesFake').documentPicker);
-jest.mock('expo-sharing', () => require('../../testing/expoFilesFake').sharing);
+jest.mock('expo-file-system', () => require('../../testing/expoFilesKit').fileSystem);
+jest.mock('expo-document-picker', () => require('../../testing/expoFilesKit').documentPicker);
+jest.mock('expo-sharing', () => require('../../testing/expoFilesKit').sharing);
 
 const server = mockServer();
 catalogueTimers();

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { PermissionsAndroid, Platform } from 'react-native';
-import { loggedLines } from '../../testing/logLines';
-import { mockServer } from '../../testing/msw';
-import { shown, text, toasts } from '../../testing/queries';
-import { catalogueTimers, press, sentTo, settleAll } from '../testing/catalogueTestKit';
+import { loggedLines } from '../../testing/logLinesKit';
+import { mockServer } from '../../testing/mswKit';
+import { shown, text, toasts } from '../../testing/queriesKit';
+import { catalogueTimers, press, sentTo, settleAll } from '../testing/catalogueKit';
 import {
   alerts,
   answer,
@@ -21,9 +21,9 @@ jest.mock('../../platform/alert', () => ({
   showChoiceAlert: jest.fn(),
 }));
 jest.mock('../../platform/shortToast', () => ({ showShortToast: jest.fn() }));
-jest.mock('expo-file-system', () => require('../../testing/expoFilesFake').fileSystem);
-jest.mock('expo-document-picker', () => require('../../testing/expoFilesFake').documentPicker);
-jest.mock('expo-sharing', () => require('../../testing/expoFilesFake').sharing);
+jest.mock('expo-file-system', () => require('../../testing/expoFilesKit').fileSystem);
+jest.mock('expo-document-picker', () => require('../../testing/expoFilesKit').documentPicker);
+jest.mock('expo-sharing', () => require('../../testing/expoFilesKit').sharing);
 
 const { showShortToast } = jest.requireMock('../../platform/shortToast') as {
   showShortToast: jest.Mock;

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { PermissionsAndroid, Platform } from 'react-native';
-import { mockServer } from '../../testing/msw';
+import { mockServer } from '../../testing/mswKit';
 import { READING_MS_PER_CHARACTER } from '../../platform/toast';
-import { catalogueTimers, press, settleAll } from '../testing/catalogueTestKit';
+import { catalogueTimers, press, settleAll } from '../testing/catalogueKit';
 import { answer, fake, openImport, picks } from '../testing/xlsUploadKit';
 
 // The service's refusal as the owner sees it, through the real toast layer and its library.
@@ -15,9 +15,9 @@ jest.mock('../../platform/alert', () => ({
   showChoiceAlert: jest.fn(),
 }));
 jest.mock('../../platform/shortToast', () => ({ showShortToast: jest.fn() }));
-jest.mock('expo-file-system', () => require('../../testing/expoFilesFake').fileSystem);
-jest.mock('expo-document-picker', () => require('../../testing/expoFilesFake').documentPicker);
-jest.mock('expo-sharing', () => require('../../testing/expoFilesFake').sharing);
+jest.mock('expo-file-system', () => require('../../testing/expoFilesKit').fileSystem);
+jest.mock('expo-document-picker', () => require('../../testing/expoFilesKit').documentPicker);
+jest.mock('expo-sharing', () => require('../../testing/expoFilesKit').sharing);
 
 const REFUSAL =
   'Nothing was imported. Please fix row 2: the price "12,500" is not a number of 0 or more with at most two decimals; row 15: the price "Rs. 40/-" is not a number of 0 or more with at most two decimals; row 19: the price "forty-five" is not a number of 0 or more with at most two decimals; and 512 more.';

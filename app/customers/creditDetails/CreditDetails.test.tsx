@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
-import { mockServer } from '../../testing/msw';
-import { shown } from '../../testing/queries';
+import { mockServer } from '../../testing/mswKit';
+import { shown } from '../../testing/queriesKit';
 import { NEGATIVE_COLOUR } from '../customerRules';
 import {
   answered,

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { showAlert } from '../../platform/alert';
 import * as T from '../../frame/store/actionTypes';
-import { mockServer } from '../../testing/msw';
-import { shown, toasts } from '../../testing/queries';
+import { mockServer } from '../../testing/mswKit';
+import { shown, toasts } from '../../testing/queriesKit';
 import { NEGATIVE_COLOUR, POSITIVE_COLOUR } from '../customerRules';
 import {
   answered,
@@ -20,13 +20,11 @@ import {
   type Reply,
 } from '../testing/customerKit';
 import CreditDetailsReport from './CreditDetailsReport';
-import { looseAction } from '../../testing/looseAction';
+import { looseAction } from '../../testing/looseActionKit';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/datePicker/DayPicker', () =>
-  require('../../frame/widgets/testing/dayPickerStub'),
-);
+jest.mock('../../platform/datePicker/DayPicker', () => require('../../frame/testing/dayPickerKit'));
 
 const server = mockServer();
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import * as T from '../../frame/store/actionTypes';
-import { mockServer } from '../../testing/msw';
-import { shown, toasts } from '../../testing/queries';
+import { mockServer } from '../../testing/mswKit';
+import { shown, toasts } from '../../testing/queriesKit';
 import { NEGATIVE_COLOUR, POSITIVE_COLOUR } from '../customerRules';
 import {
   answered,
@@ -18,7 +18,7 @@ import {
   type Reply,
 } from '../testing/customerKit';
 import CustomerDetails from './CustomerDetails';
-import { looseAction } from '../../testing/looseAction';
+import { looseAction } from '../../testing/looseActionKit';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

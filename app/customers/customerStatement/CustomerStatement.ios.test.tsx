@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { mockServer } from '../../testing/msw';
-import { shown } from '../../testing/queries';
+import { mockServer } from '../../testing/mswKit';
+import { shown } from '../../testing/queriesKit';
 import {
   answered,
   customerRecord,
@@ -14,10 +14,8 @@ import CustomerStatement from './CustomerStatement';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/document', () => require('../../testing/documentFake').documentFake);
-jest.mock('../../platform/datePicker/DayPicker', () =>
-  require('../../frame/widgets/testing/dayPickerStub'),
-);
+jest.mock('../../platform/document', () => require('../../testing/documentKit').documentFake);
+jest.mock('../../platform/datePicker/DayPicker', () => require('../../frame/testing/dayPickerKit'));
 
 const server = mockServer();
 

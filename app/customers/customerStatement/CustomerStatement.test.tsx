@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as T from '../../frame/store/actionTypes';
-import { documentFake, madeDocuments, sharedPayloads } from '../../testing/documentFake';
-import { loggedLines } from '../../testing/logLines';
-import { mockServer } from '../../testing/msw';
-import { shown, toasts } from '../../testing/queries';
+import { documentFake, madeDocuments, sharedPayloads } from '../../testing/documentKit';
+import { loggedLines } from '../../testing/logLinesKit';
+import { mockServer } from '../../testing/mswKit';
+import { shown, toasts } from '../../testing/queriesKit';
 import { NEGATIVE_COLOUR, POSITIVE_COLOUR } from '../customerRules';
 import {
   answered,
@@ -18,14 +18,12 @@ import {
   type Reply,
 } from '../testing/customerKit';
 import CustomerStatement from './CustomerStatement';
-import { looseAction } from '../../testing/looseAction';
+import { looseAction } from '../../testing/looseActionKit';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/document', () => require('../../testing/documentFake').documentFake);
-jest.mock('../../platform/datePicker/DayPicker', () =>
-  require('../../frame/widgets/testing/dayPickerStub'),
-);
+jest.mock('../../platform/document', () => require('../../testing/documentKit').documentFake);
+jest.mock('../../platform/datePicker/DayPicker', () => require('../../frame/testing/dayPickerKit'));
 
 const server = mockServer();
 

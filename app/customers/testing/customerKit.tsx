@@ -12,8 +12,8 @@ import { Provider } from 'react-redux';
 import { urlOf } from '../../actions/request';
 import type { EndpointKey } from '../../frame/store/endpoints';
 import type { AppAction } from '../../frame/store/actionPayloads';
-import { mockServer, partsOf, settle } from '../../testing/msw';
-import { testStore } from '../../testing/store';
+import { mockServer, partsOf, settle } from '../../testing/mswKit';
+import { testStore } from '../../testing/storeKit';
 
 // The customer screens on a small stack beside the routes they open, over a real store, with the
 // service answering over MSW. Test files mock the platform's toast and alert layers themselves.

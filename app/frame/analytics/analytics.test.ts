@@ -1,4 +1,4 @@
-import { loggedLines } from '../../testing/logLines';
+import { loggedLines } from '../../testing/logLinesKit';
 import { clearRecordedEvents, initFacebook, recordedEvents } from '../../platform/analytics';
 import { CustomEvents, FacebookEvents, trackEvent } from './analytics';
 

@@ -1,11 +1,11 @@
-import { loggedLines } from '../../testing/logLines';
+import { loggedLines } from '../../testing/logLinesKit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ANDROID_STORE_PAGE, PRODUCTS_PAGE } from '../../config';
 import { readUserToken, writeUserToken } from '../../actions/tokenStorage';
 import { DrawerActions } from '@react-navigation/native';
 import { DRAWER_REPORTS } from './menu';
-import { MENU_ROUTES } from './testing/menuRoutes';
-import { mountMenu, storeMainUser, type StoredMainUser } from './testing/menuHarness';
+import { MENU_ROUTES } from '../testing/menuRoutesKit';
+import { mountMenu, storeMainUser, type StoredMainUser } from '../testing/menuKit';
 
 jest.mock('../../platform/linking', () => ({ openLink: jest.fn(async () => undefined) }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));

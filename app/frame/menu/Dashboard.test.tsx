@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { urlOf } from '../../actions/request';
 import { ANDROID_STORE_PAGE, PRODUCT_SITE, PRODUCTS_PAGE } from '../../config';
-import { mockServer, settle } from '../../testing/msw';
+import { mockServer, settle } from '../../testing/mswKit';
 import Dashboard, { EXIT_HINT } from './Dashboard';
-import { mountMenu, storeMainUser, type StoredMainUser } from './testing/menuHarness';
-import { MENU_ROUTES } from './testing/menuRoutes';
+import { mountMenu, storeMainUser, type StoredMainUser } from '../testing/menuKit';
+import { MENU_ROUTES } from '../testing/menuRoutesKit';
 import type { UserDetail } from '../store/types';
 
 jest.mock('../../platform/linking', () => ({ openLink: jest.fn(async () => undefined) }));
@@ -17,7 +17,7 @@ jest.mock('../../platform/network', () => ({
 jest.mock('../../platform/shortToast', () => ({ showShortToast: jest.fn() }));
 jest.mock('../../platform/storeReview', () => ({ askForReview: jest.fn() }));
 // The back button as the screen registers it: the latest handler is asked first.
-jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/backButtonFake'));
+jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/backButtonKit'));
 
 const { openLink } = jest.requireMock('../../platform/linking') as { openLink: jest.Mock };
 const { showShortToast } = jest.requireMock('../../platform/shortToast') as {

@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
-import { mountMenu, storeMainUser } from './testing/menuHarness';
+import { mountMenu, storeMainUser } from '../testing/menuKit';
 
 // The drawer as the browser has it: a closed drawer only slides off the page, so it must be
 // taken out of the Tab order and away from screen readers by the app.

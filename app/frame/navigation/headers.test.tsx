@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { QuickBillAddAction } from '../../actions/localActions';
-import { freshStore } from '../../testing/store';
+import { freshStore } from '../../testing/storeKit';
 import CustomButton from '../widgets/CustomButton';
 import CustomHeader from '../widgets/CustomHeader';
 import NavigationRoot from './NavigationRoot';

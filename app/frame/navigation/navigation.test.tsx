@@ -8,7 +8,7 @@ import NavigationRoot from './NavigationRoot';
 import type { SignedInParamList } from '../routes/navigationTypes';
 import StackNav from './StackNav';
 import { makeStore } from '../store/store';
-import { nextFrames } from '../../testing/msw';
+import { nextFrames } from '../../testing/mswKit';
 
 type Ref = NavigationContainerRefWithCurrent<SignedInParamList>;
 

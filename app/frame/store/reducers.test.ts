@@ -6,7 +6,7 @@ import { handleLoader } from './handleLoader';
 import rootReducer from './rootReducer';
 import type { AppAction } from './actionPayloads';
 import type { BillEditData } from './types';
-import { looseAction } from '../../testing/looseAction';
+import { looseAction } from '../../testing/looseActionKit';
 
 type Case<S> = [name: string, before: Partial<S>, action: AppAction, after: Partial<S>];
 

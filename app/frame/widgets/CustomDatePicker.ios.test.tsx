@@ -7,10 +7,10 @@ import {
   shown,
   spans,
   withFixedClock,
-} from './testing/datePickerCases';
+} from '../testing/datePickerKit';
 
 // The iOS road: a wheel in a sheet that stays open until "Done".
-jest.mock('../../platform/datePicker/DayPicker', () => require('./testing/dayPickerStub'));
+jest.mock('../../platform/datePicker/DayPicker', () => require('../testing/dayPickerKit'));
 
 withFixedClock();
 

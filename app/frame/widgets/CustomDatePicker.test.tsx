@@ -8,10 +8,10 @@ import {
   shown,
   spans,
   withFixedClock,
-} from './testing/datePickerCases';
+} from '../testing/datePickerKit';
 
 // The Android road: the system dialog is drawn while a picker is open.
-jest.mock('../../platform/datePicker/DayPicker', () => require('./testing/dayPickerStub'));
+jest.mock('../../platform/datePicker/DayPicker', () => require('../testing/dayPickerKit'));
 
 withFixedClock();
 

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import '../../testing/htmlPage';
+import '../../testing/htmlPageKit';
 import { share } from './index.web';
 
 // The browser's share of a file that is not a printed document (a picture's data URL): the

@@ -1,13 +1,13 @@
 import { PermissionsAndroid } from 'react-native';
 import { downloadFile, openDocument, storagePermission } from './index';
 
-jest.mock('expo-file-system', () => require('../../testing/expoFilesFake').fileSystem);
-jest.mock('expo-document-picker', () => require('../../testing/expoFilesFake').documentPicker);
-jest.mock('expo-sharing', () => require('../../testing/expoFilesFake').sharing);
+jest.mock('expo-file-system', () => require('../../testing/expoFilesKit').fileSystem);
+jest.mock('expo-document-picker', () => require('../../testing/expoFilesKit').documentPicker);
+jest.mock('expo-sharing', () => require('../../testing/expoFilesKit').sharing);
 
 const { fake } = jest.requireActual(
-  '../../testing/expoFilesFake',
-) as typeof import('../../testing/expoFilesFake');
+  '../../testing/expoFilesKit',
+) as typeof import('../../testing/expoFilesKit');
 
 beforeEach(() => fake.reset());
 

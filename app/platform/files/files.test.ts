@@ -1,15 +1,15 @@
 import { PermissionsAndroid, Platform } from 'react-native';
-import { loggedLines } from '../../testing/logLines';
+import { loggedLines } from '../../testing/logLinesKit';
 import { downloadFile, openDocument, pickSpreadsheet, storagePermission } from './index';
 import { workingCopyName } from './spreadsheets';
 
-jest.mock('expo-file-system', () => require('../../testing/expoFilesFake').fileSystem);
-jest.mock('expo-document-picker', () => require('../../testing/expoFilesFake').documentPicker);
-jest.mock('expo-sharing', () => require('../../testing/expoFilesFake').sharing);
+jest.mock('expo-file-system', () => require('../../testing/expoFilesKit').fileSystem);
+jest.mock('expo-document-picker', () => require('../../testing/expoFilesKit').documentPicker);
+jest.mock('expo-sharing', () => require('../../testing/expoFilesKit').sharing);
 
 const { fake, files } = jest.requireActual(
-  '../../testing/expoFilesFake',
-) as typeof import('../../testing/expoFilesFake');
+  '../../testing/expoFilesKit',
+) as typeof import('../../testing/expoFilesKit');
 
 function atApiLevel(level: number) {
   Object.defineProperty(Platform, 'Version', { value: level, configurable: true });

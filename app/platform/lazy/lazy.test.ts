@@ -1,4 +1,4 @@
-import { loggedLines } from '../../testing/logLines';
+import { loggedLines } from '../../testing/logLinesKit';
 import { LOAD_TIMEOUT_MS, NOT_LOADED_TEXT, NotLoadedError, onFirstUse } from '.';
 
 // A library loaded on first use: once for every caller, again after a failed load, and never

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { testJpeg } from './testing';
+import { testJpeg } from '../testing/printerKit';
 import { VirtualPrinterDock, VirtualPrinterView } from './VirtualPrinterView';
 import { virtualBridge as bridge, virtualPrinter } from './virtualInstance';
 

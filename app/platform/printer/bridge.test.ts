@@ -1,6 +1,6 @@
 import { layoutRow, roundWidths } from './columns';
 import { readPaper } from './paper';
-import { printedJobs, testJpeg } from './testing';
+import { printedJobs, testJpeg } from '../testing/printerKit';
 import { COMMAND_NOT_SEND, type PrinterBridge } from './types';
 import { createVirtualPrinter, type VirtualPrinterControl } from './virtual';
 

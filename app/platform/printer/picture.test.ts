@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { jpegWidth } from './jpegInJs';
 import { decodeJpeg } from './picture';
-import { testJpeg } from './testing';
+import { testJpeg } from '../testing/printerKit';
 import { createVirtualPrinter } from './virtual';
 
 // On a phone a snapshot wider than the printer is scaled to the printer's dots by the platform
@@ -24,10 +24,9 @@ jest.mock('expo-image-manipulator', () => ({
         },
         renderAsync: async () => ({
           saveAsync: async () => ({
-            base64: (jest.requireActual('./testing') as typeof import('./testing')).testJpeg(
-              width,
-              width / 2,
-            ),
+            base64: (
+              jest.requireActual('../testing/printerKit') as typeof import('../testing/printerKit')
+            ).testJpeg(width, width / 2),
           }),
           release: () => undefined,
         }),

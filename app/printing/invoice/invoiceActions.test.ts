@@ -9,16 +9,16 @@ import {
   runCase,
   SIGNED_OUT,
   type Case,
-} from '../../testing/creatorRun';
-import { documentFake, madeDocuments, sharedPayloads } from '../../testing/documentFake';
-import { loggedLines } from '../../testing/logLines';
+} from '../../testing/creatorRunKit';
+import { documentFake, madeDocuments, sharedPayloads } from '../../testing/documentKit';
+import { loggedLines } from '../../testing/logLinesKit';
 import { BillPDFAction, pdfAction } from './invoiceActions';
 import { InvoiceHtml } from './invoiceHtml';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/network', () => ({ fetchNetwork: jest.fn() }));
-jest.mock('../../platform/document', () => require('../../testing/documentFake').documentFake);
+jest.mock('../../platform/document', () => require('../../testing/documentKit').documentFake);
 
 const TOKEN = 'Tk9rZGVyVmlld1NlY3JldFRva2VuMTIz';
 const { server, online } = creatorTests(TOKEN);

@@ -4,7 +4,7 @@ import {
   parsePage,
   tableRows as rows,
   textsOf as texts,
-} from '../../testing/htmlPage';
+} from '../../testing/htmlPageKit';
 import { WEB_ROOT } from '../../frame/store/endpoints';
 import { STORE_PAGE_LINK } from '../../config';
 import {

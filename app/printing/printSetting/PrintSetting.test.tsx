@@ -7,11 +7,11 @@ import { Provider } from 'react-redux';
 import { urlOf } from '../../actions/request';
 import * as T from '../../frame/store/actionTypes';
 import { WEB_ROOT } from '../../frame/store/endpoints';
-import { loggedLines } from '../../testing/logLines';
-import { mockServer, partsOf, settle } from '../../testing/msw';
-import { text, toasts } from '../../testing/queries';
+import { loggedLines } from '../../testing/logLinesKit';
+import { mockServer, partsOf, settle } from '../../testing/mswKit';
+import { text, toasts } from '../../testing/queriesKit';
 import PrintSetting from './PrintSetting';
-import { testStore } from '../../testing/store';
+import { testStore } from '../../testing/storeKit';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

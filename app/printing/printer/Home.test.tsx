@@ -1,9 +1,9 @@
-import { loggedLines } from '../../testing/logLines';
+import { loggedLines } from '../../testing/logLinesKit';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { printer } from '../../platform/printer';
 import { virtualPrinter } from '../../platform/printer/virtualInstance';
-import { settle } from '../../testing/msw';
+import { settle } from '../../testing/mswKit';
 import { flipSwitch, mountHome, press, raise, rows, text } from './homeKit';
 import { SAVED_PRINTER_KEY } from './savedPrinter';
 

@@ -3,9 +3,9 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { settle } from '../../testing/msw';
+import { settle } from '../../testing/mswKit';
 import Home from './Home';
-import { testStore } from '../../testing/store';
+import { testStore } from '../../testing/storeKit';
 
 // The printer screen in a drawer beside the bill report, with a real store. Test files mock the
 // toast, alert and permissions layers and put the virtual printer behind the printer layer

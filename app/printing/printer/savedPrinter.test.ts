@@ -1,6 +1,6 @@
 import { AutoBluetoothAction, AutoConnectBluetoothAction } from '../../actions/localActions';
 import { deviceStorage } from '../../platform/storage';
-import { testStore } from '../../testing/store';
+import { testStore } from '../../testing/storeKit';
 import {
   heldPrinterAddress,
   parseSavedPrinter,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { mockServer } from '../../testing/msw';
-import { toasts } from '../../testing/queries';
+import { mockServer } from '../../testing/mswKit';
+import { toasts } from '../../testing/queriesKit';
 import {
   answered,
   mountReport,
@@ -17,9 +17,7 @@ jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () =
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 // The rows' visible actions stand in for the swipe here (the journey swipes with the mouse).
 jest.mock('../../platform/keyboardAccess', () => ({ keyboardReachable: () => true }));
-jest.mock('../../platform/datePicker/DayPicker', () =>
-  require('../../frame/widgets/testing/dayPickerStub'),
-);
+jest.mock('../../platform/datePicker/DayPicker', () => require('../../frame/testing/dayPickerKit'));
 
 const server = mockServer();
 withClock();

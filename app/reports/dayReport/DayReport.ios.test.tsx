@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { mockServer } from '../../testing/msw';
+import { mockServer } from '../../testing/mswKit';
 import { mountReport, pickDay, press, sentTo, serveReports, withClock } from '../testing/reportKit';
 import DayReport from './DayReport';
 
@@ -8,9 +8,7 @@ import DayReport from './DayReport';
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/device', () => ({ isIos: () => true, isAndroid: () => false }));
-jest.mock('../../platform/datePicker/DayPicker', () =>
-  require('../../frame/widgets/testing/dayPickerStub'),
-);
+jest.mock('../../platform/datePicker/DayPicker', () => require('../../frame/testing/dayPickerKit'));
 
 const server = mockServer();
 withClock();

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import * as T from '../../frame/store/actionTypes';
-import { documentFake, madeDocuments, sharedPayloads } from '../../testing/documentFake';
-import { loggedLines } from '../../testing/logLines';
-import { mockServer } from '../../testing/msw';
-import { toasts } from '../../testing/queries';
+import { documentFake, madeDocuments, sharedPayloads } from '../../testing/documentKit';
+import { loggedLines } from '../../testing/logLinesKit';
+import { mockServer } from '../../testing/mswKit';
+import { toasts } from '../../testing/queriesKit';
 import {
   leaveAndReturn,
   mountReport,
@@ -17,10 +17,8 @@ import DayReport from './DayReport';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/datePicker/DayPicker', () =>
-  require('../../frame/widgets/testing/dayPickerStub'),
-);
-jest.mock('../../platform/document', () => require('../../testing/documentFake').documentFake);
+jest.mock('../../platform/datePicker/DayPicker', () => require('../../frame/testing/dayPickerKit'));
+jest.mock('../../platform/document', () => require('../../testing/documentKit').documentFake);
 
 const server = mockServer();
 withClock();

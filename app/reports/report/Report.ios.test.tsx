@@ -2,25 +2,23 @@ import { screen } from '@testing-library/react-native';
 import { resizeUI } from '../../frame/theme/sizing';
 import { clearRecordedEvents } from '../../platform/analytics';
 import { printer } from '../../platform/printer';
-import { printedJobs } from '../../platform/printer/testing';
+import { printedJobs } from '../../platform/testing/printerKit';
 import { virtualPrinter } from '../../platform/printer/virtualInstance';
-import { documentFake, sharedPayloads } from '../../testing/documentFake';
-import { mockServer } from '../../testing/msw';
-import { events } from '../../testing/queries';
+import { documentFake, sharedPayloads } from '../../testing/documentKit';
+import { mockServer } from '../../testing/mswKit';
+import { events } from '../../testing/queriesKit';
 import { answered, billReportTests, mountBillReport, page, press } from '../testing/billReportKit';
-import { withClock } from '../testing/clock';
+import { withClock } from '../testing/clockKit';
 import Report from './Report';
-import { bill, detailViewLook, leaveAndReturn, pickMode, wait } from './testing/reportSteps';
+import { bill, detailViewLook, leaveAndReturn, pickMode, wait } from '../testing/reportStepsKit';
 
 // The bill report on the iOS road: every reprint is a text receipt, the filters outlast a
 // visit elsewhere, and an image share still has its off-screen copy to snapshot.
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), showTitledAlert: jest.fn() }));
-jest.mock('../../platform/datePicker/DayPicker', () =>
-  require('../../frame/widgets/testing/dayPickerStub'),
-);
-jest.mock('../../platform/document', () => require('../../testing/documentFake').documentFake);
+jest.mock('../../platform/datePicker/DayPicker', () => require('../../frame/testing/dayPickerKit'));
+jest.mock('../../platform/document', () => require('../../testing/documentKit').documentFake);
 jest.mock('../../platform/printer', () => jest.requireActual('../../platform/printer/index.web'));
 jest.mock('../../platform/viewShot', () => ({
   captureJpeg: jest.fn(async () => 'file:///cache/shot.jpg'),

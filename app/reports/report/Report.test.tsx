@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import * as T from '../../frame/store/actionTypes';
-import { mockServer } from '../../testing/msw';
-import { toasts } from '../../testing/queries';
+import { mockServer } from '../../testing/mswKit';
+import { toasts } from '../../testing/queriesKit';
 import {
   answered,
   billReportTests,
@@ -12,8 +12,14 @@ import {
   textOf,
   type,
 } from '../testing/billReportKit';
-import { withClock } from '../testing/clock';
-import { bill, leaveAndReturn, pullToRefresh, pickCustomer, pickMode } from './testing/reportSteps';
+import { withClock } from '../testing/clockKit';
+import {
+  bill,
+  leaveAndReturn,
+  pullToRefresh,
+  pickCustomer,
+  pickMode,
+} from '../testing/reportStepsKit';
 import Report from './Report';
 
 // The bill report on the Android road (the browser follows it): what each event asks the
@@ -21,11 +27,9 @@ import Report from './Report';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), showTitledAlert: jest.fn() }));
-jest.mock('../../platform/datePicker/DayPicker', () =>
-  require('../../frame/widgets/testing/dayPickerStub'),
-);
-jest.mock('../../platform/document', () => require('../../testing/documentFake').documentFake);
-jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/backButtonFake'));
+jest.mock('../../platform/datePicker/DayPicker', () => require('../../frame/testing/dayPickerKit'));
+jest.mock('../../platform/document', () => require('../../testing/documentKit').documentFake);
+jest.mock('../../platform/backButton', () => jest.requireActual('../../testing/backButtonKit'));
 
 const server = mockServer();
 const svc = billReportTests(server);

@@ -2,12 +2,12 @@ import { act, screen, within } from '@testing-library/react-native';
 import { resizeUI } from '../../frame/theme/sizing';
 import * as T from '../../frame/store/actionTypes';
 import { printer } from '../../platform/printer';
-import { printedJobs, testJpeg } from '../../platform/printer/testing';
+import { printedJobs, testJpeg } from '../../platform/testing/printerKit';
 import { virtualPrinter } from '../../platform/printer/virtualInstance';
 import { clearRecordedEvents } from '../../platform/analytics';
-import { documentFake, madeDocuments, sharedPayloads } from '../../testing/documentFake';
-import { mockServer } from '../../testing/msw';
-import { events, toasts } from '../../testing/queries';
+import { documentFake, madeDocuments, sharedPayloads } from '../../testing/documentKit';
+import { mockServer } from '../../testing/mswKit';
+import { events, toasts } from '../../testing/queriesKit';
 import {
   answered,
   billReportTests,
@@ -16,9 +16,9 @@ import {
   pickDay,
   press,
 } from '../testing/billReportKit';
-import { withClock } from '../testing/clock';
+import { withClock } from '../testing/clockKit';
 import Report from './Report';
-import { bill, detailViewLook, leaveAndReturn, wait } from './testing/reportSteps';
+import { bill, detailViewLook, leaveAndReturn, wait } from '../testing/reportStepsKit';
 
 // One bill's actions on the bill report, on the Android road, against the virtual printer:
 // the detail view, printing again by the road the print format calls for, waiting for the
@@ -26,10 +26,8 @@ import { bill, detailViewLook, leaveAndReturn, wait } from './testing/reportStep
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), showTitledAlert: jest.fn() }));
-jest.mock('../../platform/datePicker/DayPicker', () =>
-  require('../../frame/widgets/testing/dayPickerStub'),
-);
-jest.mock('../../platform/document', () => require('../../testing/documentFake').documentFake);
+jest.mock('../../platform/datePicker/DayPicker', () => require('../../frame/testing/dayPickerKit'));
+jest.mock('../../platform/document', () => require('../../testing/documentKit').documentFake);
 jest.mock('../../platform/printer', () => jest.requireActual('../../platform/printer/index.web'));
 jest.mock('../../platform/viewShot', () => ({
   captureJpeg: jest.fn(),

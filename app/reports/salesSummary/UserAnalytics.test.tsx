@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
-import { mockServer } from '../../testing/msw';
-import { toasts } from '../../testing/queries';
+import { mockServer } from '../../testing/mswKit';
+import { toasts } from '../../testing/queriesKit';
 import {
   leaveAndReturn,
   mountReport,
@@ -17,9 +17,7 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/network', () => ({
   fetchNetwork: async () => ({ isConnected: true, isInternetReachable: true }),
 }));
-jest.mock('../../platform/datePicker/DayPicker', () =>
-  require('../../frame/widgets/testing/dayPickerStub'),
-);
+jest.mock('../../platform/datePicker/DayPicker', () => require('../../frame/testing/dayPickerKit'));
 
 // The clock stands on Wednesday 15 March 2028.
 const server = mockServer();

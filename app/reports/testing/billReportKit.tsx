@@ -11,11 +11,11 @@ import * as T from '../../frame/store/actionTypes';
 import type { EndpointKey } from '../../frame/store/endpoints';
 import type { AppAction } from '../../frame/store/actionPayloads';
 import type { Customer } from '../../frame/store/types';
-import { mockServer, partsOf } from '../../testing/msw';
-import { testStore } from '../../testing/store';
-import { answered } from './screenActions';
+import { mockServer, partsOf } from '../../testing/mswKit';
+import { testStore } from '../../testing/storeKit';
+import { answered } from './screenActionsKit';
 
-export { answered, pickDay, press, textOf, type } from './screenActions';
+export { answered, pickDay, press, textOf, type } from './screenActionsKit';
 
 // The bill report over a real store signed in, on a stack with the routes it leaves for, the
 // service answering over MSW. Every request is noted as a short line, in the order it arrived:
@@ -23,7 +23,7 @@ export { answered, pickDay, press, textOf, type } from './screenActions';
 //   detail #41   delete #41   delete 2028-03-01..2028-03-15   printed #41   customer #7
 // "(cleared)" marks a report request that a cleared list went before.
 // Test files mock the toast and alert layers, the day picker ('…/platform/datePicker/DayPicker'
-// with '…/frame/widgets/testing/dayPickerStub') and the document layer.
+// with '…/frame/testing/dayPickerKit') and the document layer.
 
 export const TOKEN = 'token-bill-report';
 

@@ -8,18 +8,18 @@ import { Provider } from 'react-redux';
 import { urlOf } from '../../actions/request';
 import type { EndpointKey } from '../../frame/store/endpoints';
 import type { AppAction } from '../../frame/store/actionPayloads';
-import { mockServer, partsOf } from '../../testing/msw';
-import { answered } from './screenActions';
-import { testStore } from '../../testing/store';
+import { mockServer, partsOf } from '../../testing/mswKit';
+import { answered } from './screenActionsKit';
+import { testStore } from '../../testing/storeKit';
 
 // A report screen with one other screen to leave for, over a real store signed in, with the
 // service answering over MSW. Test files mock the toast layer and the platform's day picker
 // (jest.mock stays in each test file: '…/platform/datePicker/DayPicker' with
-// '…/frame/widgets/testing/dayPickerStub').
+// '…/frame/testing/dayPickerKit').
 
 export const TOKEN = 'token-reports';
 
-export { NOW, withClock } from './clock';
+export { NOW, withClock } from './clockKit';
 
 export interface Sent {
   key: EndpointKey;
@@ -90,7 +90,7 @@ export async function mountReport(Screen: ComponentType, seed: AppAction[] = [])
   return { store, nav, bill: () => store.getState().billState };
 }
 
-export { answered, pickDay, press, textOf, type } from './screenActions';
+export { answered, pickDay, press, textOf, type } from './screenActionsKit';
 
 /** Leaves for the other drawer screen and comes back. */
 export async function leaveAndReturn(nav: ReturnType<typeof createNavigationContainerRef<Routes>>) {

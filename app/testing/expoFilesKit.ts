@@ -1,5 +1,5 @@
 // The phone's document picker, file system and share sheet for tests, as
-// jest.mock('expo-file-system', () => require('…/testing/expoFilesFake').fileSystem) and the
+// jest.mock('expo-file-system', () => require('…/testing/expoFilesKit').fileSystem) and the
 // same for 'expo-document-picker' (`documentPicker`) and 'expo-sharing' (`sharing`). Files are
 // held in memory by address; tests set what the picker and the network answer.
 

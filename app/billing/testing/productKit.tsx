@@ -5,10 +5,10 @@ import * as T from '../../frame/store/actionTypes';
 import type { BillEditParams } from '../../frame/routes/navigationTypes';
 import type { AppAction } from '../../frame/store/actionPayloads';
 import type { CatalogueProduct, Category, ProductBillItem } from '../../frame/store/types';
-import { mockServer, partsOf } from '../../testing/msw';
+import { mockServer, partsOf } from '../../testing/mswKit';
 import Product from '../itemWise/Product';
-import { mountBillScreen, serveBilling, type Sent } from './testKit';
-import { looseAction } from '../../testing/looseAction';
+import { mountBillScreen, serveBilling, type Sent } from './billingKit';
+import { looseAction } from '../../testing/looseActionKit';
 
 // Item Wise Bill on a small stack with the bill report beside it, a real store, and the
 // service answering over MSW with a small catalogue. Test files mock the platform's toast,

@@ -1,7 +1,7 @@
 import type { BackButton, BackHandlerFn } from '../platform/backButton/types';
 
 // The back button for screen tests, as jest.mock('…/platform/backButton', () =>
-// jest.requireActual('…/testing/backButtonFake')): the test presses it by calling the handlers.
+// jest.requireActual('…/testing/backButtonKit')): the test presses it by calling the handlers.
 
 /** The handlers registered, in order; the last one is asked first. */
 export const handlers: BackHandlerFn[] = [];

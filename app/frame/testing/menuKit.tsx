@@ -9,12 +9,12 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
-import CustomDrawer from '../CustomDrawer';
-import NavigationRoot from '../../navigation/NavigationRoot';
-import type { DrawerParamList } from '../../routes/navigationTypes';
-import { DRAWER_ROUTES } from '../../routes/routeTitles';
-import { makeStore } from '../../store/store';
-import type { UserDetail } from '../../store/types';
+import CustomDrawer from '../menu/CustomDrawer';
+import NavigationRoot from '../navigation/NavigationRoot';
+import type { DrawerParamList } from '../routes/navigationTypes';
+import { DRAWER_ROUTES } from '../routes/routeTitles';
+import { makeStore } from '../store/store';
+import type { UserDetail } from '../store/types';
 
 // The real drawer content and dashboard over plain screens named like the app's drawer routes.
 

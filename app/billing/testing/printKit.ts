@@ -4,11 +4,11 @@ import { v2UrlOf } from '../../actions/request';
 import { V2Paths } from '../../frame/store/endpoints';
 import { clearRecordedEvents } from '../../platform/analytics';
 import { printer } from '../../platform/printer';
-import { testJpeg } from '../../platform/printer/testing';
+import { testJpeg } from '../../platform/testing/printerKit';
 import { virtualPrinter } from '../../platform/printer/virtualInstance';
-import type { mockServer } from '../../testing/msw';
+import type { mockServer } from '../../testing/mswKit';
 
-export { events } from '../../testing/queries';
+export { events } from '../../testing/queriesKit';
 
 // The billing screens' Print tests: the virtual printer connected before each test, and the
 // bill picture's snapshot noting which bill the picture showed when it was taken. Test files

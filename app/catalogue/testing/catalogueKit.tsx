@@ -20,8 +20,8 @@ import CustomTabBar from '../categoryProduct/CustomTabBar';
 import XlsUpload from '../xlsUpload/XlsUpload';
 import type { AppAction } from '../../frame/store/actionPayloads';
 import { ToastHost } from '../../platform/toast';
-import { mockServer, partsOf, settle } from '../../testing/msw';
-import { testStore } from '../../testing/store';
+import { mockServer, partsOf, settle } from '../../testing/mswKit';
+import { testStore } from '../../testing/storeKit';
 
 // The catalogue (both tabs under their tab bar, and the import screen) in a small stack beside
 // Item Wise Bill's route, over a real store signed in, with the service answering over MSW. The

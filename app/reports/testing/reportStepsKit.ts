@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
-import { answered, press, type } from '../../testing/billReportKit';
+import { answered, press, type } from './billReportKit';
 
 // Steps of the bill report's tests: its rows as the service sends them, and what a user does.
 

@@ -1,6 +1,6 @@
 import { encode } from 'jpeg-js';
-import { paperLines, readPaper } from './paper';
-import type { VirtualPrinterControl } from './virtual';
+import { paperLines, readPaper } from '../printer/paper';
+import type { VirtualPrinterControl } from '../printer/virtual';
 
 // Helpers for tests of printing: what the virtual printer's paper reads, and pictures to print.
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import CustomDatePicker, { type CustomDatePickerProps } from '../CustomDatePicker';
-import type { DatePickEvent } from '../../../platform/datePicker/DayPicker';
+import CustomDatePicker, { type CustomDatePickerProps } from '../widgets/CustomDatePicker';
+import type { DatePickEvent } from '../../platform/datePicker/DayPicker';
 
 // Shared by the Android and the iOS cases; the test files mock the platform's picker with
-// ./dayPickerStub.
+// ./dayPickerKit.
 
 // The clock stands at 10:30 on 15 March 2026 (India time) in every case.
 export const NOW = new Date(2026, 2, 15, 10, 30);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { settle } from '../../testing/msw';
+import { settle } from '../../testing/mswKit';
 
 // What report screen tests do on the screen: let answers in, press, type, pick a day, read a text.
 

@@ -11,10 +11,10 @@ import { V2Paths } from '../../frame/store/endpoints';
 import type { BillEditParams } from '../../frame/routes/navigationTypes';
 import type { AppAction } from '../../frame/store/actionPayloads';
 import type { QuickBillItem } from '../../frame/store/types';
-import { mockServer, partsOf } from '../../testing/msw';
+import { mockServer, partsOf } from '../../testing/mswKit';
 import QuickBill from '../quickBill/QuickBill';
-import { testStore } from '../../testing/store';
-import { looseAction } from '../../testing/looseAction';
+import { testStore } from '../../testing/storeKit';
+import { looseAction } from '../../testing/looseActionKit';
 
 // Quick Bill on a small stack with the bill report beside it, a real store, and the service
 // answering over MSW. Test files mock the platform's toast, alert, back button, short toast

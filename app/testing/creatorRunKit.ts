@@ -1,12 +1,12 @@
 import { setLogSink } from '../platform/log';
-import { keepLine } from './logLines';
+import { keepLine } from './logLinesKit';
 import { http, HttpResponse } from 'msw';
 import * as T from '../frame/store/actionTypes';
 import { makeStore, type RootState } from '../frame/store/store';
 import type { GlobalState } from '../frame/store/globalReducer';
 import type { AppAction } from '../frame/store/actionPayloads';
-import { mockServer, partsOf } from './msw';
-import { noStorage } from './store';
+import { mockServer, partsOf } from './mswKit';
+import { noStorage } from './storeKit';
 
 // Runs request creators against a real store and an MSW service, and writes what the user would
 // see and what the store was told into one timeline. Test files mock the platform's toast, alert

@@ -1,5 +1,5 @@
 // The document layer for tests: `jest.mock('<path>/platform/document', () =>
-// require('<path>/testing/documentFake').documentFake)`; read what was made and shared here.
+// require('<path>/testing/documentKit').documentFake)`; read what was made and shared here.
 import type { DocumentLayer, SharePayload } from '../platform/document/types';
 
 export interface MadeDocument {
