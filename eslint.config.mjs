@@ -13,6 +13,7 @@ const frameBase = [
   './app/frame/routes',
   './app/frame/analytics',
 ];
+// The shared widgets live in frame but sit beside the screens: some of them send requests.
 const screens = [
   './app/billing',
   './app/printing',
@@ -22,9 +23,9 @@ const screens = [
   './app/account',
   './app/actions/signIn',
   './app/frame/widgets',
-  './app/frame/menu',
 ];
-const top = ['./app/frame/navigation', './app/frame/startup'];
+// The roof: the navigators, start-up and the menu screens, the only folder that imports screens.
+const shell = './app/shell';
 
 const layers = [
   {
@@ -35,29 +36,34 @@ const layers = [
   },
   {
     target: base,
-    from: ['./app/frame', './app/actions', ...screens],
+    from: ['./app/frame', './app/actions', ...screens, shell],
     message: 'The platform layers sit below the app.',
   },
   {
     target: frameBase,
-    from: ['./app/actions', ...screens, ...top],
+    from: ['./app/actions', ...screens, shell],
     message: 'The store, theme and routes sit below the request creators and the screens.',
   },
   {
     // Every request creator and reader, in whatever subfolder; the sign-in screens are screens.
     target: ['./app/actions/*.ts', './app/actions/!(signIn)/**'],
-    from: [...screens.filter((s) => s !== './app/actions/signIn'), ...top],
+    from: [...screens.filter((s) => s !== './app/actions/signIn'), shell],
     message: 'Request creators never import screens or widgets.',
   },
   {
-    target: [...screens, './app/actions'],
-    from: top,
-    message: 'Only the navigators import screens; nothing imports the navigators but start-up.',
+    target: ['./app/frame', './app/actions', ...screens],
+    from: shell,
+    message: 'The shell is the top: nothing below it imports it.',
   },
   {
-    target: './app/frame/navigation',
-    from: './app/frame/startup',
-    message: 'Start-up is the top.',
+    target: './app/shell/navigation',
+    from: './app/shell/startup',
+    message: 'Start-up is the top of the shell: the navigators never import it.',
+  },
+  {
+    target: './app/shell/menu',
+    from: ['./app/shell/navigation', './app/shell/startup'],
+    message: 'The menu screens sit below the navigators and start-up.',
   },
 ];
 

@@ -3,7 +3,7 @@ import 'expo';
 import 'react-native-gesture-handler';
 import { AppRegistry, Platform } from 'react-native';
 import { expo } from './app.json';
-import App from './app/frame/startup/App';
+import App from './app/shell/startup/App';
 
 const appName = expo.name;
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { ANDROID_STORE_PAGE, PRODUCTS_PAGE } from '../app/config';
-import { MENU_ROUTES } from '../app/frame/testing/menuRoutesKit';
+import { MENU_ROUTES } from '../app/shell/testing/menuRoutesKit';
 import { createShop } from '../service/src/auth';
 import {
   pressMenu,

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MenuImages } from '../frame/menu/menuImages';
+import { MenuImages } from '../frame/widgets/menuImages';
 import { AppTheme } from '../frame/theme/AppTheme';
 import { resizeUI } from '../frame/theme/sizing';
 import ConfirmModal from '../frame/widgets/ConfirmModal';

@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { urlOf } from '../../actions/request';
-import NavigationRoot from '../../frame/navigation/NavigationRoot';
+import NavigationRoot from '../../shell/navigation/NavigationRoot';
 import type { UpdateUserParams } from '../../frame/routes/navigationTypes';
 import type { EndpointKey } from '../../frame/store/endpoints';
 import type { AppAction } from '../../frame/store/actionPayloads';

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { QuickBillClearAction } from '../../actions/localActions';
 import { AppTheme } from '../theme/AppTheme';
 import { useAppDispatch } from '../store/hooks';
-import { MenuImages } from '../menu/menuImages';
+import { MenuImages } from './menuImages';
 import type { HeaderSpec } from '../routes/routeTitles';
 import { resizeUI } from '../theme/sizing';
 import MenuButton from './MenuButton';

@@ -14,7 +14,7 @@ import { ReportresetAction } from '../../actions/localActions';
 import { urlOf } from '../../actions/request';
 import { mockServer, partsOf, settle } from '../../testing/mswKit';
 import { freshStore } from '../../testing/storeKit';
-import NavigationRoot from '../navigation/NavigationRoot';
+import NavigationRoot from '../../shell/navigation/NavigationRoot';
 import CreditPagination, { type CreditPageQuery } from './CreditPagination';
 import ReportPagination, { type ReportPageQuery } from './ReportPagination';
 

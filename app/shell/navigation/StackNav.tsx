@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 import DrawerScreen from './DrawerScreen';
 import { rootStackHeaderOptions } from './headers';
 import { laterScreen } from './laterScreen';
-import type { RootStackParamList } from '../routes/navigationTypes';
-import { USER_BILL_REPORT_TITLE } from '../routes/routeTitles';
+import type { RootStackParamList } from '../../frame/routes/navigationTypes';
+import { USER_BILL_REPORT_TITLE } from '../../frame/routes/routeTitles';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -1,8 +1,8 @@
 import { ANDROID_STORE_PAGE, PRODUCTS_PAGE } from '../../config';
-import type { DrawerParamList } from '../routes/navigationTypes';
-import type { MenuImageName } from './menuImages';
-import { fetchedRecord } from '../store/fetched';
-import type { Fetched, UserDetail } from '../store/types';
+import type { DrawerParamList } from '../../frame/routes/navigationTypes';
+import type { MenuImageName } from '../../frame/widgets/menuImages';
+import { fetchedRecord } from '../../frame/store/fetched';
+import type { Fetched, UserDetail } from '../../frame/store/types';
 
 /** The user's detail as the store holds it: the empty list until the first sign-in. */
 type HeldDetail = Fetched<UserDetail> | null | undefined;

@@ -1,5 +1,5 @@
 import { answerFor } from '../../platform/storeVersion/compare';
-import { makeStore } from '../store/store';
+import { makeStore } from '../../frame/store/store';
 import { checkUpdateNeeded } from './updateCheck';
 
 const INSTALLED = '1.0.0';

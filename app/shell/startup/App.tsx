@@ -9,9 +9,9 @@ import { initFacebook } from '../../platform/analytics';
 import { VirtualPrinterDock } from '../../platform/printer';
 import { hideSplash, keepSplash } from '../../platform/splash';
 import { ToastHost } from '../../platform/toast';
-import { startLoadingFonts, useAppFonts } from '../theme/fonts';
+import { startLoadingFonts, useAppFonts } from '../../frame/theme/fonts';
 import Index from './Index';
-import { persistor, store } from '../store/store';
+import { persistor, store } from '../../frame/store/store';
 
 // Before anything mounts: screens are plain views, the analytics SDK is ready, the splash stays,
 // the fonts are on their way.

@@ -6,7 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { removeUserToken, writeUserToken } from '../../actions/tokenStorage';
 import type { NetworkReport } from '../../platform/network';
 import Index from './Index';
-import { makeStore } from '../store/store';
+import { makeStore } from '../../frame/store/store';
 
 const ON = { isConnected: true, isInternetReachable: true };
 const OFF = { isConnected: false, isInternetReachable: false };

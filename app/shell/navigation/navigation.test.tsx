@@ -5,9 +5,9 @@ import {
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import NavigationRoot from './NavigationRoot';
-import type { SignedInParamList } from '../routes/navigationTypes';
+import type { SignedInParamList } from '../../frame/routes/navigationTypes';
 import StackNav from './StackNav';
-import { makeStore } from '../store/store';
+import { makeStore } from '../../frame/store/store';
 import { nextFrames } from '../../testing/mswKit';
 
 type Ref = NavigationContainerRefWithCurrent<SignedInParamList>;

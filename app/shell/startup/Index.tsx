@@ -5,13 +5,13 @@ import { LoggedAction } from '../../actions/signOut';
 import { readUserToken } from '../../actions/tokenStorage';
 import { watchNetwork } from '../../platform/network';
 import { hideSplash } from '../../platform/splash';
-import { AppTheme } from '../theme/AppTheme';
+import { AppTheme } from '../../frame/theme/AppTheme';
 import AppNav from './AppNav';
-import { useAppDispatch } from '../store/hooks';
+import { useAppDispatch } from '../../frame/store/hooks';
 import NavigationRoot from '../navigation/NavigationRoot';
 import { freshGate, gateReport } from './networkGate';
 import NoNetwork from './NoNetwork';
-import UpdateAppModal from '../widgets/UpdateAppModal';
+import UpdateAppModal from '../../frame/widgets/UpdateAppModal';
 import { checkUpdateNeeded } from './updateCheck';
 
 const SPLASH_MS = 1000;

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoggedAction } from '../../actions/signOut';
 import { readUserToken } from '../../actions/tokenStorage';
-import { AppTheme } from '../theme/AppTheme';
+import { AppTheme } from '../../frame/theme/AppTheme';
 import AuthStack from '../navigation/AuthStack';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import StackNav from '../navigation/StackNav';
 import { logFailure } from '../../platform/log';
 

@@ -11,8 +11,8 @@ import { isAndroid } from '../../platform/device';
 import { appVersion } from '../../platform/deviceInfo';
 import { showShortToast } from '../../platform/shortToast';
 import { askForReview } from '../../platform/storeReview';
-import { AppTheme } from '../theme/AppTheme';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { AppTheme } from '../../frame/theme/AppTheme';
+import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { useMainUserId } from './mainAccount';
 import {
   DASHBOARD_SECTIONS,
@@ -23,11 +23,11 @@ import {
   visibleEntries,
   type MenuEntry,
 } from './menu';
-import { MenuImages } from './menuImages';
+import { MenuImages } from '../../frame/widgets/menuImages';
 import { openOutsideLink, runMenuAction, type MenuNavigation } from './menuActions';
-import { resizeUI } from '../theme/sizing';
-import MenuButton from '../widgets/MenuButton';
-import LogOutConfirm from '../widgets/LogOutConfirm';
+import { resizeUI } from '../../frame/theme/sizing';
+import MenuButton from '../../frame/widgets/MenuButton';
+import LogOutConfirm from '../../frame/widgets/LogOutConfirm';
 
 /** A second back press within this window leaves the app. */
 export const EXIT_WINDOW_MS = 2000;

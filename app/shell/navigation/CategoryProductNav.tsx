@@ -3,8 +3,8 @@ import CategoryProduct from '../../catalogue/categoryProduct/CategoryProduct';
 import XlsUpload from '../../catalogue/xlsUpload/XlsUpload';
 import CatalogueTabs from './CatalogueTabs';
 import { catalogueHeaderOptions } from './headers';
-import type { CatalogueStackParamList } from '../routes/navigationTypes';
-import { CATALOGUE_ROUTES } from '../routes/routeTitles';
+import type { CatalogueStackParamList } from '../../frame/routes/navigationTypes';
+import { CATALOGUE_ROUTES } from '../../frame/routes/routeTitles';
 
 const Stack = createStackNavigator<CatalogueStackParamList>();
 

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import OTPVerification from '../../actions/signIn/OTPVerification';
 import SignInWithOTP from '../../actions/signIn/SignInWithOTP';
-import type { AuthStackParamList } from '../routes/navigationTypes';
+import type { AuthStackParamList } from '../../frame/routes/navigationTypes';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

@@ -2,9 +2,9 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import AddCategory from '../../catalogue/addCategory/AddCategory';
 import AddProduct from '../../catalogue/addProduct/AddProduct';
 import CustomTabBar from '../../catalogue/categoryProduct/CustomTabBar';
-import type { CatalogueTabParamList } from '../routes/navigationTypes';
-import { CATALOGUE_TABS } from '../routes/routeTitles';
-import { AppTheme } from '../theme/AppTheme';
+import type { CatalogueTabParamList } from '../../frame/routes/navigationTypes';
+import { CATALOGUE_TABS } from '../../frame/routes/routeTitles';
+import { AppTheme } from '../../frame/theme/AppTheme';
 import { UNSCROLLABLE } from '../../platform/device';
 
 const Tab = createMaterialTopTabNavigator<CatalogueTabParamList>();

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppTheme } from '../theme/AppTheme';
-import { resizeUI } from '../theme/sizing';
+import { AppTheme } from '../../frame/theme/AppTheme';
+import { resizeUI } from '../../frame/theme/sizing';
 import { NOT_LOADED_TEXT, onFirstUse, type FirstUse } from '../../platform/lazy';
 import type * as Later from './laterScreens';
 

@@ -1,13 +1,13 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
-import { AppTheme } from '../theme/AppTheme';
+import { AppTheme } from '../../frame/theme/AppTheme';
 import CustomDrawer from '../menu/CustomDrawer';
 import Dashboard from '../menu/Dashboard';
 import { drawerHeaderOptions } from './headers';
 import { laterScreen } from './laterScreen';
-import type { DrawerParamList } from '../routes/navigationTypes';
-import { DRAWER_ROUTES } from '../routes/routeTitles';
-import { resizeUI } from '../theme/sizing';
+import type { DrawerParamList } from '../../frame/routes/navigationTypes';
+import { DRAWER_ROUTES } from '../../frame/routes/routeTitles';
+import { resizeUI } from '../../frame/theme/sizing';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -5,8 +5,8 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import type { ReactNode, Ref } from 'react';
-import { AppTheme } from '../theme/AppTheme';
-import type { SignedInParamList } from '../routes/navigationTypes';
+import { AppTheme } from '../../frame/theme/AppTheme';
+import type { SignedInParamList } from '../../frame/routes/navigationTypes';
 
 const navTheme: Theme = {
   ...DarkTheme,

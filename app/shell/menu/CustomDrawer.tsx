@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { isAndroid } from '../../platform/device';
 import { appVersion } from '../../platform/deviceInfo';
 import { outOfReach } from '../../platform/keyboardAccess';
-import { AppTheme } from '../theme/AppTheme';
-import { useAppSelector } from '../store/hooks';
+import { AppTheme } from '../../frame/theme/AppTheme';
+import { useAppSelector } from '../../frame/store/hooks';
 import { useMainUserId } from './mainAccount';
 import {
   DRAWER_MAIN,
@@ -19,11 +19,11 @@ import {
   visibleEntries,
   type MenuEntry,
 } from './menu';
-import { MenuImages, type MenuImageName } from './menuImages';
+import { MenuImages, type MenuImageName } from '../../frame/widgets/menuImages';
 import { runMenuAction, type MenuNavigation } from './menuActions';
-import { resizeUI } from '../theme/sizing';
-import Glyph from '../widgets/Glyph';
-import LogOutConfirm from '../widgets/LogOutConfirm';
+import { resizeUI } from '../../frame/theme/sizing';
+import Glyph from '../../frame/widgets/Glyph';
+import LogOutConfirm from '../../frame/widgets/LogOutConfirm';
 
 // Shades of the drawer.
 const NAME_YELLOW = '#FFD54F';

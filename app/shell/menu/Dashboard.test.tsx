@@ -6,7 +6,7 @@ import { mockServer, settle } from '../../testing/mswKit';
 import Dashboard, { EXIT_HINT } from './Dashboard';
 import { mountMenu, storeMainUser, type StoredMainUser } from '../testing/menuKit';
 import { MENU_ROUTES } from '../testing/menuRoutesKit';
-import type { UserDetail } from '../store/types';
+import type { UserDetail } from '../../frame/store/types';
 
 jest.mock('../../platform/linking', () => ({ openLink: jest.fn(async () => undefined) }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));

@@ -1,6 +1,6 @@
 import { AppUpdateModalAction } from '../../actions/localActions';
 import { checkStoreVersion } from '../../platform/storeVersion';
-import type { AppDispatch } from '../store/store';
+import type { AppDispatch } from '../../frame/store/store';
 
 /** Asks the store check once and sets the update flag; a failed check leaves the flag as it was. */
 export async function checkUpdateNeeded(dispatch: AppDispatch): Promise<void> {

@@ -8,12 +8,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { QuickBillAddAction } from '../../actions/localActions';
 import { freshStore } from '../../testing/storeKit';
-import CustomButton from '../widgets/CustomButton';
-import CustomHeader from '../widgets/CustomHeader';
+import CustomButton from '../../frame/widgets/CustomButton';
+import CustomHeader from '../../frame/widgets/CustomHeader';
 import NavigationRoot from './NavigationRoot';
-import type { HeaderSpec } from '../routes/routeTitles';
-import TopHeader from '../widgets/TopHeader';
-import TopHeader2 from '../widgets/TopHeader2';
+import type { HeaderSpec } from '../../frame/routes/routeTitles';
+import TopHeader from '../../frame/widgets/TopHeader';
+import TopHeader2 from '../../frame/widgets/TopHeader2';
 
 type Routes = Record<'Here' | 'Report' | 'CREATEBILL' | 'Product' | 'XlsUpload', undefined>;
 const Stack = createStackNavigator<Routes>();

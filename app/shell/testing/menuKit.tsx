@@ -11,10 +11,10 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import CustomDrawer from '../menu/CustomDrawer';
 import NavigationRoot from '../navigation/NavigationRoot';
-import type { DrawerParamList } from '../routes/navigationTypes';
-import { DRAWER_ROUTES } from '../routes/routeTitles';
-import { makeStore } from '../store/store';
-import type { UserDetail } from '../store/types';
+import type { DrawerParamList } from '../../frame/routes/navigationTypes';
+import { DRAWER_ROUTES } from '../../frame/routes/routeTitles';
+import { makeStore } from '../../frame/store/store';
+import type { UserDetail } from '../../frame/store/types';
 
 // The real drawer content and dashboard over plain screens named like the app's drawer routes.
 

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Provider } from 'react-redux';
 import { removeUserToken, writeUserToken } from '../../actions/tokenStorage';
 import Index from './Index';
-import { makeStore } from '../store/store';
+import { makeStore } from '../../frame/store/store';
 
 // The two trees stand in as markers: what is tested is which one shows, and when.
 jest.mock('../navigation/StackNav', () => {

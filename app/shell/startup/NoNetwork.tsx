@@ -1,6 +1,6 @@
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
-import { AppTheme } from '../theme/AppTheme';
-import { resizeUI, scale } from '../theme/sizing';
+import { AppTheme } from '../../frame/theme/AppTheme';
+import { resizeUI, scale } from '../../frame/theme/sizing';
 
 const noInternet = require('../../assets/Images/nointernet.jpg');
 
