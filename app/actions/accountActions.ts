@@ -7,7 +7,7 @@ import { deviceStorage } from '../platform/storage';
 import { authLogOutAction } from './signOut';
 import { readTrainingVideo } from './readers/account';
 import { recordsOf, textOf } from './readers/fields';
-import { bearerOf, type UserToken } from './replyFields';
+import { bearerOf, type UserToken } from './tokenAndCallbacks';
 import { clientRequest, successToast, urlOf, type ServerReply, type StepContext } from './request';
 
 // The support number, the training videos and deleting the account: GETs through the HTTP

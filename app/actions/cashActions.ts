@@ -4,7 +4,7 @@ import type { EndpointKey } from '../frame/store/endpoints';
 import type { RecordId } from '../frame/store/types';
 import { readCashEntry } from './readers/catalogue';
 import { recordsOf } from './readers/fields';
-import { bearerOf, type UserToken } from './replyFields';
+import { bearerOf, type UserToken } from './tokenAndCallbacks';
 import { clientRequest, successToast, urlOf, type FormParts } from './request';
 
 // The cash book. Every change reloads the range the screen passed, so the list follows at once.

@@ -7,7 +7,7 @@ import { showToast } from '../platform/toast';
 import { FilterCategoryProductAction } from './localActions';
 import { readCatalogueProduct, readCategory, readSampleSheet } from './readers/catalogue';
 import { recordsOf } from './readers/fields';
-import { bearerOf, doNothing, type Done, type UserToken } from './replyFields';
+import { bearerOf, doNothing, type Done, type UserToken } from './tokenAndCallbacks';
 import {
   clientRequest,
   successToast,

@@ -6,7 +6,7 @@ import type { RecordId } from '../frame/store/types';
 import type { ToastPosition } from '../platform/toast';
 import { readCreditEntry, readCustomer, readLedgerRow, readOneCustomer } from './readers/customers';
 import { amountOf, countOf, recordsOf } from './readers/fields';
-import { bearerOf, doNothing, type Done, type UserToken } from './replyFields';
+import { bearerOf, doNothing, type Done, type UserToken } from './tokenAndCallbacks';
 import {
   clientRequest,
   errorToast,

@@ -5,7 +5,7 @@ import type { AppDispatch } from '../frame/store/store';
 import type { NavigationHandle, RecordId } from '../frame/store/types';
 import { readStaffUser, readUserType } from './readers/account';
 import { recordsOf } from './readers/fields';
-import { bearerOf, type UserToken } from './replyFields';
+import { bearerOf, type UserToken } from './tokenAndCallbacks';
 import { clientRequest, errorToast, formRequest, successToast, urlOf } from './request';
 
 // The shop's staff users. The list, the types and the edit use the platform's fetch; the delete

@@ -7,7 +7,7 @@ import { resizeUI } from '../frame/theme/sizing';
 import ConfirmModal from '../frame/widgets/ConfirmModal';
 import { Icon } from '../frame/widgets/icons';
 import type { RecordId } from '../frame/store/types';
-import type { Done, UserToken } from '../actions/replyFields';
+import type { Done, UserToken } from '../actions/tokenAndCallbacks';
 import { useAppSelector } from '../frame/store/hooks';
 import { useOneAtATime } from '../frame/widgets/useOneAtATime';
 import FormDialog from '../frame/widgets/FormDialog';

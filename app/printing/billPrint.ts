@@ -4,7 +4,7 @@ import type { AppDispatch, AppThunk, GetState } from '../frame/store/store';
 import type { NavigationHandle, ProductBillItem, QuickBillItem } from '../frame/store/types';
 import { isIos } from '../platform/device';
 import { showToast } from '../platform/toast';
-import type { UserToken } from '../actions/replyFields';
+import type { UserToken } from '../actions/tokenAndCallbacks';
 import { printsPictures } from './printSettings';
 import {
   InstantPrintAction,

@@ -1,7 +1,7 @@
 import { ReportAction } from '../actions/billActions';
 import { ReportresetAction } from '../actions/localActions';
 import { readBillDetail } from '../actions/readers/bills';
-import { bearerOf, type UserToken } from '../actions/replyFields';
+import { bearerOf, type UserToken } from '../actions/tokenAndCallbacks';
 import {
   clientRequest,
   errorToast,

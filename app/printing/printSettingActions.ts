@@ -1,5 +1,5 @@
 import { UserDetailAction } from '../actions/authActions';
-import { bearerOf, doNothing, type Done, type UserToken } from '../actions/replyFields';
+import { bearerOf, doNothing, type Done, type UserToken } from '../actions/tokenAndCallbacks';
 import { clientRequest, errorToast, successToast, urlOf, type FormParts } from '../actions/request';
 import * as T from '../frame/store/actionTypes';
 import { handleLoader } from '../frame/store/handleLoader';

@@ -6,7 +6,7 @@ import {
 } from '../actions/billActions';
 import { GetProductDetailResetAction } from '../actions/localActions';
 import { idOf } from '../actions/readers/fields';
-import { bearerOf, type UserToken } from '../actions/replyFields';
+import { bearerOf, type UserToken } from '../actions/tokenAndCallbacks';
 import {
   formRequest,
   OFFLINE_TEXT,

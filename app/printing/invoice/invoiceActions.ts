@@ -1,4 +1,4 @@
-import { bearerOf, type UserToken } from '../../actions/replyFields';
+import { bearerOf, type UserToken } from '../../actions/tokenAndCallbacks';
 import { clientRequest, errorToast, formRequest, urlOf, v2UrlOf } from '../../actions/request';
 import { Cookies } from '../../config';
 import type { AppAction } from '../../frame/store/actionPayloads';

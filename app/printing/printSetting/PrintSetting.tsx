@@ -1,7 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Controller, useForm, type Control } from 'react-hook-form';
+import { Controller, type Control } from 'react-hook-form';
 import {
   ActivityIndicator,
   ScrollView,
@@ -10,9 +7,6 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
-import type { ServerReply } from '../../actions/request';
-import { errorToast } from '../../billing/errorToast';
-import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import { CheckRow } from '../../frame/widgets/CheckRow';
@@ -20,35 +14,19 @@ import { RadioRow } from '../../frame/widgets/RadioButton';
 import ConfirmModal from '../../frame/widgets/ConfirmModal';
 import CustomButton from '../../frame/widgets/CustomButton';
 import { isIos } from '../../platform/device';
-import { logFailure } from '../../platform/log';
-import { pickPhoto } from '../../platform/photoPicker';
-import {
-  DeleteBusinessLogoAction,
-  GetPrintSettingAction,
-  PrintSettingSaveAction,
-} from '../printSettingActions';
-import { businessLogoUrl } from '../printSettings';
 import LogoBlock from './LogoBlock';
 import {
-  base64Bytes,
-  formValuesOf,
-  LOGO_TOO_LARGE,
-  MAX_LOGO_BYTES,
-  PICKER_CANCELLED,
   PRINT_FORMATS,
-  printSettingSchema,
   ROLL_PRESETS,
-  saveRecord,
   serialFilter,
   type PrintSettingValues,
   type TextFieldName,
 } from './printSettingForm';
+import { usePrintSettingScreen } from './usePrintSettingScreen';
 import LimitedTextInput from '../../frame/widgets/LimitedTextInput';
 
-const SAVE_KEY = 'SAVE_PRINT_SETTING';
 // iOS draws its spinner only in its two sizes.
 const SPINNER_SIZE = isIos() ? 'large' : 40;
-const PICKER_DELAY_MS = 200;
 
 const BUSINESS_FIELDS: [name: TextFieldName, label: string][] = [
   ['header', 'Business Name'],
@@ -68,90 +46,8 @@ const CHECKS: ['customerShow' | 'dateShow' | 'autoCut', string][] = [
 
 /** The shop's print settings: business lines, roll, serial, format, switches and the logo. */
 export default function PrintSetting() {
-  const dispatch = useAppDispatch();
-  const navigation = useNavigation();
-  const token = useAppSelector((s) => s.authState.Token);
-  const userdetail = useAppSelector((s) => s.authState.userdetail);
-  const stored = useAppSelector((s) => s.billState.getprintsetting);
-  const saving = useAppSelector(
-    (s) => s.globalState.isLoading && s.globalState.loadingType === SAVE_KEY,
-  );
-
-  const form = useForm<PrintSettingValues>({
-    defaultValues: formValuesOf(stored),
-    resolver: zodResolver(printSettingSchema),
-  });
-  const [preview, setPreview] = useState<string | null>(() => businessLogoUrl(stored));
-  const [pendingLogo, setPendingLogo] = useState('');
-  const [deleteOpen, setDeleteOpen] = useState(false);
-  const busy = useRef(false);
-
-  // The focus steps and the save's callback read the latest values.
-  const latest = useRef({ token, userdetail, stored });
-  useEffect(() => {
-    latest.current = { token, userdetail, stored };
-  }, [token, userdetail, stored]);
-
-  // Gaining focus and losing it both fetch: the fetch on leaving brings a save into the store.
-  useFocusEffect(
-    useCallback(() => {
-      const fetchSettings = () =>
-        void dispatch(GetPrintSettingAction(latest.current.token, latest.current.userdetail));
-      fetchSettings();
-      return fetchSettings;
-    }, [dispatch]),
-  );
-
-  // A record that changes in content fills the form and the preview again; a picked logo stays.
-  const storedText = JSON.stringify(stored ?? null);
-  const { reset } = form;
-  useEffect(() => {
-    const record: unknown = JSON.parse(storedText);
-    reset(formValuesOf(record));
-    setPreview(businessLogoUrl(record));
-  }, [storedText, reset]);
-
-  const pick = () => {
-    setTimeout(() => {
-      pickPhoto()
-        .then((result) => {
-          if (result.kind === 'cancelled') return errorToast(PICKER_CANCELLED);
-          if (base64Bytes(result.photo.base64) > MAX_LOGO_BYTES) return errorToast(LOGO_TOO_LARGE);
-          setPreview(result.photo.uri);
-          setPendingLogo(result.photo.base64);
-        })
-        .catch((err: unknown) => logFailure('Photo picker failed', err));
-    }, PICKER_DELAY_MS);
-  };
-
-  const deleteLogo = () => {
-    setDeleteOpen(false);
-    setPreview(null);
-    setPendingLogo('');
-    void dispatch(DeleteBusinessLogoAction(latest.current.token));
-  };
-
-  const save = form.handleSubmit(async (values) => {
-    // A saved form keeps what it saved: the store holds the old record until the next fetch. A
-    // refused or failed save keeps what was typed.
-    const afterSave = (reply: ServerReply) => {
-      if (reply?.success === 1) reset(values);
-    };
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await dispatch(
-        PrintSettingSaveAction(
-          latest.current.token,
-          saveRecord(values, pendingLogo),
-          navigation,
-          afterSave,
-        ),
-      );
-    } finally {
-      busy.current = false;
-    }
-  });
+  const { form, saving, preview, deleteOpen, setDeleteOpen, pick, deleteLogo, save } =
+    usePrintSettingScreen();
 
   if (saving)
     return (

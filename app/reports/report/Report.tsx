@@ -1,5 +1,3 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -10,15 +8,11 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { DeleteDateBillAction, DeleteReportAction } from '../../actions/billActions';
 import BillImage from '../../billing/billImage/BillImage';
-import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
-import type { SignedInParamList } from '../../frame/routes/navigationTypes';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import CustomButton from '../../frame/widgets/CustomButton';
 import CustomDatePicker from '../../frame/widgets/CustomDatePicker';
-import type { DateSpan } from '../../frame/widgets/dateSpan';
 import EmptyList from '../../frame/widgets/EmptyList';
 import { loadingRefresh } from '../../frame/widgets/LoadingRefresh';
 import ReportPagination from '../../frame/widgets/ReportPagination';
@@ -26,77 +20,40 @@ import ShareOptionModal from '../../frame/widgets/ShareOptionModal';
 import { twoDecimalsOfText } from '../../rules/money';
 import { REPORT_NOT_AVAILABLE } from '../reportTexts';
 import TotalBar from '../TotalBar';
-import BillCard, { type CardAction } from './BillCard';
+import BillCard from './BillCard';
 import BillDetailsModal from './BillDetailsModal';
-import { billRowsOf, isItemBill, type BillRow } from './billRows';
+import { isItemBill } from './billRows';
 import { DeleteBillModal, DeleteBillsModal } from './DeleteModals';
 import FilterModal from './FilterModal';
-import { pageQuery, routeCustomer } from './reportQuery';
-import { useBillActions } from './useBillActions';
-import { useReportList } from './useReportList';
+import { pageQuery } from './reportQuery';
+import { useReportScreen } from './useReportScreen';
 
 const filterPicture = require('../../assets/Images/Filter.png');
-
-type ReportRoute = RouteProp<SignedInParamList, 'Report' | 'UserBillReport'>;
-
-/** The bill being asked about in the delete modal, with the range it was listed for. */
-interface BillToDelete {
-  row: BillRow;
-  range: DateSpan;
-}
 
 /**
  * The bill report: the shop's bills of a date range, page by page, narrowed by customer, text
  * and payment mode, with each bill's actions and deletes. "UserBillReport" shows one customer's.
  */
 export default function Report() {
-  const dispatch = useAppDispatch();
-  const route = useRoute<ReportRoute>();
-  const token = useAppSelector((s) => s.authState.Token);
-  const stored = useAppSelector((s) => s.billState.reportdata);
-  const totalsale = useAppSelector((s) => s.billState.totalsale);
-  const loading = useAppSelector((s) => s.billState.getreportloading);
-  const pdfloading = useAppSelector((s) => s.billState.pdfloading);
-  const editLoading = useAppSelector((s) => s.billState.editbillloading);
-  const modalEditLoading = useAppSelector((s) => s.billState.editbilllmodalloading);
-  const [customer] = useState(() =>
-    route.name === 'UserBillReport' ? routeCustomer(route.params?.item) : null,
-  );
-  // One customer's report offers no "Delete All": the range delete takes only dates and would
-  // remove every customer's bills of the range.
-  const oneCustomer = route.name === 'UserBillReport';
-  const list = useReportList(customer);
-  const bills = useBillActions(list.range);
-  const rows = billRowsOf(stored);
-  const processing = pdfloading === true || editLoading === true;
-
-  const [toDelete, setToDelete] = useState<BillToDelete | null>(null);
-  const [rangeToDelete, setRangeToDelete] = useState<DateSpan | null>(null);
-  // One delete at a time: a confirmation while a delete is under way is not sent.
-  const deleting = useRef(false);
-  const runDelete = (request: () => Promise<unknown>) => {
-    if (deleting.current) return;
-    deleting.current = true;
-    void request().finally(() => {
-      deleting.current = false;
-    });
-  };
-
-  // The detail view closes whenever the screen is left.
-  const { hideDetail } = bills;
-  useFocusEffect(useCallback(() => () => hideDetail(), [hideDetail]));
-
-  // While the screen gives way to "Processing...", its date pair is gone: rebuilt, it reports
-  // today again and the list loads as on entry.
-  const { forgetRange } = list;
-  useEffect(() => {
-    if (processing) forgetRange();
-  }, [processing, forgetRange]);
-
-  const onCard = (action: CardAction, row: BillRow) => {
-    if (action !== 'delete') bills.onCard(action, row);
-    else if (list.range) setToDelete({ row, range: list.range });
-  };
+  const {
+    routeName,
+    totalsale,
+    loading,
+    modalEditLoading,
+    oneCustomer,
+    list,
+    bills,
+    rows,
+    processing,
+    toDelete,
+    rangeToDelete,
+    cancelDelete,
+    cancelDeleteRange,
+    onCard,
+    askDeleteAll,
+    deleteBill,
+    deleteRange,
+  } = useReportScreen();
 
   // Over the detail view the share options open from within it: a phone shows one dialog over
   // another only when the second belongs to the first.
@@ -157,9 +114,7 @@ export default function Report() {
               testID="report.delete_all"
               text="Delete All"
               disabled={rows.length === 0}
-              onPress={() => {
-                if (rows.length > 0 && list.range) setRangeToDelete(list.range);
-              }}
+              onPress={askDeleteAll}
               buttoncolor={rows.length === 0 ? AppTheme.gray : AppTheme.buttondanger}
               buttonheight={resizeUI(42)}
               borderradius={resizeUI(10)}
@@ -200,7 +155,7 @@ export default function Report() {
     <SafeAreaView
       style={styles.page}
       edges={['bottom', 'left', 'right']}
-      testID={`screen.${route.name}`}
+      testID={`screen.${routeName}`}
     >
       {body}
       {detailShown ? null : shareOptions}
@@ -221,31 +176,10 @@ export default function Report() {
       />
       <DeleteBillModal
         invoiceNo={toDelete ? toDelete.row.invoiceNo : null}
-        onCancel={() => setToDelete(null)}
-        onDelete={() => {
-          const bill = toDelete;
-          setToDelete(null);
-          if (!bill || bill.row.id === null) return;
-          const { fromDate, toDate } = bill.range;
-          runDelete(() =>
-            dispatch(DeleteReportAction(token ?? '', bill.row.id!, fromDate, toDate)),
-          );
-        }}
+        onCancel={cancelDelete}
+        onDelete={deleteBill}
       />
-      <DeleteBillsModal
-        range={rangeToDelete}
-        onCancel={() => setRangeToDelete(null)}
-        onDelete={() => {
-          const span = rangeToDelete;
-          setRangeToDelete(null);
-          if (!span) return;
-          runDelete(() =>
-            dispatch(
-              DeleteDateBillAction(token ?? '', { from_date: span.fromDate, to_date: span.toDate }),
-            ),
-          );
-        }}
-      />
+      <DeleteBillsModal range={rangeToDelete} onCancel={cancelDeleteRange} onDelete={deleteRange} />
     </SafeAreaView>
   );
 }

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { View } from 'react-native';
+import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 import {
   EditItemFillAction,
@@ -8,81 +7,25 @@ import {
   QuickEditFillAction,
 } from '../../actions/billActions';
 import { GetProductDetailResetAction } from '../../actions/localActions';
-import { hasBill } from '../../billing/billImage/BillImage';
-import { sameId } from '../../rules/ids';
 import { trackEvent } from '../../frame/analytics/analytics';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import type { RootState } from '../../frame/store/store';
 import type { RecordId } from '../../frame/store/types';
 import type { DateSpan } from '../../frame/widgets/dateSpan';
-import { showTitledAlert } from '../../platform/alert';
 import { isIos } from '../../platform/device';
-import { share } from '../../platform/document';
 import { logFailure } from '../../platform/log';
-import { showToast } from '../../platform/toast';
-import { captureJpeg, captureJpegBase64, type SnapshotTarget } from '../../platform/viewShot';
+import { captureJpegBase64, type SnapshotTarget } from '../../platform/viewShot';
+import { sharePicture, snapshotOfBill, useBillCopies } from './billCopies';
 import { BillPDFAction } from '../../printing/invoice/invoiceActions';
 import { IosPrintAction, PrintAction, PrintStatusAction } from '../../printing/printActions';
 import { isItemBill, type BillRow } from './billRows';
-import {
-  CARD_PICTURE_DELAY_MS,
-  DETAIL_NOT_LOADED,
-  DETAIL_WAIT_MS,
-  fileUrlOf,
-  imageShareTitle,
-  reprintRoad,
-  SHARE_FAILED_TEXT,
-  SHARE_FAILED_TITLE,
-  SHARE_SPACING_DELAY_MS,
-} from './reprint';
+import { CARD_PICTURE_DELAY_MS, reprintRoad } from './reprint';
 
 // The bill report's per-bill actions: the detail view, printing again, sharing as a PDF or a
 // picture, and handing the bill back to its billing screen for editing.
 
 /** Answers of older detail requests of the report are dropped: only the newest bill's shows. */
 const DETAIL_CHANNEL = 'report detail';
-
-const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-/** The picture is laid out a frame after the detail that it draws is committed. */
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
-type Store = { getState(): RootState };
-
-/** Whether the store holds the detail of this bill. */
-const holds = (store: Store, id: RecordId) => {
-  const { productdetails, productdetailsid } = store.getState().billState;
-  return sameId(productdetailsid, id) && hasBill(productdetails);
-};
-
-const POLL_MS = 50;
-
-/**
- * A snapshot of a copy of the picture once the store holds this bill's detail and the copy has
- * drawn it, or null when that did not come about in time (an error toast says so). A snapshot
- * taken while another bill's detail came in is taken again.
- */
-async function snapshotOfBill<T>(
-  store: Store,
-  id: RecordId,
-  drawn: () => RecordId | null,
-  snap: () => Promise<T>,
-): Promise<T | null> {
-  const until = Date.now() + DETAIL_WAIT_MS;
-  const ready = () => holds(store, id) && sameId(drawn(), id);
-  for (;;) {
-    while (!ready()) {
-      if (Date.now() >= until) {
-        showToast({ type: 'error', text: DETAIL_NOT_LOADED, position: 'bottom' });
-        return null;
-      }
-      await later(POLL_MS);
-    }
-    // Laid out a frame after it is drawn.
-    await nextFrame();
-    const picture = await snap();
-    if (ready()) return picture;
-  }
-}
 
 export interface BillActions {
   selected: BillRow | null;
@@ -121,21 +64,8 @@ export function useBillActions(range: DateSpan | null): BillActions {
   const [shareOpen, setShareOpen] = useState(false);
   const [spacing, setSpacing] = useState(false);
   const [sharing, setSharing] = useState(false);
-  const hiddenCopy = useRef<View>(null);
-  const visibleCopy = useRef<View>(null);
-  const hiddenDrawn = useRef<RecordId | null>(null);
-  const visibleDrawn = useRef<RecordId | null>(null);
-  const onHiddenDrawn = useCallback((bill: RecordId | null) => {
-    hiddenDrawn.current = bill;
-  }, []);
-  const onVisibleDrawn = useCallback((bill: RecordId | null) => {
-    visibleDrawn.current = bill;
-  }, []);
-  // Read when a picture is taken, which may be seconds after the press.
-  const detailShown = useRef(false);
-  useEffect(() => {
-    detailShown.current = detailOpen;
-  }, [detailOpen]);
+  const copies = useBillCopies(detailOpen);
+  const { hiddenCopy, visibleCopy, hiddenDrawn, visibleDrawn, detailShown } = copies;
 
   const fetchDetail = (id: RecordId) => {
     dispatch(GetProductDetailResetAction());
@@ -250,8 +180,8 @@ export function useBillActions(range: DateSpan | null): BillActions {
     sharing,
     hiddenCopy,
     visibleCopy,
-    onHiddenDrawn,
-    onVisibleDrawn,
+    onHiddenDrawn: copies.onHiddenDrawn,
+    onVisibleDrawn: copies.onVisibleDrawn,
     onCard: (action, row) => {
       if (row.id === null) return;
       if (action === 'edit') edit(row, false);
@@ -286,33 +216,10 @@ export function useBillActions(range: DateSpan | null): BillActions {
       const id = bill.id;
       setSpacing(true);
       setSharing(true);
-      void (async () => {
-        try {
-          if (!hiddenCopy.current) throw new Error('The bill picture is not drawn');
-          // The side space is drawn before the snapshot.
-          await later(SHARE_SPACING_DELAY_MS);
-          const snapshot = await snapshotOfBill(
-            store,
-            id,
-            () => hiddenDrawn.current,
-            () => captureJpeg(hiddenCopy),
-          );
-          if (snapshot === null) return;
-          await share({
-            title: imageShareTitle(bill.invoiceNo),
-            url: fileUrlOf(snapshot),
-            type: 'image/jpeg',
-            failOnCancel: false,
-          });
-          trackEvent('bill_receipt_shared');
-        } catch (err) {
-          logFailure('Sharing the bill picture failed', err);
-          showTitledAlert(SHARE_FAILED_TITLE, SHARE_FAILED_TEXT);
-        } finally {
-          setSpacing(false);
-          setSharing(false);
-        }
-      })();
+      void sharePicture(store, copies, id, bill.invoiceNo, () => {
+        setSpacing(false);
+        setSharing(false);
+      });
     },
   };
 }
