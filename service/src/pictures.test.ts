@@ -1,7 +1,10 @@
 import zlib from 'node:zlib';
 import { encode as encodeJpeg } from 'jpeg-js';
-import { isWholePicture, MAX_PICTURE_SIDE, pictureSize } from './pictures';
+import { isWholePicture, MAX_PICTURE_SIDE, pictureSize, stopPictureWorker } from './pictures';
 import { TEST_PICTURES, testPng } from './testing';
+
+// No service closes here to end the JPEG worker.
+afterAll(() => stopPictureWorker());
 
 const { png, jpg, gif, webp } = TEST_PICTURES;
 const jpegOf = (width: number, height: number) =>

@@ -131,6 +131,13 @@ function decodedJpegSize(bytes: Buffer): Promise<PictureSize | null> {
   });
 }
 
+/** Ends the JPEG worker, as a closing service does; the next check starts a new one. */
+export async function stopPictureWorker() {
+  const worker = jpegWorker;
+  jpegWorker = null;
+  await worker?.terminate();
+}
+
 async function isJpeg(b: Buffer): Promise<boolean> {
   const size = await decodedJpegSize(b);
   return size !== null && sane(size.width, size.height);

@@ -11,6 +11,7 @@ import type { Caller, Fields, Handler } from './http';
 import { modules as allModules, type ServiceModule } from './modules';
 import type { ServiceSettings } from './settings';
 import { errorLine } from './log';
+import { stopPictureWorker } from './pictures';
 import { fieldLabel, MAX_PART_BYTES, MAX_REQUEST_BYTES, overlongField } from './validate';
 
 declare module 'fastify' {
@@ -167,7 +168,11 @@ export function buildServer(
     routerOptions: { ignoreDuplicateSlashes: true },
   });
   const requests: LoggedRequest[] = [];
-  app.addHook('onClose', async () => clearInterval(forgetting));
+  app.addHook('onClose', async () => {
+    clearInterval(forgetting);
+    // An idle thread left behind keeps a test runner's worker from exiting.
+    await stopPictureWorker();
+  });
 
   app.decorateRequest('caller', null);
   app.decorateRequest('bodyRead', false);
