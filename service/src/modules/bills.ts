@@ -1,14 +1,9 @@
 import { callerOf, ok, refuse, text, type ApiContext } from '../http';
 import { oncePerKey, saveKeysSchema } from '../saveKeys';
 import type { ServiceModule } from '.';
-import {
-  localDateTime,
-  newBillHead,
-  parseBillForm,
-  type BillHead,
-  type ParsedBill,
-} from './billsForm';
+import { newBillHead, parseBillForm, type BillHead, type ParsedBill } from './billsForm';
 import { knownCustomer } from './billsLookup';
+import { localDateTime } from './recordFields';
 import { billFigures, type BillFigures } from './billsMoney';
 import {
   billReport,

@@ -66,14 +66,6 @@ export function newBillHead(now: string): BillHead {
   };
 }
 
-export function localDateTime(d = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
-    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-  );
-}
-
 /** A calendar day that exists, as "YYYY-MM-DD"; null otherwise. */
 export function validDay(y: string, m: string, d: string): string | null {
   const date = new Date(Date.UTC(Number(y), Number(m) - 1, Number(d)));

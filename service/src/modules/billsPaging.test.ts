@@ -1,4 +1,4 @@
-import { localDateTime } from './billsForm';
+import { localDateTime } from './recordFields';
 import { recordsHarness, saleForm, type Pairs } from './recordsTesting';
 
 // The bill report as the report screen pages it, on a real SQLite file with a page of three:
