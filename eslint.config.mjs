@@ -12,8 +12,8 @@ const frameBase = [
   './app/frame/theme',
   './app/frame/routes',
   './app/frame/analytics',
+  './app/frame/widgets',
 ];
-// The shared widgets live in frame but sit beside the screens: some of them send requests.
 const screens = [
   './app/billing',
   './app/printing',
@@ -22,7 +22,6 @@ const screens = [
   './app/catalogue',
   './app/account',
   './app/actions/signIn',
-  './app/frame/widgets',
 ];
 // The roof: the navigators, start-up and the menu screens, the only folder that imports screens.
 const shell = './app/shell';
@@ -42,13 +41,13 @@ const layers = [
   {
     target: frameBase,
     from: ['./app/actions', ...screens, shell],
-    message: 'The store, theme and routes sit below the request creators and the screens.',
+    message: 'The store, theme, routes and widgets sit below the request creators and the screens.',
   },
   {
     // Every request creator and reader, in whatever subfolder; the sign-in screens are screens.
     target: ['./app/actions/*.ts', './app/actions/!(signIn)/**'],
     from: [...screens.filter((s) => s !== './app/actions/signIn'), shell],
-    message: 'Request creators never import screens or widgets.',
+    message: 'Request creators never import screens.',
   },
   {
     target: ['./app/frame', './app/actions', ...screens],

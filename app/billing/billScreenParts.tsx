@@ -1,6 +1,6 @@
 import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
-import ConfirmModal from '../frame/widgets/ConfirmModal';
+import ConfirmModal from '../frame/widgets/dialogs/ConfirmModal';
 import type { BackHandlerFn } from '../platform/backButton';
 import { showShortToast } from '../platform/shortToast';
 import AddCusModal from './saveSheet/AddCusModal';

@@ -4,16 +4,16 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { MenuImages } from '../frame/widgets/menuImages';
 import { AppTheme } from '../frame/theme/AppTheme';
 import { resizeUI } from '../frame/theme/sizing';
-import ConfirmModal from '../frame/widgets/ConfirmModal';
+import ConfirmModal from '../frame/widgets/dialogs/ConfirmModal';
 import { Icon } from '../frame/widgets/icons';
 import type { RecordId } from '../frame/store/types';
 import type { Done, UserToken } from '../actions/tokenAndCallbacks';
 import { useAppSelector } from '../frame/store/hooks';
-import { useOneAtATime } from '../frame/widgets/useOneAtATime';
-import FormDialog from '../frame/widgets/FormDialog';
-import { formLook } from '../frame/widgets/formLook';
+import { useOneAtATime } from '../frame/widgets/buttons/useOneAtATime';
+import FormDialog from '../frame/widgets/dialogs/FormDialog';
+import { formLook } from '../frame/widgets/dialogs/formLook';
 import { keyOf } from './catalogueRecords';
-import FloatingButton from '../frame/widgets/FloatingButton';
+import FloatingButton from '../frame/widgets/buttons/FloatingButton';
 
 // What the two catalogue tabs share: the loads at each focus, the two-column grid of cards with
 // their edit and delete buttons, the floating add button and the delete question.

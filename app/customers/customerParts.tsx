@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppTheme } from '../frame/theme/AppTheme';
 import { resizeUI } from '../frame/theme/sizing';
-import CustomButton from '../frame/widgets/CustomButton';
+import CustomButton from '../frame/widgets/buttons/CustomButton';
 import { Icon } from '../frame/widgets/icons';
 import { NEGATIVE_COLOUR, POSITIVE_COLOUR } from './customerRules';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { AppTheme } from '../frame/theme/AppTheme';
 import { resizeUI } from '../frame/theme/sizing';
-import CustomButton from '../frame/widgets/CustomButton';
+import CustomButton from '../frame/widgets/buttons/CustomButton';
 
 /** The full-width "FETCH" under a report's date pair: asks again for what the screen shows. */
 export default function FetchButton({ onPress, testID }: { onPress: () => void; testID: string }) {

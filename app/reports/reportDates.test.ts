@@ -1,4 +1,4 @@
-import { apiDate } from '../frame/widgets/dateSpan';
+import { apiDate } from '../frame/widgets/inputs/dateSpan';
 import {
   entryTimeText,
   firstOfMonth,

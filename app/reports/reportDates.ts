@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { apiDate, dayOf, shownDate, type DateSpan } from '../frame/widgets/dateSpan';
+import { apiDate, dayOf, shownDate, type DateSpan } from '../frame/widgets/inputs/dateSpan';
 
 // The dates the report screens send, show and print. Every day is a day of the device's own
 // calendar: a "YYYY-MM-DD" text is that local day, never midnight UTC.

@@ -15,10 +15,10 @@ import {
   callingCodeOf,
   DEFAULT_CALLING_CODE,
   DEFAULT_COUNTRY,
-} from '../../frame/widgets/countries';
-import CustomButton from '../../frame/widgets/CustomButton';
-import OtpInput from '../../frame/widgets/OtpInput';
-import WideButton from '../../frame/widgets/WideButton';
+} from '../../frame/widgets/inputs/countries';
+import CustomButton from '../../frame/widgets/buttons/CustomButton';
+import OtpInput from '../../frame/widgets/inputs/OtpInput';
+import WideButton from '../../frame/widgets/buttons/WideButton';
 import { showToast } from '../../platform/toast';
 import {
   FieldMessage,

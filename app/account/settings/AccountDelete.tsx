@@ -5,9 +5,9 @@ import { DeleteAccountAction } from '../../actions/accountActions';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
-import ConfirmModal from '../../frame/widgets/ConfirmModal';
-import IconTextField from '../../frame/widgets/IconTextField';
-import WideButton from '../../frame/widgets/WideButton';
+import ConfirmModal from '../../frame/widgets/dialogs/ConfirmModal';
+import IconTextField from '../../frame/widgets/inputs/IconTextField';
+import WideButton from '../../frame/widgets/buttons/WideButton';
 import { showToast } from '../../platform/toast';
 import { confirmsDeletion, DELETE_HINT, DELETE_WORD, DELETE_WORD_MAX } from './deleteWord';
 

@@ -4,7 +4,7 @@ import { authLogOutAction } from '../../actions/authActions';
 import { useAppDispatch } from '../../frame/store/hooks';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
-import CustomButton from '../../frame/widgets/CustomButton';
+import CustomButton from '../../frame/widgets/buttons/CustomButton';
 import { Icon } from '../../frame/widgets/icons';
 import { showChoiceAlert } from '../../platform/alert';
 import { appVersion } from '../../platform/deviceInfo';

@@ -6,11 +6,11 @@ import { UserTypeAction } from '../../actions/staffActions';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
-import Dropdown from '../../frame/widgets/Dropdown';
-import type { Country } from '../../frame/widgets/countries';
-import IconTextField from '../../frame/widgets/IconTextField';
-import PhoneNumberInput from '../../frame/widgets/PhoneNumberInput';
-import TopHeader2 from '../../frame/widgets/TopHeader2';
+import Dropdown from '../../frame/widgets/inputs/Dropdown';
+import type { Country } from '../../frame/widgets/inputs/countries';
+import IconTextField from '../../frame/widgets/inputs/IconTextField';
+import PhoneNumberInput from '../../frame/widgets/inputs/PhoneNumberInput';
+import TopHeader2 from '../../frame/widgets/headers/TopHeader2';
 import { staffTypesOf, type StaffType } from '../staffRecords';
 import { sameId } from '../../rules/ids';
 

@@ -7,8 +7,8 @@ import { UserUpdateAction } from '../../actions/staffActions';
 import type { RootStackParamList } from '../../frame/routes/navigationTypes';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { resizeUI } from '../../frame/theme/sizing';
-import { countryOfCallingCode } from '../../frame/widgets/countries';
-import WideButton from '../../frame/widgets/WideButton';
+import { countryOfCallingCode } from '../../frame/widgets/inputs/countries';
+import WideButton from '../../frame/widgets/buttons/WideButton';
 import {
   StaffFormPage,
   StaffPhoneField,

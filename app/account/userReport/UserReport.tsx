@@ -6,12 +6,12 @@ import type { RecordId } from '../../frame/store/types';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
-import ConfirmModal from '../../frame/widgets/ConfirmModal';
-import CustomButton from '../../frame/widgets/CustomButton';
+import ConfirmModal from '../../frame/widgets/dialogs/ConfirmModal';
+import CustomButton from '../../frame/widgets/buttons/CustomButton';
 import { Icon } from '../../frame/widgets/icons';
 import { staffListOf, type StaffMember } from '../staffRecords';
 import StaffCard from './StaffCard';
-import FloatingButton from '../../frame/widgets/FloatingButton';
+import FloatingButton from '../../frame/widgets/buttons/FloatingButton';
 
 const emptyPicture = require('../../assets/Images/staff.png');
 

@@ -9,7 +9,7 @@ import { showAlert } from '../../platform/alert';
 import { canOpenLink, openLink } from '../../platform/linking';
 import { OtpVerificationAction } from '../authActions';
 import ChatMark from './ChatMark';
-import OtpInput from '../../frame/widgets/OtpInput';
+import OtpInput from '../../frame/widgets/inputs/OtpInput';
 import {
   FieldError,
   SignInScroll,

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
-import CustomButton from '../../frame/widgets/CustomButton';
+import CustomButton from '../../frame/widgets/buttons/CustomButton';
 import { resizeUI } from '../../frame/theme/sizing';
 import { fieldError, type FieldRules } from './signInForms';
 

@@ -8,7 +8,7 @@ import { resizeUI } from '../../frame/theme/sizing';
 import { isIos } from '../../platform/device';
 import { deviceStorage } from '../../platform/storage';
 import { LoginWithOtpAction } from '../authActions';
-import PhoneNumberInput from '../../frame/widgets/PhoneNumberInput';
+import PhoneNumberInput from '../../frame/widgets/inputs/PhoneNumberInput';
 import {
   FieldError,
   SignInScroll,
@@ -17,7 +17,7 @@ import {
   signInStyles,
   useSignInField,
 } from './SignInParts';
-import { callingCodeOf } from '../../frame/widgets/countries';
+import { callingCodeOf } from '../../frame/widgets/inputs/countries';
 import { mobileRules } from './signInForms';
 
 const logo = require('../../assets/Images/logo-512.png');

@@ -16,8 +16,8 @@ import FormDialog, {
   cancelButton,
   DialogButtons,
   sendButton,
-} from '../../frame/widgets/FormDialog';
-import { useOneAtATime } from '../../frame/widgets/useOneAtATime';
+} from '../../frame/widgets/dialogs/FormDialog';
+import { useOneAtATime } from '../../frame/widgets/buttons/useOneAtATime';
 import { dialogLook } from './ProductDialogParts';
 import type { Chip } from './itemWiseRules';
 

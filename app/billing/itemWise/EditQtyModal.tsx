@@ -7,7 +7,7 @@ import {
 } from '../../actions/localActions';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
-import FormDialog, { DialogButtons } from '../../frame/widgets/FormDialog';
+import FormDialog, { DialogButtons } from '../../frame/widgets/dialogs/FormDialog';
 import { acceptQtyKeystroke } from '../../rules/inputRules';
 import { lineTotal } from '../../rules/money';
 import {

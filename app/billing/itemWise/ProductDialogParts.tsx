@@ -1,14 +1,14 @@
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
-import type { DialogButtonSpec } from '../../frame/widgets/FormDialog';
+import type { DialogButtonSpec } from '../../frame/widgets/dialogs/FormDialog';
 import { twoDecimals } from '../../rules/money';
-import { formLook } from '../../frame/widgets/formLook';
+import { formLook } from '../../frame/widgets/dialogs/formLook';
 
 // The billing screens' edit dialogs: the shared form look, plus read-only fields, the total line
 // and the foot's buttons.
 
-export { dialogTitle, FieldError, fieldLook } from '../../frame/widgets/formLook';
+export { dialogTitle, FieldError, fieldLook } from '../../frame/widgets/dialogs/formLook';
 
 export const dialogLook = {
   ...formLook,

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { DeleteProductItemAction, EditProductItemAction } from '../../actions/localActions';
 import { useAppDispatch } from '../../frame/store/hooks';
-import FormDialog, { DialogButtons } from '../../frame/widgets/FormDialog';
+import FormDialog, { DialogButtons } from '../../frame/widgets/dialogs/FormDialog';
 import { errorToast } from '../errorToast';
 import { checkLineEdit } from '../../rules/inputRules';
 import { lineTotal } from '../../rules/money';

@@ -8,7 +8,7 @@ import {
 } from '../../actions/localActions';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { resizeUI } from '../../frame/theme/sizing';
-import FormDialog, { DialogButtons } from '../../frame/widgets/FormDialog';
+import FormDialog, { DialogButtons } from '../../frame/widgets/dialogs/FormDialog';
 import { errorToast } from '../errorToast';
 import { checkLineEdit } from '../../rules/inputRules';
 import { lineTotal } from '../../rules/money';
@@ -19,7 +19,7 @@ import {
   removeButton,
   updateButton,
 } from '../itemWise/ProductDialogParts';
-import LimitedTextInput from '../../frame/widgets/LimitedTextInput';
+import LimitedTextInput from '../../frame/widgets/inputs/LimitedTextInput';
 
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 

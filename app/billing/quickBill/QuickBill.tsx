@@ -18,7 +18,7 @@ import { AppTheme } from '../../frame/theme/AppTheme';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import type { DrawerParamList } from '../../frame/routes/navigationTypes';
 import { resizeUI } from '../../frame/theme/sizing';
-import UpdateAppModal from '../../frame/widgets/UpdateAppModal';
+import UpdateAppModal from '../../frame/widgets/dialogs/UpdateAppModal';
 import { onBackPress } from '../../platform/backButton';
 import { isAndroid } from '../../platform/device';
 import { isTablet } from '../../platform/deviceInfo';

@@ -9,7 +9,7 @@ import type { QuickBillItem } from '../../frame/store/types';
 import { Icon } from '../../frame/widgets/icons';
 import { BillLinesScroll } from '../billScreenParts';
 import { readDecimal, twoDecimals } from '../../rules/money';
-import LimitedTextInput from '../../frame/widgets/LimitedTextInput';
+import LimitedTextInput from '../../frame/widgets/inputs/LimitedTextInput';
 
 export interface LinesHandle {
   /** Ends an inline details edit, if one is open. */

@@ -4,7 +4,7 @@ import { readOneCustomer } from '../../actions/readers/customers';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { showToast } from '../../platform/toast';
-import CustomerFormDialog, { NAME_REQUIRED } from '../../frame/widgets/CustomerFormDialog';
+import CustomerFormDialog, { NAME_REQUIRED } from '../../frame/widgets/dialogs/CustomerFormDialog';
 import type { SelectedCustomer } from './customerChoice';
 
 export { NAME_REQUIRED };

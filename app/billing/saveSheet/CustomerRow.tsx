@@ -3,7 +3,7 @@ import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import { Icon } from '../../frame/widgets/icons';
 import { balanceColour } from './customerChoice';
-import Dropdown from '../../frame/widgets/Dropdown';
+import Dropdown from '../../frame/widgets/inputs/Dropdown';
 import type { BillCustomer } from './useSaveSheetHost';
 import { sameId } from '../../rules/ids';
 

@@ -3,7 +3,7 @@ import type { Control, UseFormSetValue } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
-import Dropdown from '../../frame/widgets/Dropdown';
+import Dropdown from '../../frame/widgets/inputs/Dropdown';
 import { Icon } from '../../frame/widgets/icons';
 import type { BillSaveValues } from './saveSheetRules';
 import { FieldError, NumberBox, type ShownError } from './SheetParts';

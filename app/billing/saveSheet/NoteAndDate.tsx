@@ -4,7 +4,7 @@ import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import { Icon } from '../../frame/widgets/icons';
 import { shownBillDateTime, type BillSaveValues } from './saveSheetRules';
-import LimitedTextInput from '../../frame/widgets/LimitedTextInput';
+import LimitedTextInput from '../../frame/widgets/inputs/LimitedTextInput';
 
 /** The bill's note, then its date and time with the buttons that pick them. */
 export default function NoteAndDate({

@@ -5,7 +5,7 @@ import type { BillEditParams } from '../../frame/routes/navigationTypes';
 import { resizeUI } from '../../frame/theme/sizing';
 import { DateTimeAsk } from '../../platform/datePicker';
 import { ToastHost } from '../../platform/toast';
-import { DialogButtons } from '../../frame/widgets/FormDialog';
+import { DialogButtons } from '../../frame/widgets/dialogs/FormDialog';
 import { parseBillDateTime } from './saveSheetRules';
 import type { BillKind, SheetLine } from './billRequest';
 import BillBreakdown from './BillBreakdown';

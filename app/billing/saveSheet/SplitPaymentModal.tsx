@@ -5,7 +5,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import type { BillEditData } from '../../frame/store/types';
-import FormDialog, { DialogButtons } from '../../frame/widgets/FormDialog';
+import FormDialog, { DialogButtons } from '../../frame/widgets/dialogs/FormDialog';
 import { Icon, type IconName } from '../../frame/widgets/icons';
 import {
   applyCreditRule,
@@ -14,7 +14,7 @@ import {
   type Paise,
   type SplitValues,
 } from '../../rules/money';
-import { dialogTitle } from '../../frame/widgets/formLook';
+import { dialogTitle } from '../../frame/widgets/dialogs/formLook';
 import { splitErrors, splitPaymentSchema } from './saveSheetRules';
 
 export interface SplitPaymentModalProps {

@@ -18,7 +18,7 @@ import {
   withPickedTime,
   type BillSaveValues,
 } from './saveSheetRules';
-import { useKeyboardHeight } from '../../frame/widgets/useKeyboardHeight';
+import { useKeyboardHeight } from '../../frame/widgets/dialogs/useKeyboardHeight';
 import {
   afterSaveSteps,
   createdEvents,

@@ -10,13 +10,13 @@ import {
 } from '../../actions/catalogueActions';
 import type { ServerReply } from '../../actions/request';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
-import { cancelButton, DialogButtons, sendButton } from '../../frame/widgets/FormDialog';
-import { FieldError, fieldLook, formLook } from '../../frame/widgets/formLook';
-import { useOneAtATime } from '../../frame/widgets/useOneAtATime';
+import { cancelButton, DialogButtons, sendButton } from '../../frame/widgets/dialogs/FormDialog';
+import { FieldError, fieldLook, formLook } from '../../frame/widgets/dialogs/formLook';
+import { useOneAtATime } from '../../frame/widgets/buttons/useOneAtATime';
 import { CardName, CataloguePage, useFocusLoads } from '../catalogueParts';
 import { categoriesOf, type CategoryRecord } from '../catalogueRecords';
 import { categorySchema, type CategoryValues } from './categorySchema';
-import LimitedTextInput from '../../frame/widgets/LimitedTextInput';
+import LimitedTextInput from '../../frame/widgets/inputs/LimitedTextInput';
 
 /** The Categories tab: the shop's categories as cards, added, renamed and deleted in dialogs. */
 export default function AddCategory() {

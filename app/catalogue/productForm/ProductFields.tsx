@@ -2,12 +2,12 @@ import { useMemo, useState } from 'react';
 import { Controller, type Control, type UseFormReturn } from 'react-hook-form';
 import { View } from 'react-native';
 import { resizeUI } from '../../frame/theme/sizing';
-import Dropdown from '../../frame/widgets/Dropdown';
-import { FieldError, fieldLook } from '../../frame/widgets/formLook';
+import Dropdown from '../../frame/widgets/inputs/Dropdown';
+import { FieldError, fieldLook } from '../../frame/widgets/dialogs/formLook';
 import { Icon } from '../../frame/widgets/icons';
 import { categoriesOf } from '../catalogueRecords';
 import type { ProductValues } from './productSchema';
-import LimitedTextInput from '../../frame/widgets/LimitedTextInput';
+import LimitedTextInput from '../../frame/widgets/inputs/LimitedTextInput';
 import { sameId } from '../../rules/ids';
 
 export interface ProductFieldsProps {

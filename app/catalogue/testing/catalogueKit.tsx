@@ -12,7 +12,7 @@ import type {
   CatalogueTabParamList,
 } from '../../frame/routes/navigationTypes';
 import { CATALOGUE_ROUTES, CATALOGUE_TABS } from '../../frame/routes/routeTitles';
-import CustomHeader from '../../frame/widgets/CustomHeader';
+import CustomHeader from '../../shell/navigation/CustomHeader';
 import AddCategory from '../addCategory/AddCategory';
 import AddProduct from '../addProduct/AddProduct';
 import CategoryProduct from '../categoryProduct/CategoryProduct';

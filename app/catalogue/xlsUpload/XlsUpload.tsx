@@ -4,7 +4,7 @@ import { DemoXlsDownloadAction, UploadexcelAction } from '../../actions/catalogu
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
-import CustomButton from '../../frame/widgets/CustomButton';
+import CustomButton from '../../frame/widgets/buttons/CustomButton';
 import { Icon } from '../../frame/widgets/icons';
 import { showChoiceAlert, showTitledAlert } from '../../platform/alert';
 import { isAndroid } from '../../platform/device';

@@ -1,12 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
-import CreditPagination from '../../frame/widgets/CreditPagination';
-import CustomDatePicker from '../../frame/widgets/CustomDatePicker';
+import CreditPagination from './CreditPagination';
+import CustomDatePicker from '../../frame/widgets/inputs/CustomDatePicker';
 import EmptyList from '../../frame/widgets/EmptyList';
 import { loadingRefresh } from '../../frame/widgets/LoadingRefresh';
 import { Icon } from '../../frame/widgets/icons';
-import TopHeader2 from '../../frame/widgets/TopHeader2';
+import TopHeader2 from '../../frame/widgets/headers/TopHeader2';
 import CreditDialog from '../customerDialogs/CreditDialog';
 import DeleteConfirm, { highlight } from '../customerDialogs/DeleteConfirm';
 import { CreditButtons } from '../customerParts';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
-import { IconField } from '../../frame/widgets/CustomerFormDialog';
-import FormDialog, { DialogButtons, dialogTitle } from '../../frame/widgets/FormDialog';
+import { IconField } from '../../frame/widgets/dialogs/CustomerFormDialog';
+import FormDialog, { DialogButtons, dialogTitle } from '../../frame/widgets/dialogs/FormDialog';
 
 export interface FilterDialogProps {
   visible: boolean;

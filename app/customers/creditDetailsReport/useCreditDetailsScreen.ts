@@ -12,8 +12,8 @@ import {
 import { CreditDetailsResetAction } from '../../actions/localActions';
 import type { ServerReply } from '../../actions/request';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
-import { apiDate, type DateSpan } from '../../frame/widgets/dateSpan';
-import { useOneAtATime } from '../../frame/widgets/useOneAtATime';
+import { apiDate, type DateSpan } from '../../frame/widgets/inputs/dateSpan';
+import { useOneAtATime } from '../../frame/widgets/buttons/useOneAtATime';
 import type { CreditFormValues } from '../creditRules';
 import { creditEntryOf, customerOf, rowsOf, type CreditEntryView } from '../customerRecords';
 

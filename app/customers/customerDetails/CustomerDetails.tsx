@@ -12,7 +12,7 @@ import type { Customer } from '../../frame/store/types';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import { Icon } from '../../frame/widgets/icons';
-import TopHeader2 from '../../frame/widgets/TopHeader2';
+import TopHeader2 from '../../frame/widgets/headers/TopHeader2';
 import CreditDialog from '../customerDialogs/CreditDialog';
 import CustomerEditor from '../customerDialogs/CustomerEditor';
 import DeleteCustomerDialog from '../customerDialogs/DeleteCustomerDialog';

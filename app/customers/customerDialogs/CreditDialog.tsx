@@ -3,10 +3,10 @@ import { Controller, useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
-import { IconField } from '../../frame/widgets/CustomerFormDialog';
-import FormDialog, { DialogButtons, dialogTitle } from '../../frame/widgets/FormDialog';
+import { IconField } from '../../frame/widgets/dialogs/CustomerFormDialog';
+import FormDialog, { DialogButtons, dialogTitle } from '../../frame/widgets/dialogs/FormDialog';
 import { Icon, type IconName } from '../../frame/widgets/icons';
-import { useOneAtATime } from '../../frame/widgets/useOneAtATime';
+import { useOneAtATime } from '../../frame/widgets/buttons/useOneAtATime';
 import {
   amountToSend,
   creditFormSchema,

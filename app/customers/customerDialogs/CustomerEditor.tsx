@@ -3,8 +3,8 @@ import { AddCustomerAction, UpdateCustomerAction } from '../../actions/customerA
 import type { ServerReply } from '../../actions/request';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { AppTheme } from '../../frame/theme/AppTheme';
-import CustomerFormDialog, { NAME_REQUIRED } from '../../frame/widgets/CustomerFormDialog';
-import { useOneAtATime } from '../../frame/widgets/useOneAtATime';
+import CustomerFormDialog, { NAME_REQUIRED } from '../../frame/widgets/dialogs/CustomerFormDialog';
+import { useOneAtATime } from '../../frame/widgets/buttons/useOneAtATime';
 import { showToast, type ToastPosition } from '../../platform/toast';
 import type { CustomerView } from '../customerRecords';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
-import { confirmLook } from '../../frame/widgets/ConfirmModal';
-import FormDialog, { DialogButtons } from '../../frame/widgets/FormDialog';
+import { confirmLook } from '../../frame/widgets/dialogs/ConfirmModal';
+import FormDialog, { DialogButtons } from '../../frame/widgets/dialogs/FormDialog';
 
 export interface DeleteConfirmProps {
   visible: boolean;

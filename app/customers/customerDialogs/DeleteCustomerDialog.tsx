@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { DeleteCustomerAction } from '../../actions/customerActions';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { AppTheme } from '../../frame/theme/AppTheme';
-import { useOneAtATime } from '../../frame/widgets/useOneAtATime';
+import { useOneAtATime } from '../../frame/widgets/buttons/useOneAtATime';
 import type { CustomerView } from '../customerRecords';
 import DeleteConfirm, { highlight } from './DeleteConfirm';
 

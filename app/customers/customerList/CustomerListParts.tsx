@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
-import CustomButton from '../../frame/widgets/CustomButton';
+import CustomButton from '../../frame/widgets/buttons/CustomButton';
 import EmptyList from '../../frame/widgets/EmptyList';
 import Glyph from '../../frame/widgets/Glyph';
 import { Icon } from '../../frame/widgets/icons';
@@ -10,7 +10,7 @@ import { loadingRefresh } from '../../frame/widgets/LoadingRefresh';
 import type { CustomerView } from '../customerRecords';
 import { dayText, hasValidCreditAmount, signedColour } from '../customerRules';
 import type { CustomerList } from './useCustomerList';
-import LimitedTextInput from '../../frame/widgets/LimitedTextInput';
+import LimitedTextInput from '../../frame/widgets/inputs/LimitedTextInput';
 
 // What both customer lists draw: the search row, the record line, the paging bar, the list with
 // pull-to-refresh and its empty view, and a card's detail lines.

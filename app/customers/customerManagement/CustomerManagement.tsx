@@ -9,7 +9,7 @@ import DeleteCustomerDialog from '../customerDialogs/DeleteCustomerDialog';
 import { cardText, CustomerCard, CustomerListBody } from '../customerList/CustomerListParts';
 import { useCustomerList } from '../customerList/useCustomerList';
 import type { CustomerView } from '../customerRecords';
-import FloatingButton from '../../frame/widgets/FloatingButton';
+import FloatingButton from '../../frame/widgets/buttons/FloatingButton';
 
 /** The shop's customers, a page at a time, with their editor; a card opens the customer. */
 export default function CustomerManagement() {

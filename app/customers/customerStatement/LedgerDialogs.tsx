@@ -4,7 +4,7 @@ import { DatePicker, type DatePickEvent } from '../../platform/datePicker/DayPic
 import { isAndroid } from '../../platform/device';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
-import { DialogButtons } from '../../frame/widgets/FormDialog';
+import { DialogButtons } from '../../frame/widgets/dialogs/FormDialog';
 import {
   monthCell,
   monthGrid,

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { apiDate, shownDate } from '../../frame/widgets/dateSpan';
+import { apiDate, shownDate } from '../../frame/widgets/inputs/dateSpan';
 
 // The ledger's period: its seven presets, the months of the Custom Month grid and the range text,
 // all in the device's time zone.

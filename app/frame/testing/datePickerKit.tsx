@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import CustomDatePicker, { type CustomDatePickerProps } from '../widgets/CustomDatePicker';
+import CustomDatePicker, { type CustomDatePickerProps } from '../widgets/inputs/CustomDatePicker';
 import type { DatePickEvent } from '../../platform/datePicker/DayPicker';
 
 // Shared by the Android and the iOS cases; the test files mock the platform's picker with

@@ -9,10 +9,10 @@ import {
 } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
-import { CheckRow } from '../../frame/widgets/CheckRow';
-import { RadioRow } from '../../frame/widgets/RadioButton';
-import ConfirmModal from '../../frame/widgets/ConfirmModal';
-import CustomButton from '../../frame/widgets/CustomButton';
+import { CheckRow } from '../../frame/widgets/inputs/CheckRow';
+import { RadioRow } from '../../frame/widgets/inputs/RadioButton';
+import ConfirmModal from '../../frame/widgets/dialogs/ConfirmModal';
+import CustomButton from '../../frame/widgets/buttons/CustomButton';
 import { isIos } from '../../platform/device';
 import LogoBlock from './LogoBlock';
 import {
@@ -23,7 +23,7 @@ import {
   type TextFieldName,
 } from './printSettingForm';
 import { usePrintSettingScreen } from './usePrintSettingScreen';
-import LimitedTextInput from '../../frame/widgets/LimitedTextInput';
+import LimitedTextInput from '../../frame/widgets/inputs/LimitedTextInput';
 
 // iOS draws its spinner only in its two sizes.
 const SPINNER_SIZE = isIos() ? 'large' : 40;

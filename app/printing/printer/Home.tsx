@@ -13,10 +13,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect, type ConnectedProps } from 'react-redux';
 import { AutoConnectBluetoothAction } from '../../actions/localActions';
 import { AppTheme } from '../../frame/theme/AppTheme';
-import CustomButton from '../../frame/widgets/CustomButton';
+import CustomButton from '../../frame/widgets/buttons/CustomButton';
 import { resizeUI } from '../../frame/theme/sizing';
 import Glyph from '../../frame/widgets/Glyph';
-import MenuButton from '../../frame/widgets/MenuButton';
+import MenuButton from '../../frame/widgets/buttons/MenuButton';
 import { showChoiceAlert } from '../../platform/alert';
 import { isAndroid } from '../../platform/device';
 import {

@@ -1,11 +1,11 @@
 import { Controller, type Control } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import FormDialog, { DialogButtons } from '../../frame/widgets/FormDialog';
+import FormDialog, { DialogButtons } from '../../frame/widgets/dialogs/FormDialog';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
-import { RadioRow } from '../../frame/widgets/RadioButton';
+import { RadioRow } from '../../frame/widgets/inputs/RadioButton';
 import type { CashValues } from './cashEntryRules';
-import LimitedTextInput from '../../frame/widgets/LimitedTextInput';
+import LimitedTextInput from '../../frame/widgets/inputs/LimitedTextInput';
 
 /** The cash book's add and edit dialog; the screen keeps its form, so a closed dialog keeps it. */
 export default function CashEntryDialog({

@@ -14,8 +14,8 @@ import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import type { RecordId } from '../../frame/store/types';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
-import CustomDatePicker from '../../frame/widgets/CustomDatePicker';
-import type { DateSpan } from '../../frame/widgets/dateSpan';
+import CustomDatePicker from '../../frame/widgets/inputs/CustomDatePicker';
+import type { DateSpan } from '../../frame/widgets/inputs/dateSpan';
 import EmptyList from '../../frame/widgets/EmptyList';
 import { loadingRefresh } from '../../frame/widgets/LoadingRefresh';
 import SwipeRow from '../../frame/widgets/SwipeRow';
@@ -26,7 +26,7 @@ import { REPORT_NOT_AVAILABLE } from '../reportTexts';
 import CashCard, { CREDIT_GREEN, DEBIT_RED } from './CashCard';
 import CashEntryDialog from './CashEntryDialog';
 import { cashEntryOf, cashEntrySchema, type CashType, type CashValues } from './cashEntryRules';
-import FloatingButton from '../../frame/widgets/FloatingButton';
+import FloatingButton from '../../frame/widgets/buttons/FloatingButton';
 
 const plusPicture = require('../../assets/Images/plus.png');
 

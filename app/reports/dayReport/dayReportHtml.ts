@@ -1,4 +1,4 @@
-import type { DateSpan } from '../../frame/widgets/dateSpan';
+import type { DateSpan } from '../../frame/widgets/inputs/dateSpan';
 import { fileDay, shownDay } from '../reportDates';
 import { dayTotal, twoDecimalsOf } from '../reportFigures';
 import type { DayRow } from '../reportRecords';

@@ -1,4 +1,4 @@
-import type { DateSpan } from '../../frame/widgets/dateSpan';
+import type { DateSpan } from '../../frame/widgets/inputs/dateSpan';
 import { fileDay } from '../reportDates';
 import {
   categoryLabel,

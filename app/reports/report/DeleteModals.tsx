@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
-import ConfirmModal from '../../frame/widgets/ConfirmModal';
-import type { DateSpan } from '../../frame/widgets/dateSpan';
+import ConfirmModal from '../../frame/widgets/dialogs/ConfirmModal';
+import type { DateSpan } from '../../frame/widgets/inputs/dateSpan';
 import { shownDay } from '../reportDates';
 
 // The two questions before bills are deleted: one bill, or every bill of the range.

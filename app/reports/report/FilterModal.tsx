@@ -3,13 +3,13 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CustomerOption } from '../../billing/saveSheet/customerChoice';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
-import { dialogButton } from '../../frame/widgets/ConfirmModal';
-import CustomButton from '../../frame/widgets/CustomButton';
-import { dialogBackdrop } from '../../frame/widgets/DialogFrame';
-import Dropdown from '../../frame/widgets/Dropdown';
+import { dialogButton } from '../../frame/widgets/dialogs/ConfirmModal';
+import CustomButton from '../../frame/widgets/buttons/CustomButton';
+import { dialogBackdrop } from '../../frame/widgets/dialogs/DialogFrame';
+import Dropdown from '../../frame/widgets/inputs/Dropdown';
 import { Icon } from '../../frame/widgets/icons';
 import { PAYMENT_CHOICES, paymentName, type ChosenCustomer } from './reportQuery';
-import LimitedTextInput from '../../frame/widgets/LimitedTextInput';
+import LimitedTextInput from '../../frame/widgets/inputs/LimitedTextInput';
 import { sameId } from '../../rules/ids';
 
 export interface FilterModalProps {

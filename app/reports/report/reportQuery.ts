@@ -1,6 +1,6 @@
 import type { RecordId } from '../../frame/store/types';
-import type { DateSpan } from '../../frame/widgets/dateSpan';
-import type { ReportPageQuery } from '../../frame/widgets/ReportPagination';
+import type { DateSpan } from '../../frame/widgets/inputs/dateSpan';
+import type { ReportPageQuery } from './ReportPagination';
 
 // What the bill report asks the service for: its range and its filters, the way every list
 // request and the pager carry them, and the texts of its delete questions.

@@ -11,7 +11,7 @@ import { trackEvent } from '../../frame/analytics/analytics';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import type { RootState } from '../../frame/store/store';
 import type { RecordId } from '../../frame/store/types';
-import type { DateSpan } from '../../frame/widgets/dateSpan';
+import type { DateSpan } from '../../frame/widgets/inputs/dateSpan';
 import { isIos } from '../../platform/device';
 import { logFailure } from '../../platform/log';
 import { captureJpegBase64, type SnapshotTarget } from '../../platform/viewShot';

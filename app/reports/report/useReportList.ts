@@ -5,7 +5,7 @@ import { GetSingleCustomerAction, SearchCustomerAction } from '../../actions/cus
 import { GetProductDetailResetAction, ReportresetAction } from '../../actions/localActions';
 import { optionsOf, type CustomerOption } from '../../billing/saveSheet/customerChoice';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
-import type { DateSpan } from '../../frame/widgets/dateSpan';
+import type { DateSpan } from '../../frame/widgets/inputs/dateSpan';
 import { onBackPress } from '../../platform/backButton';
 import { isAndroid } from '../../platform/device';
 import { GetPrintSettingAction } from '../../printing/printSettingActions';

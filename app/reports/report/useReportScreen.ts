@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeleteDateBillAction, DeleteReportAction } from '../../actions/billActions';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import type { SignedInParamList } from '../../frame/routes/navigationTypes';
-import type { DateSpan } from '../../frame/widgets/dateSpan';
+import type { DateSpan } from '../../frame/widgets/inputs/dateSpan';
 import type { CardAction } from './BillCard';
 import { billRowsOf, type BillRow } from './billRows';
 import { routeCustomer } from './reportQuery';

@@ -1,4 +1,4 @@
-import type { DateSpan } from '../../frame/widgets/dateSpan';
+import type { DateSpan } from '../../frame/widgets/inputs/dateSpan';
 import { escapeHtml } from '../../rules/html';
 import { madeAtText, shownDay } from '../reportDates';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
-import BottomSheet from '../../frame/widgets/BottomSheet';
-import { RadioRow } from '../../frame/widgets/RadioButton';
+import BottomSheet from '../../frame/widgets/dialogs/BottomSheet';
+import { RadioRow } from '../../frame/widgets/inputs/RadioButton';
 import type { Preset } from '../reportDates';
 
 /** A row's value: a preset, or "DateRange", which opens the date pair instead. */

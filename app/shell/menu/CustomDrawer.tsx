@@ -23,7 +23,7 @@ import { MenuImages, type MenuImageName } from '../../frame/widgets/menuImages';
 import { runMenuAction, type MenuNavigation } from './menuActions';
 import { resizeUI } from '../../frame/theme/sizing';
 import Glyph from '../../frame/widgets/Glyph';
-import LogOutConfirm from '../../frame/widgets/LogOutConfirm';
+import LogOutConfirm from './LogOutConfirm';
 
 // Shades of the drawer.
 const NAME_YELLOW = '#FFD54F';

@@ -26,8 +26,8 @@ import {
 import { MenuImages } from '../../frame/widgets/menuImages';
 import { openOutsideLink, runMenuAction, type MenuNavigation } from './menuActions';
 import { resizeUI } from '../../frame/theme/sizing';
-import MenuButton from '../../frame/widgets/MenuButton';
-import LogOutConfirm from '../../frame/widgets/LogOutConfirm';
+import MenuButton from '../../frame/widgets/buttons/MenuButton';
+import LogOutConfirm from './LogOutConfirm';
 
 /** A second back press within this window leaves the app. */
 export const EXIT_WINDOW_MS = 2000;

@@ -8,12 +8,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { QuickBillAddAction } from '../../actions/localActions';
 import { freshStore } from '../../testing/storeKit';
-import CustomButton from '../../frame/widgets/CustomButton';
-import CustomHeader from '../../frame/widgets/CustomHeader';
+import CustomButton from '../../frame/widgets/buttons/CustomButton';
+import CustomHeader from './CustomHeader';
 import NavigationRoot from './NavigationRoot';
 import type { HeaderSpec } from '../../frame/routes/routeTitles';
-import TopHeader from '../../frame/widgets/TopHeader';
-import TopHeader2 from '../../frame/widgets/TopHeader2';
+import TopHeader from '../../frame/widgets/headers/TopHeader';
+import TopHeader2 from '../../frame/widgets/headers/TopHeader2';
 
 type Routes = Record<'Here' | 'Report' | 'CREATEBILL' | 'Product' | 'XlsUpload', undefined>;
 const Stack = createStackNavigator<Routes>();

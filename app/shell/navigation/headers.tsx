@@ -1,8 +1,8 @@
 import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import CustomHeader from '../../frame/widgets/CustomHeader';
+import CustomHeader from './CustomHeader';
 import type { HeaderSpec } from '../../frame/routes/routeTitles';
-import TopHeader2 from '../../frame/widgets/TopHeader2';
+import TopHeader2 from '../../frame/widgets/headers/TopHeader2';
 
 // The one place where the navigators get their headers.
 

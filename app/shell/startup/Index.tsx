@@ -11,7 +11,7 @@ import { useAppDispatch } from '../../frame/store/hooks';
 import NavigationRoot from '../navigation/NavigationRoot';
 import { freshGate, gateReport } from './networkGate';
 import NoNetwork from './NoNetwork';
-import UpdateAppModal from '../../frame/widgets/UpdateAppModal';
+import UpdateAppModal from '../../frame/widgets/dialogs/UpdateAppModal';
 import { checkUpdateNeeded } from './updateCheck';
 
 const SPLASH_MS = 1000;
