@@ -13,6 +13,7 @@ import { CheckRow } from '../../frame/widgets/CheckRow';
 import { RadioRow } from '../../frame/widgets/RadioButton';
 import ConfirmModal from '../../frame/widgets/ConfirmModal';
 import CustomButton from '../../frame/widgets/CustomButton';
+import PrimaryButton from '../../frame/widgets/buttons/PrimaryButton';
 import { isIos } from '../../platform/device';
 import LogoBlock from './LogoBlock';
 import {
@@ -144,16 +145,12 @@ export default function PrintSetting() {
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        <CustomButton
+        <PrimaryButton
           testID="print_setting.save.button"
           text="Save"
           onPress={() => void save()}
           buttonwidth="100%"
           buttonheight={resizeUI(52)}
-          buttoncolor={AppTheme.themecolor}
-          borderradius={resizeUI(10)}
-          fontcolor={AppTheme.white}
-          fontFamily={AppTheme.fontbold}
           fontSize={resizeUI(18)}
         />
       </View>
