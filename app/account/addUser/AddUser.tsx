@@ -16,7 +16,7 @@ import {
   DEFAULT_CALLING_CODE,
   DEFAULT_COUNTRY,
 } from '../../frame/widgets/inputs/countries';
-import CustomButton from '../../frame/widgets/buttons/CustomButton';
+import PrimaryButton from '../../frame/widgets/buttons/PrimaryButton';
 import OtpInput from '../../frame/widgets/inputs/OtpInput';
 import WideButton from '../../frame/widgets/buttons/WideButton';
 import { showToast } from '../../platform/toast';
@@ -128,19 +128,16 @@ export default function AddUser() {
         <Text style={styles.countdown} testID="add_user.countdown">
           {countdown.text}
         </Text>
-        <CustomButton
+        <PrimaryButton
           testID="add_user.send.button"
           text={countdown.sendLabel}
           onPress={handleOTPSend}
           disabled={countdown.sendDisabled}
           activeOpacity={0.7}
-          buttoncolor={countdown.sendDisabled ? AppTheme.gray : AppTheme.themecolor}
-          fontcolor={AppTheme.white}
-          fontFamily={AppTheme.fontbold}
+          dimmed={countdown.sendDisabled}
           fontSize={resizeUI(16)}
           buttonwidth={resizeUI(140)}
           buttonheight={resizeUI(44)}
-          borderradius={resizeUI(10)}
         />
       </View>
       {codeShown ? (

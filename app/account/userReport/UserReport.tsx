@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import ConfirmModal from '../../frame/widgets/dialogs/ConfirmModal';
-import CustomButton from '../../frame/widgets/buttons/CustomButton';
+import PrimaryButton from '../../frame/widgets/buttons/PrimaryButton';
 import { Icon } from '../../frame/widgets/icons';
 import { staffListOf, type StaffMember } from '../staffRecords';
 import StaffCard from './StaffCard';
@@ -85,13 +85,10 @@ export default function UserReport() {
       <View style={styles.centre} testID="user_report.empty">
         <Image source={emptyPicture} style={styles.emptyPicture} />
         <Text style={styles.emptyText}>No Staff Members Found !</Text>
-        <CustomButton
+        <PrimaryButton
           testID="user_report.empty.add.button"
           text="Add New Staff"
           onPress={addStaff}
-          buttoncolor={AppTheme.themecolor}
-          fontcolor={AppTheme.white}
-          fontFamily={AppTheme.fontbold}
           fontSize={resizeUI(18)}
           buttonwidth={resizeUI(220)}
           buttonheight={resizeUI(50)}

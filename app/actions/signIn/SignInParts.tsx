@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
-import CustomButton from '../../frame/widgets/buttons/CustomButton';
+import PrimaryButton from '../../frame/widgets/buttons/PrimaryButton';
 import { resizeUI } from '../../frame/theme/sizing';
 import { fieldError, type FieldRules } from './signInForms';
 
@@ -29,14 +29,11 @@ export function FieldError({ message, testID }: { message?: string; testID: stri
 export function SubmitButton(props: { text: string; onPress: () => void; testID: string }) {
   return (
     <View style={signInStyles.button}>
-      <CustomButton
+      <PrimaryButton
         {...props}
         buttonwidth="100%"
         buttonheight={resizeUI(55)}
         borderradius={resizeUI(15)}
-        buttoncolor={AppTheme.themecolor}
-        fontcolor={AppTheme.white}
-        fontFamily={AppTheme.fontbold}
         fontSize={resizeUI(25)}
       />
     </View>

@@ -1,13 +1,10 @@
-import { useState } from 'react';
 import { AddCustomerAction } from '../../actions/customerActions';
 import { readOneCustomer } from '../../actions/readers/customers';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
-import { showToast } from '../../platform/toast';
-import CustomerFormDialog, { NAME_REQUIRED } from '../../frame/widgets/dialogs/CustomerFormDialog';
+import CustomerFormDialog from '../../frame/widgets/dialogs/CustomerFormDialog';
+import { useCustomerForm } from '../../frame/widgets/dialogs/useCustomerForm';
 import type { SelectedCustomer } from './customerChoice';
-
-export { NAME_REQUIRED };
 
 export interface AddCusModalProps {
   isVisible: boolean;
@@ -24,14 +21,7 @@ export default function AddCusModal({ isVisible, onClose, onCustomerAdded }: Add
   const adding = useAppSelector(
     (s) => s.globalState.isLoading && s.globalState.loadingType === 'ADD_CUSTOMER',
   );
-  const [name, setName] = useState('');
-  const [mobile, setMobile] = useState('');
-
-  const add = () => {
-    if (name === '') {
-      showToast({ type: 'error', text: NAME_REQUIRED, position: 'bottom', visibilityTime: 2000 });
-      return;
-    }
+  const { fill, fields } = useCustomerForm('bottom', (name, mobile) => {
     void dispatch(
       AddCustomerAction(token, mobile, name, (reply) => {
         if (Number(reply?.success) !== 1) return;
@@ -41,12 +31,11 @@ export default function AddCusModal({ isVisible, onClose, onCustomerAdded }: Add
           name: textOf(data.name),
           mobile: textOf(data.mobile),
         });
-        setMobile('');
-        setName('');
+        fill('', '');
         onClose();
       }),
     );
-  };
+  });
 
   return (
     <CustomerFormDialog
@@ -54,12 +43,8 @@ export default function AddCusModal({ isVisible, onClose, onCustomerAdded }: Add
       title="Add Customer"
       submitText="Add"
       cancelColor={AppTheme.gray}
-      name={name}
-      mobile={mobile}
-      onName={setName}
-      onMobile={setMobile}
+      {...fields}
       onCancel={onClose}
-      onSubmit={add}
       busy={adding}
       testID="add_customer"
       submitTestID="add_customer.add.button"

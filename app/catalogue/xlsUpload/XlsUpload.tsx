@@ -4,7 +4,7 @@ import { DemoXlsDownloadAction, UploadexcelAction } from '../../actions/catalogu
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
-import CustomButton from '../../frame/widgets/buttons/CustomButton';
+import PrimaryButton from '../../frame/widgets/buttons/PrimaryButton';
 import { Icon } from '../../frame/widgets/icons';
 import { showChoiceAlert, showTitledAlert } from '../../platform/alert';
 import { isAndroid } from '../../platform/device';
@@ -128,17 +128,13 @@ export default function XlsUpload() {
   return (
     <View style={styles.page} testID="screen.XlsUpload">
       <View style={styles.top}>
-        <CustomButton
+        <PrimaryButton
           testID="xls_upload.sample.button"
           icon={<Icon name="download" size={resizeUI(20)} />}
           text="Sample Excel Download"
           onPress={() => void download()}
           buttonwidth="60%"
           buttonheight={resizeUI(50)}
-          buttoncolor={AppTheme.themecolor}
-          borderradius={resizeUI(10)}
-          fontcolor={AppTheme.white}
-          fontFamily={AppTheme.fontbold}
           fontSize={resizeUI(16)}
         />
         <Pressable
@@ -168,17 +164,14 @@ export default function XlsUpload() {
             <Icon name="upload" size={resizeUI(24)} color={AppTheme.themecolor} />
           </Pressable>
         </Pressable>
-        <CustomButton
+        <PrimaryButton
           testID="xls_upload.import.button"
           icon={<Icon name="upload" size={resizeUI(20)} />}
           text="Import Products"
           onPress={importProducts}
           buttonwidth="45%"
           buttonheight={resizeUI(50)}
-          buttoncolor={chosen ? AppTheme.themecolor : AppTheme.gray}
-          borderradius={resizeUI(10)}
-          fontcolor={AppTheme.white}
-          fontFamily={AppTheme.fontbold}
+          dimmed={!chosen}
           fontSize={resizeUI(16)}
         />
       </View>

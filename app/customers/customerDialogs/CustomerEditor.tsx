@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { AddCustomerAction, UpdateCustomerAction } from '../../actions/customerActions';
 import type { ServerReply } from '../../actions/request';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { AppTheme } from '../../frame/theme/AppTheme';
-import CustomerFormDialog, { NAME_REQUIRED } from '../../frame/widgets/dialogs/CustomerFormDialog';
+import CustomerFormDialog from '../../frame/widgets/dialogs/CustomerFormDialog';
+import { useCustomerForm } from '../../frame/widgets/dialogs/useCustomerForm';
 import { useOneAtATime } from '../../frame/widgets/buttons/useOneAtATime';
-import { showToast, type ToastPosition } from '../../platform/toast';
+import type { ToastPosition } from '../../platform/toast';
 import type { CustomerView } from '../customerRecords';
 
 export interface CustomerEditorProps {
@@ -30,17 +31,7 @@ export default function CustomerEditor({
 }: CustomerEditorProps) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.authState.Token);
-  const [name, setName] = useState('');
-  const [mobile, setMobile] = useState('');
   const { busy, run } = useOneAtATime();
-
-  // The held customer's values, or empty fields for a new one, each time the editor opens.
-  const heldName = customer?.name ?? '';
-  const heldMobile = customer?.mobile ?? '';
-  useEffect(() => {
-    setName(visible ? heldName : '');
-    setMobile(visible ? heldMobile : '');
-  }, [visible, heldName, heldMobile]);
 
   const done = (reply: ServerReply) => {
     if (reply?.success !== 1) return;
@@ -48,17 +39,7 @@ export default function CustomerEditor({
     onSaved();
   };
 
-  const submit = () => {
-    // The name is not trimmed: only an empty one is refused here.
-    if (name === '') {
-      showToast({
-        type: 'error',
-        text: NAME_REQUIRED,
-        position: nameRequiredAt,
-        visibilityTime: 2000,
-      });
-      return;
-    }
+  const { fill, fields } = useCustomerForm(nameRequiredAt, (name, mobile) => {
     void run(() =>
       dispatch(
         customer
@@ -66,7 +47,14 @@ export default function CustomerEditor({
           : AddCustomerAction(token, mobile, name, done),
       ),
     );
-  };
+  });
+
+  // The held customer's values, or empty fields for a new one, each time the editor opens.
+  const heldName = customer?.name ?? '';
+  const heldMobile = customer?.mobile ?? '';
+  useEffect(() => {
+    fill(visible ? heldName : '', visible ? heldMobile : '');
+  }, [visible, heldName, heldMobile, fill]);
 
   return (
     <CustomerFormDialog
@@ -74,12 +62,8 @@ export default function CustomerEditor({
       title={customer ? 'Edit Customer' : 'Add Customer'}
       submitText={customer ? 'Update' : 'Add'}
       cancelColor={AppTheme.buttonprimary}
-      name={name}
-      mobile={mobile}
-      onName={setName}
-      onMobile={setMobile}
+      {...fields}
       onCancel={onClose}
-      onSubmit={submit}
       busy={busy}
       testID="customer_editor"
     />

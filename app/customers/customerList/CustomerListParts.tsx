@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
-import CustomButton from '../../frame/widgets/buttons/CustomButton';
+import PrimaryButton from '../../frame/widgets/buttons/PrimaryButton';
 import EmptyList from '../../frame/widgets/EmptyList';
 import Glyph from '../../frame/widgets/Glyph';
 import { Icon } from '../../frame/widgets/icons';
@@ -100,16 +100,12 @@ export function CustomerListBody({ list, renderCard, onAddNew, testID }: Custome
         {list.rows.length === 0 ? (
           <View style={styles.empty}>
             <EmptyList testID={`${testID}.empty`} text="No Customers Found !" />
-            <CustomButton
+            <PrimaryButton
               testID={`${testID}.empty.add`}
               text="Add New Customer"
               onPress={onAddNew}
               buttonwidth="60%"
               buttonheight={resizeUI(48)}
-              buttoncolor={AppTheme.themecolor}
-              borderradius={resizeUI(10)}
-              fontcolor={AppTheme.white}
-              fontFamily={AppTheme.fontbold}
               fontSize={resizeUI(17)}
             />
           </View>

@@ -13,6 +13,7 @@ import { CheckRow } from '../../frame/widgets/inputs/CheckRow';
 import { RadioRow } from '../../frame/widgets/inputs/RadioButton';
 import ConfirmModal from '../../frame/widgets/dialogs/ConfirmModal';
 import CustomButton from '../../frame/widgets/buttons/CustomButton';
+import PrimaryButton from '../../frame/widgets/buttons/PrimaryButton';
 import { isIos } from '../../platform/device';
 import LogoBlock from './LogoBlock';
 import {
@@ -144,16 +145,12 @@ export default function PrintSetting() {
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        <CustomButton
+        <PrimaryButton
           testID="print_setting.save.button"
           text="Save"
           onPress={() => void save()}
           buttonwidth="100%"
           buttonheight={resizeUI(52)}
-          buttoncolor={AppTheme.themecolor}
-          borderradius={resizeUI(10)}
-          fontcolor={AppTheme.white}
-          fontFamily={AppTheme.fontbold}
           fontSize={resizeUI(18)}
         />
       </View>

@@ -13,7 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect, type ConnectedProps } from 'react-redux';
 import { AutoConnectBluetoothAction } from '../../actions/localActions';
 import { AppTheme } from '../../frame/theme/AppTheme';
-import CustomButton from '../../frame/widgets/buttons/CustomButton';
+import PrimaryButton from '../../frame/widgets/buttons/PrimaryButton';
 import { resizeUI } from '../../frame/theme/sizing';
 import Glyph from '../../frame/widgets/Glyph';
 import MenuButton from '../../frame/widgets/buttons/MenuButton';
@@ -418,17 +418,14 @@ export class Home extends Component<HomeProps, HomeState> {
               {name || 'No Device Connected !'}
             </Text>
           </View>
-          <CustomButton
+          <PrimaryButton
             testID="printer.scan.button"
             text={isRefreshing ? 'SCANNING...' : 'SCAN DEVICES'}
             onPress={this._onScanPress}
             disabled={loading || isRefreshing}
             buttonwidth="100%"
             buttonheight={resizeUI(52)}
-            buttoncolor={isRefreshing ? AppTheme.gray : AppTheme.themecolor}
-            borderradius={resizeUI(10)}
-            fontcolor={AppTheme.white}
-            fontFamily={AppTheme.fontbold}
+            dimmed={isRefreshing}
             fontSize={resizeUI(17)}
           />
           {this._renderSection('paired', pairedDs)}

@@ -1,15 +1,11 @@
-import { AppTheme } from '../../theme/AppTheme';
 import { resizeUI } from '../../theme/sizing';
-import CustomButton from './CustomButton';
+import PrimaryButton from './PrimaryButton';
 
 /** A form's main button: the page's whole width in the accent colour. */
 export default function WideButton(props: { text: string; onPress: () => void; testID: string }) {
   return (
-    <CustomButton
+    <PrimaryButton
       {...props}
-      buttoncolor={AppTheme.themecolor}
-      fontcolor={AppTheme.white}
-      fontFamily={AppTheme.fontbold}
       fontSize={resizeUI(20)}
       buttonwidth="100%"
       buttonheight={resizeUI(54)}

@@ -8,8 +8,6 @@ import LimitedTextInput from '../inputs/LimitedTextInput';
 // The customer form of the billing sheet's add dialog and of the customer screens' editor: a name
 // and a mobile number, each behind its icon.
 
-export const NAME_REQUIRED = 'The Name field is required.';
-
 export interface CustomerFormDialogProps {
   visible: boolean;
   title: string;
