@@ -74,6 +74,12 @@ const standIn = (except) => ({
   except,
   message: 'The stand-in imports nothing of the app but its shared rules.',
 });
+// The app speaks to the stand-in over HTTP only, as to the shop's own service.
+const appOffStandIn = {
+  target: './app',
+  from: './service',
+  message: 'The app never imports the stand-in.',
+};
 
 export default tseslint.config(
   {
@@ -117,7 +123,10 @@ export default tseslint.config(
     // Tests mount whatever they need, the navigators too.
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: [...layers, standIn(['./rules'])] }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...layers, standIn(['./rules']), appOffStandIn] },
+      ],
     },
   },
   {
