@@ -14,7 +14,7 @@ function held() {
 
 describe.each([
   ['a guard', undefined, { busy: true, renders: 3 }],
-  // The screens that keep it quiet draw their spinner from the store and are not drawn again.
+  // A quiet guard leaves its screen drawn no more often than without it.
   ['a quiet guard', { quiet: true }, { busy: false, renders: 1 }],
 ])('%s', (_name, options, shows) => {
   const mount = () => {

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 /**
  * Guards a button against a second press while its request runs: `run` ignores a call while the
  * last one is under way, and `busy` lets the button show it. A `quiet` guard keeps `busy` false
- * and never draws its caller again, for screens whose spinner comes from elsewhere.
+ * and never draws its caller again, for screens that do not show it.
  */
 export function useOneAtATime({ quiet = false }: { quiet?: boolean } = {}) {
   const running = useRef(false);
