@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useOneAtATime } from './useOneAtATime';
 
-/** A piece of work that ends when the test says. */
+/** Work that ends when the test says. */
 function held() {
   let end: () => void = () => undefined;
   let fail: (err: Error) => void = () => undefined;
@@ -53,7 +53,7 @@ describe.each([
     expect(second.work).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed piece of work lets the next call in, and its caller hears of the failure', async () => {
+  it('failed work lets the next call in, and its caller hears of the failure', async () => {
     const { result } = mount();
     const failing = held();
     let ran: Promise<void> = Promise.resolve();
