@@ -120,6 +120,22 @@ export default tseslint.config(
     },
   },
   {
+    // Returning on a ref and then setting it is a press guard of its own: useOneAtATime is the one.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['**/useOneAtATime.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "IfStatement:matches([test.property.name='current'], [test.left.property.name='current'], [test.right.property.name='current']):matches([consequent.type='ReturnStatement'], [consequent.body.0.type='ReturnStatement']) + ExpressionStatement > AssignmentExpression[left.property.name='current'][right.value=true]",
+          message:
+            'Guard a press with useOneAtATime (run ignores a call while the last is under way) rather than a ref of its own.',
+        },
+      ],
+    },
+  },
+  {
     // Tests mount whatever they need, the navigators too.
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: {

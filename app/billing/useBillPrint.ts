@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { AppDispatch } from '../frame/store/store';
 import { useAppDispatch, useAppSelector } from '../frame/store/hooks';
 import type { NavigationHandle } from '../frame/store/types';
+import { useOneAtATime } from '../frame/widgets/buttons/useOneAtATime';
 import { isAndroid } from '../platform/device';
 import { captureJpegBase64, type SnapshotTarget } from '../platform/viewShot';
 import type { PicturePrintMark } from '../printing/billPrint';
@@ -48,28 +49,24 @@ export function useBillPrint(picture: SnapshotTarget): BillPrintPress {
   const mark = usePicturePrint(capture, navigation);
   // The lines leave only once their bill is saved, so a second press before then would save
   // the same bill twice.
-  const busy = useRef(false);
+  const { run: once } = useOneAtATime({ quiet: true });
 
   return useMemo(
     () => ({
       press: (print) => {
-        if (busy.current) return;
-        busy.current = true;
-        const ctx = {
-          dispatch,
-          token,
-          settings,
-          navigation,
-          picture: isAndroid() ? mark : undefined,
-        };
-        print(ctx)
-          .catch((err: unknown) => logFailure('Print did not run', err))
-          .finally(() => {
-            busy.current = false;
-          });
+        void once(() => {
+          const ctx = {
+            dispatch,
+            token,
+            settings,
+            navigation,
+            picture: isAndroid() ? mark : undefined,
+          };
+          return print(ctx).catch((err: unknown) => logFailure('Print did not run', err));
+        });
       },
       forgetWaiting: mark.reset,
     }),
-    [dispatch, token, settings, navigation, mark],
+    [dispatch, token, settings, navigation, mark, once],
   );
 }

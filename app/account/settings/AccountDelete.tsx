@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DeleteAccountAction } from '../../actions/accountActions';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
@@ -8,6 +8,7 @@ import { resizeUI } from '../../frame/theme/sizing';
 import ConfirmModal from '../../frame/widgets/dialogs/ConfirmModal';
 import IconTextField from '../../frame/widgets/inputs/IconTextField';
 import WideButton from '../../frame/widgets/buttons/WideButton';
+import { useOneAtATime } from '../../frame/widgets/buttons/useOneAtATime';
 import { showToast } from '../../platform/toast';
 import { confirmsDeletion, DELETE_HINT, DELETE_WORD, DELETE_WORD_MAX } from './deleteWord';
 
@@ -18,7 +19,7 @@ export default function AccountDelete() {
   const [typed, setTyped] = useState('');
   const [asking, setAsking] = useState(false);
   // One deletion at a time: the question could be asked again before the first is answered.
-  const deleting = useRef(false);
+  const { run: once } = useOneAtATime({ quiet: true });
 
   // Leaving the screen forgets the word.
   useFocusEffect(useCallback(() => () => setTyped(''), []));
@@ -33,13 +34,7 @@ export default function AccountDelete() {
 
   const confirmDelete = async () => {
     setAsking(false);
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
-      await dispatch(DeleteAccountAction(token));
-    } finally {
-      deleting.current = false;
-    }
+    await once(() => dispatch(DeleteAccountAction(token)));
   };
 
   return (

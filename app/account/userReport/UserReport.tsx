@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { DeleteUserAction, UserReportAction } from '../../actions/staffActions';
 import type { RecordId } from '../../frame/store/types';
@@ -12,6 +12,7 @@ import { Icon } from '../../frame/widgets/icons';
 import { staffListOf, type StaffMember } from '../staffRecords';
 import StaffCard from './StaffCard';
 import FloatingButton from '../../frame/widgets/buttons/FloatingButton';
+import { useOneAtATime } from '../../frame/widgets/buttons/useOneAtATime';
 
 const emptyPicture = require('../../assets/Images/staff.png');
 
@@ -33,7 +34,7 @@ export default function UserReport() {
   const [picked, setPicked] = useState<Picked>(NOBODY);
   const [asking, setAsking] = useState(false);
   // One delete at a time: the dialog could be opened again before the first has been answered.
-  const deleting = useRef(false);
+  const { run: once } = useOneAtATime({ quiet: true });
 
   useFocusEffect(
     useCallback(() => {
@@ -61,15 +62,12 @@ export default function UserReport() {
 
   const confirmDeleteUser = async () => {
     const { id } = picked;
-    if (id === null || deleting.current) return;
-    deleting.current = true;
-    setAsking(false);
-    setPicked(NOBODY);
-    try {
+    if (id === null) return;
+    await once(async () => {
+      setAsking(false);
+      setPicked(NOBODY);
       await dispatch(DeleteUserAction(token, id));
-    } finally {
-      deleting.current = false;
-    }
+    });
   };
 
   let body;

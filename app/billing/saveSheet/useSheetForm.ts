@@ -19,6 +19,7 @@ import {
   type BillSaveValues,
 } from './saveSheetRules';
 import { useKeyboardHeight } from '../../frame/widgets/dialogs/useKeyboardHeight';
+import { useOneAtATime } from '../../frame/widgets/buttons/useOneAtATime';
 import {
   afterSaveSteps,
   createdEvents,
@@ -59,7 +60,8 @@ export function useSheetForm({
   const [customerError, setCustomerError] = useState<string | null>(null);
   const [picker, setPicker] = useState<'date' | 'time' | null>(null);
   const [splitShown, setSplitShown] = useState(false);
-  const busy = useRef(false);
+  // One request per press: a press while a save is under way does nothing.
+  const { run: once } = useOneAtATime({ quiet: true });
   const scroll = useRef<ScrollView>(null);
   const noteY = useRef(0);
   const keyboard = useKeyboardHeight();
@@ -118,35 +120,25 @@ export function useSheetForm({
     return dispatch(action);
   };
 
-  /** One request per press: a press while a save is under way does nothing. */
-  const guarded = (press: () => Promise<unknown>) => async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await press();
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const onSave = guarded(
-    handleSubmit(async (v) => {
-      const step = saveStep(v, {
-        screen: kind,
-        customerSelected: host.customer.selected !== null,
-        lines,
-      });
-      if (step.kind === 'customer') {
-        setCustomerError(step.message);
-        errorToast(step.message);
-      } else if (step.kind === 'split') setSplitShown(true);
-      else if (step.kind === 'noLines') errorToast(step.message);
-      else if (step.kind === 'send') await send(v, null);
-    }),
-  );
+  const onSave = () =>
+    once(
+      handleSubmit(async (v) => {
+        const step = saveStep(v, {
+          screen: kind,
+          customerSelected: host.customer.selected !== null,
+          lines,
+        });
+        if (step.kind === 'customer') {
+          setCustomerError(step.message);
+          errorToast(step.message);
+        } else if (step.kind === 'split') setSplitShown(true);
+        else if (step.kind === 'noLines') errorToast(step.message);
+        else if (step.kind === 'send') await send(v, null);
+      }),
+    );
 
   const onSplitSave = (split: SplitValues) =>
-    guarded(async () => {
+    once(async () => {
       const v = watch();
       const step = saveStep(
         v,
@@ -155,7 +147,7 @@ export function useSheetForm({
       );
       if (step.kind === 'customer' || step.kind === 'noLines') errorToast(step.message);
       else if (step.kind === 'send') await send(v, split);
-    })();
+    });
 
   const noteFocused = () =>
     setTimeout(

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { urlOf } from '../../actions/request';
 import * as T from '../../frame/store/actionTypes';
+import { handleLoader } from '../../frame/store/handleLoader';
 import { WEB_ROOT } from '../../frame/store/endpoints';
 import { loggedLines } from '../../testing/logLinesKit';
 import { mockServer, partsOf, settle } from '../../testing/mswKit';
@@ -309,6 +310,28 @@ describe('saving', () => {
     });
     expect(screen.queryByTestId('print_setting.saving')).toBeNull();
     expect(service.saves).toHaveLength(1);
+  });
+
+  it('a press while the save is under way sends nothing, also once Save is back', async () => {
+    let answer: (reply: object) => void = () => undefined;
+    const service = serve([RECORD], () => new Promise((r) => (answer = r)));
+    const { store } = await mount();
+    await press('print_setting.save.button');
+    // Another request lets the shared loader go, and Save is back while the save is under way.
+    await act(() => store.dispatch(handleLoader(false, 'CUSTOMER_REPORT')));
+    await press('print_setting.save.button');
+    await act(async () => {
+      answer({ success: 0, message: 'Try again.' });
+      await settle();
+    });
+    expect(service.saves).toHaveLength(1);
+    // Once the save has ended, Save sends again.
+    await press('print_setting.save.button');
+    await act(async () => {
+      answer({ success: 0, message: 'Try again.' });
+      await settle();
+    });
+    expect(service.saves).toHaveLength(2);
   });
 
   it('keeps every typed value when the service refuses the save', async () => {

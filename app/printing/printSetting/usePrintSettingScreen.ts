@@ -5,6 +5,7 @@ import { useForm } from 'react-hook-form';
 import type { ServerReply } from '../../actions/request';
 import { errorToast } from '../../billing/errorToast';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
+import { useOneAtATime } from '../../frame/widgets/buttons/useOneAtATime';
 import { logFailure } from '../../platform/log';
 import { pickPhoto } from '../../platform/photoPicker';
 import {
@@ -45,7 +46,8 @@ export function usePrintSettingScreen() {
   const [preview, setPreview] = useState<string | null>(() => businessLogoUrl(stored));
   const [pendingLogo, setPendingLogo] = useState('');
   const [deleteOpen, setDeleteOpen] = useState(false);
-  const busy = useRef(false);
+  // One save per press: a press while a save is under way sends nothing.
+  const { run: once } = useOneAtATime({ quiet: true });
 
   // The focus steps and the save's callback read the latest values.
   const latest = useRef({ token, userdetail, stored });
@@ -92,26 +94,22 @@ export function usePrintSettingScreen() {
     void dispatch(DeleteBusinessLogoAction(latest.current.token));
   };
 
-  const save = form.handleSubmit(async (values) => {
+  const save = form.handleSubmit((values) => {
     // A saved form keeps what it saved: the store holds the old record until the next fetch. A
     // refused or failed save keeps what was typed.
     const afterSave = (reply: ServerReply) => {
       if (reply?.success === 1) reset(values);
     };
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await dispatch(
+    return once(() =>
+      dispatch(
         PrintSettingSaveAction(
           latest.current.token,
           saveRecord(values, pendingLogo),
           navigation,
           afterSave,
         ),
-      );
-    } finally {
-      busy.current = false;
-    }
+      ),
+    );
   });
 
   return { form, saving, preview, deleteOpen, setDeleteOpen, pick, deleteLogo, save };

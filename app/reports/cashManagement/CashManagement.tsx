@@ -19,6 +19,7 @@ import type { DateSpan } from '../../frame/widgets/inputs/dateSpan';
 import EmptyList from '../../frame/widgets/EmptyList';
 import { loadingRefresh } from '../../frame/widgets/LoadingRefresh';
 import SwipeRow from '../../frame/widgets/SwipeRow';
+import { useOneAtATime } from '../../frame/widgets/buttons/useOneAtATime';
 import { showToast } from '../../platform/toast';
 import { cashTotals } from '../reportFigures';
 import { cashRowsOf, type CashRow } from '../reportRecords';
@@ -49,7 +50,7 @@ function CashManagement() {
     resolver: zodResolver(cashEntrySchema),
   });
   // A save or a delete is sent once, however often its button is pressed before it ends.
-  const saving = useRef(false);
+  const { run: once } = useOneAtATime({ quiet: true });
   const deleting = useRef(new Set<string>());
 
   const rows = cashRowsOf(stored);
@@ -80,14 +81,9 @@ function CashManagement() {
   };
 
   const send = async (entry: CashEntryForm, editing: boolean) => {
-    if (saving.current || !span) return;
-    saving.current = true;
-    try {
-      const change = editing ? EditCashAction : CreateCashAction;
-      await dispatch(change(token, entry, span.fromDate, span.toDate));
-    } finally {
-      saving.current = false;
-    }
+    if (!span) return;
+    const change = editing ? EditCashAction : CreateCashAction;
+    await once(() => dispatch(change(token, entry, span.fromDate, span.toDate)));
   };
 
   const save = form.handleSubmit(

@@ -19,6 +19,7 @@ import {
   pullToRefresh,
   pickCustomer,
   pickMode,
+  wait,
 } from '../testing/reportStepsKit';
 import Report from './Report';
 
@@ -417,6 +418,37 @@ describe('deleting bills', () => {
       'report 0 2028-03-01..2028-03-15 (cleared)',
     ]);
   });
+
+  const deleteFirstBill = async () => {
+    await press('report.card.0.delete');
+    await press('delete_bill.confirm.button');
+  };
+  const deleteAll = async () => {
+    await press('report.delete_all');
+    await press('delete_bills.confirm.button');
+  };
+  const deletesSent = () => svc.take().filter((line) => line.startsWith('delete'));
+  it.each([
+    ['one bill, then that bill again', deleteFirstBill, deleteFirstBill, 'delete #1', 'delete #1'],
+    ['Delete All, then one bill', deleteAll, deleteFirstBill, `delete ${TODAY}`, 'delete #1'],
+  ])(
+    '%s: the second is not sent while the first is under way, and is once it has ended',
+    async (_name, first, second, firstLine, secondLine) => {
+      await opened();
+      // Refused, slowly: the rows stay for the second delete.
+      svc.answer({
+        reportdelete: { after: 1000, reply: { success: 0, message: 'Bill not found.' } },
+        reportdeletedatewise: { after: 1000, reply: { success: 0, message: 'Not deleted.' } },
+      });
+      await first();
+      await second();
+      await wait(1000);
+      expect(deletesSent()).toEqual([firstLine]);
+      await second();
+      await wait(1000);
+      expect(deletesSent()).toEqual([secondLine]);
+    },
+  );
 
   it("a customer's own report offers no Delete All", async () => {
     await opened({ route: 'UserBillReport', item: ASHA });

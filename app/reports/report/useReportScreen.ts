@@ -1,9 +1,10 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { DeleteDateBillAction, DeleteReportAction } from '../../actions/billActions';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import type { SignedInParamList } from '../../frame/routes/navigationTypes';
 import type { DateSpan } from '../../frame/widgets/inputs/dateSpan';
+import { useOneAtATime } from '../../frame/widgets/buttons/useOneAtATime';
 import type { CardAction } from './BillCard';
 import { billRowsOf, type BillRow } from './billRows';
 import { routeCustomer } from './reportQuery';
@@ -43,14 +44,8 @@ export function useReportScreen() {
   const [toDelete, setToDelete] = useState<BillToDelete | null>(null);
   const [rangeToDelete, setRangeToDelete] = useState<DateSpan | null>(null);
   // One delete at a time: a confirmation while a delete is under way is not sent.
-  const deleting = useRef(false);
-  const runDelete = (request: () => Promise<unknown>) => {
-    if (deleting.current) return;
-    deleting.current = true;
-    void request().finally(() => {
-      deleting.current = false;
-    });
-  };
+  const deleting = useOneAtATime({ quiet: true });
+  const runDelete = (request: () => Promise<unknown>) => void deleting.run(request);
 
   // The detail view closes whenever the screen is left.
   const { hideDetail } = bills;

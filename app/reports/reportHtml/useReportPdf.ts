@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useOneAtATime } from '../../frame/widgets/buttons/useOneAtATime';
 import { htmlToPdf, share } from '../../platform/document';
 import { documentFileName } from '../../platform/document/fileName';
 import { logFailure } from '../../platform/log';
@@ -20,14 +20,10 @@ export interface ReportPdf {
  * made; the sheet is not waited for, and a press while a PDF is being made is ignored.
  */
 export function useReportPdf() {
-  const [busy, setBusy] = useState(false);
-  const making = useRef(false);
+  const { busy, run } = useOneAtATime();
 
-  const makeAndShare = async ({ rows, html, fileName, title }: ReportPdf) => {
-    if (making.current) return;
-    making.current = true;
-    setBusy(true);
-    try {
+  const makeAndShare = ({ rows, html, fileName, title }: ReportPdf) =>
+    run(async () => {
       if (!rows || rows.length === 0) {
         showToast({ type: 'error', text: NO_DATA_FOUND, position: 'top', visibilityTime: 2000 });
         return;
@@ -42,11 +38,7 @@ export function useReportPdf() {
       share({ url: `file://${path}`, type: 'application/pdf', title }).catch((err: unknown) =>
         logFailure('Error sharing PDF', err),
       );
-    } finally {
-      making.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   return { busy, makeAndShare };
 }
