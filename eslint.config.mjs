@@ -122,6 +122,28 @@ export default tseslint.config(
     },
   },
   {
+    // One road into device storage: the storage layer; tests reach the mocked package by a kit.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: [
+      'app/platform/storage/**',
+      'app/platform/testing/storageKit.ts',
+      'app/testing/setup.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Device storage goes through app/platform/storage (deviceStorage).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['service/**/*.test.ts'],
     rules: {
       'import-x/no-restricted-paths': [
