@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AddCustomerAction } from '../../actions/customerActions';
-import { readOneCustomer } from '../../actions/readers/customers';
+import { readOneCustomer } from '../../frame/readers/customers';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { showToast } from '../../platform/toast';
