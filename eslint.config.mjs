@@ -8,6 +8,7 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 const rules = './app/rules';
 const base = ['./app/platform', './app/config.ts', './app/assets'];
 const frameBase = [
+  './app/frame/readers',
   './app/frame/store',
   './app/frame/theme',
   './app/frame/routes',
@@ -41,10 +42,19 @@ const layers = [
   {
     target: frameBase,
     from: ['./app/actions', ...screens, shell],
-    message: 'The store, theme, routes and widgets sit below the request creators and the screens.',
+    message:
+      'The store, readers, theme, routes and widgets sit below the request creators and the screens.',
   },
   {
-    // Every request creator and reader, in whatever subfolder; the sign-in screens are screens.
+    // The readers of the service's answers sit under the store, which reads its stored copy
+    // through them: of the app they see only the record types and the platform.
+    target: './app/frame/readers',
+    from: ['./app/frame'],
+    except: ['./readers', './store/types.ts'],
+    message: 'The readers import only the record types and the platform.',
+  },
+  {
+    // Every request creator, in whatever subfolder; the sign-in screens are screens.
     target: ['./app/actions/*.ts', './app/actions/!(signIn)/**'],
     from: [...screens.filter((s) => s !== './app/actions/signIn'), shell],
     message: 'Request creators never import screens.',
@@ -142,6 +152,28 @@ export default tseslint.config(
       'import-x/no-restricted-paths': [
         'error',
         { zones: [...layers, standIn(['./rules']), appOffStandIn] },
+      ],
+    },
+  },
+  {
+    // One road into device storage: the storage layer; tests reach the mocked package by a kit.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: [
+      'app/platform/storage/**',
+      'app/platform/testing/storageKit.ts',
+      'app/testing/setup.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Device storage goes through app/platform/storage (deviceStorage).',
+            },
+          ],
+        },
       ],
     },
   },

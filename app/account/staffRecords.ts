@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { isRecord } from '../frame/readers/fields';
 import type { RecordId } from '../frame/store/types';
 
 // The staff records as the screens read them. The service may leave any field out or send a
@@ -26,9 +27,6 @@ export interface StaffType {
   id: RecordId;
   name: string;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A text or a finite number as text; anything else is the empty text. */
 export function textOf(value: unknown): string {

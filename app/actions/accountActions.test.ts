@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../platform/testing/storageKit';
 import * as SecureStore from 'expo-secure-store';
 import { CLIENT_TOKEN } from '../config';
 import type { AppAction } from '../frame/store/actionPayloads';
@@ -165,12 +165,12 @@ describe('support, training videos and account deletion', () => {
       ['@user_token', TOKEN],
     ];
     beforeEach(async () => {
-      await AsyncStorage.clear();
-      await AsyncStorage.multiSet([...kept, ...userKeys]);
+      await deviceStore.clear();
+      await deviceStore.multiSet([...kept, ...userKeys]);
       await SecureStore.setItemAsync('user_token', TOKEN);
     });
     const stored = async () =>
-      Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+      Object.fromEntries(await deviceStore.multiGet(await deviceStore.getAllKeys()));
 
     it('an accepted deletion removes every "@user_*" key and the token, and nothing else', async () => {
       await runCase(
@@ -190,7 +190,7 @@ describe('support, training videos and account deletion', () => {
     });
 
     it('a key that cannot be removed still signs the user out', async () => {
-      jest.spyOn(AsyncStorage, 'multiRemove').mockRejectedValueOnce(new Error('disk full'));
+      jest.spyOn(deviceStore, 'multiRemove').mockRejectedValueOnce(new Error('disk full'));
       const run = await runCase(
         server,
         TOKEN,

@@ -5,8 +5,8 @@ import type { AppThunk } from '../frame/store/store';
 import { logFailure } from '../platform/log';
 import { deviceStorage } from '../platform/storage';
 import { authLogOutAction } from './signOut';
-import { readTrainingVideo } from './readers/account';
-import { recordsOf, textOf } from './readers/fields';
+import { readTrainingVideo } from '../frame/readers/account';
+import { recordsOf, textOf } from '../frame/readers/fields';
 import { bearerOf, type UserToken } from './tokenAndCallbacks';
 import { clientRequest, successToast, urlOf, type ServerReply, type StepContext } from './request';
 

@@ -1,5 +1,5 @@
 import { loggedLines } from '../testing/logLinesKit';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../platform/testing/storageKit';
 import * as SecureStore from 'expo-secure-store';
 import { http, HttpResponse } from 'msw';
 import { CLIENT_TOKEN, Cookies } from '../config';
@@ -131,7 +131,7 @@ beforeEach(async () => {
   push.registerForRemoteMessages.mockResolvedValue(undefined);
   push.subscribeToTopic.mockResolvedValue(undefined);
   push.getDeviceToken.mockResolvedValue('device-token');
-  await AsyncStorage.clear();
+  await deviceStore.clear();
   await SecureStore.deleteItemAsync('user_token');
 });
 
@@ -686,7 +686,7 @@ describe("the staff member's token from the code check", () => {
     expect([auth.Token, auth.userToken]).toEqual(['owner-tok', 'owner-tok']);
     expect(JSON.stringify(h.store.getState())).not.toContain('staff-secret');
     expect(h.log.some((a) => JSON.stringify(a).includes('staff-secret'))).toBe(false);
-    const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    const stored = await deviceStore.multiGet(await deviceStore.getAllKeys());
     expect(JSON.stringify(stored)).not.toContain('staff-secret');
     expect(secure.setItemAsync).not.toHaveBeenCalled();
     expect(JSON.stringify(loggedLines())).not.toContain('staff-secret');
@@ -712,7 +712,7 @@ describe('signing in with a one-time password', () => {
     });
     expect(await SecureStore.getItemAsync('user_token')).toBe('new-token');
     expect(
-      await AsyncStorage.multiGet(['@main_user_id', '@user_name', '@user_mobile', '@user_id']),
+      await deviceStore.multiGet(['@main_user_id', '@user_name', '@user_mobile', '@user_id']),
     ).toEqual([
       ['@main_user_id', '0'],
       ['@user_name', 'Asha Stores'],
@@ -732,21 +732,21 @@ describe('signing in with a one-time password', () => {
     expect(h.store.getState().authState.Token).toBeNull();
     expect(h.store.getState().authState.userdetail).toEqual([]);
     expect(secure.setItemAsync).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getItem('@main_user_id')).toBeNull();
+    expect(await deviceStore.getItem('@main_user_id')).toBeNull();
   });
 
   it('an answer without a main account id leaves none stored, an earlier one included', async () => {
-    await AsyncStorage.setItem('@main_user_id', '5');
+    await deviceStore.setItem('@main_user_id', '5');
     answer('otpverification', { json: { ...signInReply, main_user_id: undefined } });
     await harness().run(OtpVerificationAction(request));
-    expect(await AsyncStorage.getItem('@main_user_id')).toBeNull();
-    expect(await AsyncStorage.getItem('@user_name')).toBe('Asha Stores');
+    expect(await deviceStore.getItem('@main_user_id')).toBeNull();
+    expect(await deviceStore.getItem('@user_name')).toBe('Asha Stores');
   });
 
   it('a staff account keeps the main account id as text', async () => {
     answer('otpverification', { json: { ...signInReply, main_user_id: 5 } });
     await harness().run(OtpVerificationAction(request));
-    expect(await AsyncStorage.getItem('@main_user_id')).toBe('5');
+    expect(await deviceStore.getItem('@main_user_id')).toBe('5');
   });
 });
 
@@ -761,9 +761,9 @@ describe('storage writes run in the order issued', () => {
         (c, i) =>
           [secure.getItemAsync.mock.invocationCallOrder[i], `get ${c[0]}`] as [number, string],
       ),
-      ...(AsyncStorage.setItem as jest.Mock).mock.calls.map(
+      ...(deviceStore.setItem as jest.Mock).mock.calls.map(
         (c, i) =>
-          [(AsyncStorage.setItem as jest.Mock).mock.invocationCallOrder[i], `set ${c[0]}`] as [
+          [(deviceStore.setItem as jest.Mock).mock.invocationCallOrder[i], `set ${c[0]}`] as [
             number,
             string,
           ],
@@ -800,7 +800,7 @@ describe('storage writes run in the order issued', () => {
       answer(key, { json: signInReply });
       secure.setItemAsync.mockClear();
       secure.getItemAsync.mockClear();
-      (AsyncStorage.setItem as jest.Mock).mockClear();
+      (deviceStore.setItem as jest.Mock).mockClear();
       const real = secure.setItemAsync.getMockImplementation()!;
       secure.setItemAsync.mockImplementationOnce(
         (k: string, v: string) => new Promise((r) => setTimeout(() => r(real(k, v)), 30)),
@@ -819,7 +819,7 @@ describe('storage writes run in the order issued', () => {
 
 describe('push registration after a sign-in', () => {
   async function signIn(stored: string | null) {
-    if (stored) await AsyncStorage.setItem('fcmToken', stored);
+    if (stored) await deviceStore.setItem('fcmToken', stored);
     answer('otpverification', { json: signInReply });
     const saves = answer('notitokensave', { json: { success: 1, message: 'ok' } });
     const h = harness();
@@ -842,7 +842,7 @@ describe('push registration after a sign-in', () => {
       ['Bearer new-token', [['notification_id', '']]],
       ['Bearer new-token', [['notification_id', 'device-token']]],
     ]);
-    expect(await AsyncStorage.getItem('fcmToken')).toBe('device-token');
+    expect(await deviceStore.getItem('fcmToken')).toBe('device-token');
     expect(push.subscribeToTopic).toHaveBeenCalledWith('Nimbalo');
   });
 
@@ -875,7 +875,7 @@ describe('signing out', () => {
   }
 
   it('removes the token first, then signs out and resets, then tells the user', async () => {
-    await AsyncStorage.setItem('@main_user_id', '0');
+    await deviceStore.setItem('@main_user_id', '0');
     const events = traced();
     const h = harness({ Token: 'user-tok' }, events);
     events.length = 0;
@@ -888,7 +888,7 @@ describe('signing out', () => {
       'success: Log Out Successful.',
     ]);
     expect(h.store.getState().authState.Token).toBeNull();
-    expect(await AsyncStorage.getItem('@main_user_id')).toBe('0');
+    expect(await deviceStore.getItem('@main_user_id')).toBe('0');
   });
 
   it('a token that cannot be removed keeps the user signed in and says so', async () => {

@@ -7,7 +7,7 @@ import { push } from '../platform/push';
 import { deviceStorage } from '../platform/storage';
 import { showToast, type ToastPosition } from '../platform/toast';
 import { clientRequest, formRequest, successToast, urlOf, type ServerReply } from './request';
-import { readUserDetail } from './readers/account';
+import { readUserDetail } from '../frame/readers/account';
 import { LoggedAction } from './signOut';
 import { readUserToken, writeUserToken } from './tokenStorage';
 import { log, logFailure } from '../platform/log';

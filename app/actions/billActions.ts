@@ -29,8 +29,8 @@ import {
   readDaySales,
   readItemSales,
   readSummaryTile,
-} from './readers/bills';
-import { amountOf, recordsOf } from './readers/fields';
+} from '../frame/readers/bills';
+import { amountOf, recordsOf } from '../frame/readers/fields';
 import { buildSaleForm, type SaleFields } from './saleForm';
 
 // Bills: saving and updating, the bill report and its deletes, the other sales reports, one

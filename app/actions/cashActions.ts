@@ -2,8 +2,8 @@ import type { BareType } from '../frame/store/actionPayloads';
 import * as T from '../frame/store/actionTypes';
 import type { EndpointKey } from '../frame/store/endpoints';
 import type { RecordId } from '../frame/store/types';
-import { readCashEntry } from './readers/catalogue';
-import { recordsOf } from './readers/fields';
+import { readCashEntry } from '../frame/readers/catalogue';
+import { recordsOf } from '../frame/readers/fields';
 import { bearerOf, type UserToken } from './tokenAndCallbacks';
 import { clientRequest, successToast, urlOf, type FormParts } from './request';
 

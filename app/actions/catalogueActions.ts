@@ -5,8 +5,8 @@ import type { AppDispatch } from '../frame/store/store';
 import type { RecordId } from '../frame/store/types';
 import { showToast } from '../platform/toast';
 import { FilterCategoryProductAction } from './localActions';
-import { readCatalogueProduct, readCategory, readSampleSheet } from './readers/catalogue';
-import { recordsOf } from './readers/fields';
+import { readCatalogueProduct, readCategory, readSampleSheet } from '../frame/readers/catalogue';
+import { recordsOf } from '../frame/readers/fields';
 import { bearerOf, doNothing, type Done, type UserToken } from './tokenAndCallbacks';
 import {
   clientRequest,

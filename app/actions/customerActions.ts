@@ -4,8 +4,13 @@ import { handleLoader } from '../frame/store/handleLoader';
 import type { AppDispatch } from '../frame/store/store';
 import type { RecordId } from '../frame/store/types';
 import type { ToastPosition } from '../platform/toast';
-import { readCreditEntry, readCustomer, readLedgerRow, readOneCustomer } from './readers/customers';
-import { amountOf, countOf, recordsOf } from './readers/fields';
+import {
+  readCreditEntry,
+  readCustomer,
+  readLedgerRow,
+  readOneCustomer,
+} from '../frame/readers/customers';
+import { amountOf, countOf, recordsOf } from '../frame/readers/fields';
 import { bearerOf, doNothing, type Done, type UserToken } from './tokenAndCallbacks';
 import {
   clientRequest,

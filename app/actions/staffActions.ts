@@ -3,8 +3,8 @@ import * as T from '../frame/store/actionTypes';
 import { handleLoader } from '../frame/store/handleLoader';
 import type { AppDispatch } from '../frame/store/store';
 import type { NavigationHandle, RecordId } from '../frame/store/types';
-import { readStaffUser, readUserType } from './readers/account';
-import { recordsOf } from './readers/fields';
+import { readStaffUser, readUserType } from '../frame/readers/account';
+import { recordsOf } from '../frame/readers/fields';
 import { bearerOf, type UserToken } from './tokenAndCallbacks';
 import { clientRequest, errorToast, formRequest, successToast, urlOf } from './request';
 

@@ -26,6 +26,9 @@ import type { DeviceInfo } from './deviceInfo/types';
 import type * as documentPhone from './document/index';
 import type * as documentWeb from './document/index.web';
 import type { DocumentLayer } from './document/types';
+import type * as filesPhone from './files/index';
+import type * as filesWeb from './files/index.web';
+import type { FilesLayer } from './files/types';
 import type * as httpPhone from './http/index';
 import type * as httpWeb from './http/index.web';
 import type { HttpLayer } from './http/types';
@@ -41,12 +44,20 @@ import type { NetworkLayer } from './network/types';
 import type * as permissionsPhone from './permissions/index';
 import type * as permissionsWeb from './permissions/index.web';
 import type { Permissions } from './permissions/types';
+import type * as photoPickerPhone from './photoPicker/index';
+import type * as photoPickerWeb from './photoPicker/index.web';
+import type { PhotoPicker } from './photoPicker/types';
 import type * as printerPhone from './printer/index';
 import type * as printerWeb from './printer/index.web';
-import type { PrinterBridge } from './printer/types';
+import type * as picturePhone from './printer/picture';
+import type * as pictureWeb from './printer/picture.web';
+import type { PictureDecoder, PrinterBridge } from './printer/types';
 import type * as pushPhone from './push/index';
 import type * as pushWeb from './push/index.web';
 import type { PushService } from './push/types';
+import type * as refreshPhone from './refreshControl/index';
+import type * as refreshWeb from './refreshControl/index.web';
+import type { ListRefreshControl } from './refreshControl/types';
 import type * as secretPhone from './secureStorage/index';
 import type * as secretWeb from './secureStorage/index.web';
 import type { SecretStore } from './secureStorage/types';
@@ -90,6 +101,8 @@ export type LayerSides = [
   Side<DeviceInfo, typeof deviceInfoWeb>,
   Side<DocumentLayer, typeof documentPhone>,
   Side<DocumentLayer, typeof documentWeb>,
+  Side<FilesLayer, typeof filesPhone>,
+  Side<FilesLayer, typeof filesWeb>,
   Side<HttpLayer, typeof httpPhone>,
   Side<HttpLayer, typeof httpWeb>,
   Side<KeyboardAccess, typeof keyboardPhone>,
@@ -100,10 +113,16 @@ export type LayerSides = [
   Side<NetworkLayer, typeof networkWeb>,
   Side<Permissions, typeof permissionsPhone>,
   Side<Permissions, typeof permissionsWeb>,
+  Side<PhotoPicker, typeof photoPickerPhone>,
+  Side<PhotoPicker, typeof photoPickerWeb>,
   Side<{ printer: PrinterBridge }, typeof printerPhone>,
   Side<{ printer: PrinterBridge }, typeof printerWeb>,
+  Side<PictureDecoder, typeof picturePhone>,
+  Side<PictureDecoder, typeof pictureWeb>,
   Side<{ push: PushService }, typeof pushPhone>,
   Side<{ push: PushService }, typeof pushWeb>,
+  Side<{ RefreshControl: ListRefreshControl }, typeof refreshPhone>,
+  Side<{ RefreshControl: ListRefreshControl }, typeof refreshWeb>,
   Side<{ secretStorage: SecretStore }, typeof secretPhone>,
   Side<{ secretStorage: SecretStore }, typeof secretWeb>,
   Side<ShortToast, typeof shortToastAndroid>,

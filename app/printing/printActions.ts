@@ -1,6 +1,6 @@
 import { ReportAction } from '../actions/billActions';
 import { ReportresetAction } from '../actions/localActions';
-import { readBillDetail } from '../actions/readers/bills';
+import { readBillDetail } from '../frame/readers/bills';
 import { bearerOf, type UserToken } from '../actions/tokenAndCallbacks';
 import {
   clientRequest,

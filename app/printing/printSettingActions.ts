@@ -5,7 +5,7 @@ import * as T from '../frame/store/actionTypes';
 import { handleLoader } from '../frame/store/handleLoader';
 import { fetchedRecord } from '../frame/store/fetched';
 import type { Fetched, NavigationHandle, UserDetail } from '../frame/store/types';
-import { readPrintSettings } from './printSettings';
+import { readPrintSettings } from '../frame/readers/printSettings';
 import { log } from '../platform/log';
 
 // The shop's print settings on the service: fetched into the store, saved with a new logo, and

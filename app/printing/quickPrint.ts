@@ -5,7 +5,7 @@ import {
   tenbillcreate,
 } from '../actions/billActions';
 import { GetProductDetailResetAction } from '../actions/localActions';
-import { idOf } from '../actions/readers/fields';
+import { idOf } from '../frame/readers/fields';
 import { bearerOf, type UserToken } from '../actions/tokenAndCallbacks';
 import {
   formRequest,

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../../platform/testing/storageKit';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { appVersion } from '../../platform/deviceInfo';
 import { mockServer } from '../../testing/mswKit';
@@ -29,7 +29,7 @@ const server = mockServer();
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  await AsyncStorage.clear();
+  await deviceStore.clear();
 });
 
 /** The choice alert's button with this text. */
@@ -108,7 +108,7 @@ describe('deleting the account', () => {
   it('"DELETE" asks; Delete closes the question at once, deletes and signs out', async () => {
     const deletion = held({ success: 1, message: 'Account deleted.' });
     const service = serveAccount(server, { deleteaccount: deletion.answer });
-    await AsyncStorage.multiSet([
+    await deviceStore.multiSet([
       ['@user_name', 'Asha'],
       ['@user_id', '17'],
       ['@dataprinter', '{}'],
@@ -128,7 +128,7 @@ describe('deleting the account', () => {
     expect(store.getState().authState.Token).toBe(TOKEN);
     await deletion.release();
     await waitFor(() => expect(store.getState().authState.Token).toBeNull());
-    expect(await AsyncStorage.getAllKeys()).toEqual(['@dataprinter']);
+    expect(await deviceStore.getAllKeys()).toEqual(['@dataprinter']);
   });
 
   it.each(dialogClosers('account_delete.confirm'))(

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../../platform/testing/storageKit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
@@ -62,7 +62,7 @@ async function toCodeScreen() {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  await AsyncStorage.clear();
+  await deviceStore.clear();
 });
 
 describe('the number screen', () => {
@@ -100,7 +100,7 @@ describe('the number screen', () => {
         ['country_code', '+91'],
       ],
     ]);
-    expect(await AsyncStorage.getItem('@newuser')).toBe('new');
+    expect(await deviceStore.getItem('@newuser')).toBe('new');
     expect(screen.getByTestId('otp.number')).toHaveTextContent(`+91 ${PHONE}`);
 
     // Back: the number field was emptied when the code was sent.
@@ -136,7 +136,7 @@ describe('the number screen', () => {
     );
     await waitFor(() => expect(screen.getByTestId('sign_in.phone.input').props.value).toBe(''));
     expect(screen.getByTestId('sign_in.phone.input.country')).toHaveTextContent(/IN\s*\+91/);
-    expect(await AsyncStorage.getItem('@newuser')).toBeNull();
+    expect(await deviceStore.getItem('@newuser')).toBeNull();
   });
 });
 

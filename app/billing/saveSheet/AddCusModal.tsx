@@ -1,5 +1,5 @@
 import { AddCustomerAction } from '../../actions/customerActions';
-import { readOneCustomer } from '../../actions/readers/customers';
+import { readOneCustomer } from '../../frame/readers/customers';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import CustomerFormDialog from '../../frame/widgets/dialogs/CustomerFormDialog';

@@ -213,7 +213,7 @@ export function heldKeys(state: BillState): Record<string, SaveKey> {
 }
 
 // Each action carries what its type says (actionPayloads.ts), read from the service's answer
-// already (app/actions/readers); a case narrows on the type and takes the payload as it is.
+// already (app/frame/readers); a case narrows on the type and takes the payload as it is.
 export default function billReducer(
   state: BillState = billInitialState,
   action: AppAction,

@@ -1,4 +1,5 @@
 import { createMigrate, type MigrationManifest, type PersistedState } from 'redux-persist';
+import { isRecord } from '../readers/fields';
 
 // The stored copy of the store ("root") carries the version of its form. A change to a slice's
 // shape raises STORED_VERSION and adds the step that turns the previous form into the new one;
@@ -7,9 +8,6 @@ import { createMigrate, type MigrationManifest, type PersistedState } from 'redu
 export const STORED_VERSION = 1;
 
 type Stored = Exclude<PersistedState, undefined> & Record<string, unknown>;
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export const migrations: MigrationManifest = {
   // From the form kept before versions (-1): the same slices. A copy made while the bearer token

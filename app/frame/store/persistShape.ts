@@ -1,7 +1,9 @@
+import { isRecord } from '../readers/fields';
 import { authInitialState, type AuthState } from './authReducer';
 import { billInitialState, type BillState } from './billReducer';
 import { globalInitialState } from './globalReducer';
 import type { RootState } from './rootReducer';
+import { KEPT, REFUSED, STORED_FIELDS } from './storedRecords';
 
 type SliceKey = keyof RootState;
 
@@ -44,10 +46,6 @@ const INITIAL: RootState = {
 
 const SLICES = Object.keys(INITIAL) as SliceKey[];
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** What of a slice goes to storage. */
 export function toStored(key: string, slice: unknown): unknown {
   const omit = NOT_STORED[key as SliceKey];
@@ -58,17 +56,26 @@ export function toStored(key: string, slice: unknown): unknown {
 }
 
 /**
- * Lays a restored slice over the current one. A slice that is not a record, a list field that
- * is no longer a list, and every loading flag fall back to the current (initial) value, so an
- * unreadable or outdated copy can never break a screen.
+ * Lays a restored slice over the current one. A slice that is not a record, a field of service
+ * records that its reader refuses, a kept list field that is no longer a list, and every loading
+ * flag fall back to the current (initial) value, so an unreadable or outdated copy can never
+ * break a screen.
  */
 function restoreSlice(key: SliceKey, inbound: unknown, current: Record<string, unknown>) {
   if (!isRecord(inbound)) return current;
   const flags = LOADING_FLAGS[key];
   if (flags === 'all') return current;
+  const readers: Record<string, ((stored: unknown) => unknown) | typeof KEPT | undefined> =
+    STORED_FIELDS[key];
   const out: Record<string, unknown> = { ...current };
   for (const [field, value] of Object.entries(inbound)) {
     if (flags.includes(field) || NOT_STORED[key].includes(field)) continue;
+    const read = readers[field];
+    if (read !== undefined && read !== KEPT) {
+      const restored = read(value);
+      if (restored !== REFUSED) out[field] = restored;
+      continue;
+    }
     if (
       Array.isArray((INITIAL[key] as unknown as Record<string, unknown>)[field]) &&
       !isListish(field, value)
@@ -84,8 +91,6 @@ const LIST_OR_RECORD = new Set([
   'userdata',
   'registration',
   'userdetail',
-  'productdetails',
-  'getprintsetting',
   'editbilldata',
   'pdfhtml',
   'printdata',

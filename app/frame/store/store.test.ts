@@ -1,13 +1,14 @@
 import type { Storage } from 'redux-persist';
 import type { AppAction } from './actionPayloads';
 import * as T from './actionTypes';
-import { authInitialState } from './authReducer';
-import { billInitialState } from './billReducer';
+import { authInitialState, type AuthState } from './authReducer';
+import { billInitialState, type BillState } from './billReducer';
 import { globalInitialState } from './globalReducer';
 import { handleLoader } from './handleLoader';
 import { migrate, STORED_VERSION } from './migrations';
 import { storedJson } from './persistShape';
 import { makeStore } from './store';
+import { KEPT, REFUSED, STORED_FIELDS } from './storedRecords';
 
 function memoryStorage(initial: Record<string, string> = {}, delayMs = 0) {
   const data = { ...initial };
@@ -233,4 +234,205 @@ describe('the stored text', () => {
     expect(stored().reportdata.map((r: { id: number }) => r.id)).toEqual([3]);
     expect(stored().quickbilldata).toEqual([line]);
   });
+});
+
+describe('a restored copy is read as an answer', () => {
+  // The service's answers as they come (numbers where texts belong, nulls), read as a fetch
+  // reads them, then written out as the store writes its copy.
+  function asFetched(readers: object, answers: Record<string, unknown>) {
+    const read = readers as Record<string, ((v: unknown) => unknown) | typeof KEPT | undefined>;
+    const out: Record<string, unknown> = {};
+    for (const [field, answer] of Object.entries(answers)) {
+      const reader = read[field];
+      out[field] = typeof reader === 'function' ? reader(answer) : answer;
+    }
+    return out;
+  }
+
+  const customer = {
+    id: 21,
+    name: 'Ravi Kumar',
+    mobile: '9800000002',
+    balance: 150,
+    creation_date: '2026-12-30 10:15:00',
+    user_id: 5,
+  };
+  const product = { id: 11, name: 'Tea', price: '10.00', category_id: 3 };
+  const billAnswers: Partial<Record<keyof BillState, unknown>> = {
+    getcategory: [{ id: 3, name: 'Drinks', user_id: 5 }],
+    getcategoryproduct: [product],
+    getfiltercategoryproduct: [product],
+    searchproduct: [product],
+    searchcustomer: [customer, { id: 22, name: 'Walk-in', mobile: null }],
+    singlecustomer: customer,
+    productdetails: {
+      detail: {
+        invoice_no: 'INV-12',
+        created_at: '2027-01-03 18:20:00',
+        customer_id: 21,
+        customer_name: 'Ravi Kumar',
+        customer_mobile: '9800000002',
+        note: '',
+        sub_qty: 2,
+        sub_total: '20.00',
+        discount_value: 0,
+        discount_type: 'flat',
+        discount_amount: 0,
+        is_gst: 'false',
+        gst_type: '',
+        gst_percentage: 0,
+        gst_amount: 0,
+        grand_total: '20.00',
+        payment_mode: 'cash',
+        cash: '20.00',
+        online: 0,
+        credit: 0,
+      },
+      list: [
+        { product_id: 11, product_name: 'Tea', details: '', qty: 2, rate: '10.00', total: 20 },
+      ],
+    },
+    productdetailsid: 12,
+    getprintsetting: {
+      logo: 'logo_5.png',
+      header: 'Asha Stores',
+      gst_no: '',
+      footer: 'Thank you',
+      roll_size: 58,
+      print_format: 'Multi-Language',
+      customer_show: 'true',
+      hidden_module: ['Cash Book'],
+    },
+    reportdata: [
+      {
+        id: 12,
+        invoice_no: 'INV-12',
+        date: '2027-01-03',
+        customer_name: 'Ravi Kumar',
+        customer_mobile: '9800000002',
+        biller_name: 'Asha',
+        payment_mode: 'cash',
+        s_qty: 2,
+        s_total: '20.00',
+        is_item_bill: 1,
+      },
+    ],
+    billtotalrecord: 1,
+    dailyreport: [{ date: '2027-01-03', s_qty: '2', s_total: 20 }],
+    analyticsreport: [{ title: 'Total Sale', value: '20.00', color: '#4caf50' }],
+    itemwisereportdata: [{ id: 11, name: 'Tea', total_qty: '2', total_amount: '20.00' }],
+    cashreport: [
+      { id: 4, amount: '500.00', notes: 'Float', type: 1, created_at: '2027-01-03 09:00:00' },
+    ],
+    customerreportdata: [customer],
+    customertotal: 1,
+    creditdetailreport: [
+      {
+        id: 9,
+        created_at: '2027-01-02 11:00:00',
+        invoice_no: null,
+        mode: 'cash',
+        type: 'credit',
+        amount: '150.00',
+        note: null,
+      },
+    ],
+    creditledgerreport: [
+      {
+        creation_date: '2027-01-02',
+        mode: null,
+        invoice_no: 'INV-12',
+        type: 'debit',
+        amount: 150,
+        closing_balance: '150.00',
+        note: '',
+      },
+    ],
+    userlist: [
+      {
+        id: 4,
+        name: 'Meena',
+        permission: '1,2',
+        mobile_no: 9800000003,
+        country_code: '91',
+        user_type_id: 2,
+        created_at: '2026-11-01 10:00:00',
+      },
+    ],
+    usertypelist: [{ id: 2, name: 'Cashier' }],
+    treningdemo: [{ link: 'https://videos.example/1', title: null }],
+    sampleexcel: {
+      url: 'https://files.example/sample.xlsx',
+      notes: ['The first row names the columns'],
+    },
+    // The app's own records, kept as stored.
+    quickbilldata: [line],
+    productdata: [{ id: 7, name: 'Rice', qty: '3', cost: 40, total: 120 }],
+    appupdate: true,
+  };
+  const billFields = asFetched(STORED_FIELDS.billState, billAnswers);
+  const authFields: Partial<Record<keyof AuthState, unknown>> = {
+    userdetail: { name: 'Asha', mobile: '9800000001', country: '91' },
+    userdata: { id: 5, name: 'Asha Stores' },
+  };
+  const good = { authState: authFields, billState: billFields, globalState: {} };
+
+  function storedCopy(slices: Record<string, object>) {
+    const root: Record<string, string> = {
+      _persist: JSON.stringify({ version: STORED_VERSION, rehydrated: true }),
+    };
+    for (const [key, slice] of Object.entries(slices)) root[key] = storedJson(slice);
+    return JSON.stringify(root);
+  }
+
+  async function restoreOf(slices: Record<string, object>) {
+    return (await restored(memoryStorage({ root: storedCopy(slices) }).storage)).store.getState();
+  }
+
+  const initial = {
+    authState: authInitialState,
+    billState: billInitialState,
+    globalState: globalInitialState,
+  };
+
+  it('has a good stored record for every field a reader reads back', () => {
+    for (const [slice, fields] of Object.entries(STORED_FIELDS)) {
+      const read = Object.keys(fields).filter((f) => fields[f as never] !== KEPT);
+      const stored = good[slice as keyof typeof good] as Record<string, unknown>;
+      expect([slice, Object.keys(stored)]).toEqual([slice, expect.arrayContaining(read)]);
+      expect(read.filter((f) => stored[f] === REFUSED)).toEqual([]);
+    }
+  });
+
+  it.each(Object.keys(good) as (keyof typeof good)[])(
+    'restores a stored %s of good records unchanged',
+    async (slice) => {
+      const s = await restoreOf(good);
+      // As the stored text has it: a field without a value is not written.
+      expect(s[slice]).toEqual({ ...initial[slice], ...JSON.parse(JSON.stringify(good[slice])) });
+    },
+  );
+
+  it.each<[keyof BillState, unknown]>([
+    ['reportdata', [...(billFields.reportdata as object[]), 'INV-13']],
+    ['customerreportdata', [customer, null]],
+    ['userlist', [...(billFields.userlist as object[]), ['Meena']]],
+    ['getcategory', { id: 3, name: 'Drinks' }],
+    ['singlecustomer', [customer]],
+    ['productdetails', [billFields.productdetails]],
+    ['getprintsetting', 'Asha Stores'],
+    ['sampleexcel', 5],
+  ])(
+    'a stored %s its reader refuses falls back to its initial value, the rest restores',
+    async (field, bad) => {
+      const s = await restoreOf({ ...good, billState: { ...billFields, [field]: bad } });
+      expect(s.billState[field]).toEqual(billInitialState[field]);
+      expect(s.billState).toEqual({
+        ...billInitialState,
+        ...JSON.parse(JSON.stringify(billFields)),
+        [field]: billInitialState[field],
+      });
+      expect(s.authState).toEqual({ ...authInitialState, ...authFields });
+    },
+  );
 });

@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, type ThunkAction, type ThunkDispatch } from '@reduxjs/toolkit';
 import { createTransform, persistReducer, persistStore } from 'redux-persist';
 import type { Storage } from 'redux-persist';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
+import { deviceStorage } from '../../platform/storage';
 import { migrate, STORED_VERSION } from './migrations';
 import { reconcile, storedJson, toStored } from './persistShape';
 import rootReducer, { type RootState } from './rootReducer';
@@ -13,7 +13,7 @@ const storedShape = createTransform<unknown, unknown>(
   (slice) => slice,
 );
 
-export function makePersistConfig(storage: Storage = AsyncStorage) {
+export function makePersistConfig(storage: Storage = deviceStorage) {
   return {
     key: 'root',
     keyPrefix: '',

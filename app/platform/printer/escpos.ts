@@ -3,8 +3,8 @@ import { onFirstUse } from '../lazy';
 import { printable, splitLines } from './charset';
 import { withCodepageLookup } from './codepageLookup';
 import { layoutRow, roundWidths } from './columns';
-import { rasterCommands, withLeftMargin, type Pixels } from './raster';
-import type { Alignment, PictureOptions, TextOptions } from './types';
+import { rasterCommands, withLeftMargin } from './raster';
+import type { Alignment, PictureOptions, Pixels, TextOptions } from './types';
 
 // Each printer command as ESC/POS bytes. One session follows one job, so styles and alignment
 // carry from command to command as they do on the printer itself.

@@ -1,5 +1,5 @@
 import { onFirstUse } from '../lazy';
-import type { Pixels } from './raster';
+import type { Pixels } from './types';
 
 // JPEG decoding in JavaScript, where the platform hands no decoder to the app (a phone).
 

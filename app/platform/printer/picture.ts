@@ -1,6 +1,6 @@
 import { onFirstUse } from '../lazy';
 import { decodeJpegInJs, jpegWidth } from './jpegInJs';
-import type { Pixels } from './raster';
+import type { Pixels } from './types';
 
 // A bill picture arrives as base64 JPEG text, as wide as the phone draws it. A phone gives the
 // app no decoder for it, so it is decoded in JavaScript; a picture wider than the printer is

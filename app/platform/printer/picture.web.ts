@@ -1,5 +1,5 @@
 import { bytesOfBase64, decodeJpegInJs } from './jpegInJs';
-import type { Pixels } from './raster';
+import type { Pixels } from './types';
 
 // A bill picture arrives as base64 JPEG text; the browser decodes it, many times faster than
 // JavaScript can, and scales a wider one down to the printer's dots on a canvas (bilinear, as the

@@ -3,8 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { EscPosSession, loadEncoder } from './escpos';
 import { decodeJpeg } from './picture';
-import { rasterCommands, type Pixels } from './raster';
-import type { Alignment } from './types';
+import { rasterCommands } from './raster';
+import type { Alignment, Pixels } from './types';
 
 // A bill picture's raster bytes: the fixture is a corner of a bill (logo, text, a grey ramp,
 // colour), a JPEG as the snapshot makes it. The picture digests are those the receipt encoder's own

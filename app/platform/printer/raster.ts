@@ -1,16 +1,9 @@
-import type { Alignment } from './types';
+import type { Alignment, Pixels } from './types';
 
 // A picture as the printer's raster (GS v 0): scaled to the dots asked for, flattened on white,
 // dithered (Atkinson) to black and white, padded to whole bytes and packed, in one pass over
 // typed arrays. The steps, their rounding and their order are those of the receipt encoder's
 // own image command, so the bytes are the same; only the work in between is less.
-
-export interface Pixels {
-  width: number;
-  height: number;
-  /** RGBA, four bytes a pixel. */
-  data: Uint8Array | Uint8ClampedArray;
-}
 
 /** Rows of one raster command: the printer takes at most this many at once. */
 const CHUNK_ROWS = 255;

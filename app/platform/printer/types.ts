@@ -25,6 +25,23 @@ export interface TextOptions {
   fonttype?: number;
 }
 
+/** A decoded picture. */
+export interface Pixels {
+  width: number;
+  height: number;
+  /** RGBA, four bytes a pixel. */
+  data: Uint8Array | Uint8ClampedArray;
+}
+
+/** The JPEG decoder the picture road uses: JavaScript on a phone, the browser's own on the web. */
+export interface PictureDecoder {
+  /**
+   * The picture's pixels, no wider than `width` when that is given (its shape kept); rejects on
+   * text that is not a JPEG.
+   */
+  decodeJpeg(base64: string, width?: number): Promise<Pixels>;
+}
+
 export interface PictureOptions {
   /** In printer dots; fractions are rounded. */
   width: number;

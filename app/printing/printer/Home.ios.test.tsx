@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../../platform/testing/storageKit';
 import { printer } from '../../platform/printer';
 import { virtualPrinter } from '../../platform/printer/virtualInstance';
 import { mountHome, press, raise, rows } from './homeKit';
@@ -22,7 +22,7 @@ const P58 = '66:02:BD:0A:11:32';
 beforeEach(async () => {
   jest.clearAllMocks();
   virtualPrinter.reset();
-  await AsyncStorage.clear();
+  await deviceStore.clear();
 });
 
 it('asks for no permission and refreshes at once, then connects as on Android', async () => {
@@ -32,7 +32,7 @@ it('asks for no permission and refreshes at once, then connects as on Android', 
   expect(rows('available')).toHaveLength(3);
 
   await press(`printer.paired.row.${P58}`);
-  expect(JSON.parse((await AsyncStorage.getItem('@dataprinter'))!)).toEqual({
+  expect(JSON.parse((await deviceStore.getItem('@dataprinter'))!)).toEqual({
     boundAddress: P58,
     name: 'Virtual Printer 58mm',
     iscon: 1,

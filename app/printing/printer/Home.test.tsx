@@ -1,5 +1,5 @@
 import { loggedLines } from '../../testing/logLinesKit';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../../platform/testing/storageKit';
 import { act, screen } from '@testing-library/react-native';
 import { printer } from '../../platform/printer';
 import { virtualPrinter } from '../../platform/printer/virtualInstance';
@@ -38,7 +38,7 @@ const grantAll = async (wanted: string[]) => Object.fromEntries(wanted.map((p) =
 beforeEach(async () => {
   jest.clearAllMocks();
   virtualPrinter.reset();
-  await AsyncStorage.clear();
+  await deviceStore.clear();
   permissions.apiLevel.mockReturnValue(33);
   permissions.requestPermissions.mockImplementation(grantAll);
 });
@@ -64,7 +64,7 @@ describe('opening the screen', () => {
   });
 
   it('shows the remembered printer with a badge in both sections', async () => {
-    await AsyncStorage.setItem(
+    await deviceStore.setItem(
       SAVED_PRINTER_KEY,
       JSON.stringify({ boundAddress: P58, name: 'Counter', iscon: 1 }),
     );
@@ -81,7 +81,7 @@ describe('opening the screen', () => {
     ['a record without a name', JSON.stringify({ boundAddress: P58 }), []],
     ['a bare address', P58, ['error:bottom:Storage Error / Failed to load saved device data']],
   ])('with %s stored, shows no connected device', async (_case, stored, shown) => {
-    await AsyncStorage.setItem(SAVED_PRINTER_KEY, stored);
+    await deviceStore.setItem(SAVED_PRINTER_KEY, stored);
     await mountHome();
     expect(text('printer.status.name')).toHaveTextContent('No Device Connected !');
     expect(toasts()).toEqual(shown);
@@ -194,7 +194,7 @@ describe("the bridge's events", () => {
     expect(text('printer.status.name')).toHaveTextContent('No Device Connected !');
     expect(screen.queryByTestId(`printer.available.row.${P80}.connected`)).toBeNull();
     expect(toasts()).toEqual(['info:bottom:Connection Lost / Bluetooth device disconnected']);
-    expect(JSON.parse((await AsyncStorage.getItem(SAVED_PRINTER_KEY))!).boundAddress).toBe(P80);
+    expect(JSON.parse((await deviceStore.getItem(SAVED_PRINTER_KEY))!).boundAddress).toBe(P80);
   });
 
   it('a phone without Bluetooth is told so', async () => {
@@ -286,7 +286,7 @@ describe('connecting', () => {
   it('remembers the printer, opens the bill report and hands the address to billing', async () => {
     const { store, nav } = await mountHome();
     await press(`printer.paired.row.${P58}`);
-    expect(await AsyncStorage.getItem(SAVED_PRINTER_KEY)).toBe(
+    expect(await deviceStore.getItem(SAVED_PRINTER_KEY)).toBe(
       `{"boundAddress":"${P58}","name":"Virtual Printer 58mm","iscon":1}`,
     );
     expect(nav.getCurrentRoute()?.name).toBe('Report');
@@ -301,7 +301,7 @@ describe('connecting', () => {
     const { nav } = await mountHome();
     await press(`printer.available.row.${NAMELESS}`);
     await act(() => nav.navigate('Print'));
-    expect(JSON.parse((await AsyncStorage.getItem(SAVED_PRINTER_KEY))!).name).toBe('UNKNOWN');
+    expect(JSON.parse((await deviceStore.getItem(SAVED_PRINTER_KEY))!).name).toBe('UNKNOWN');
     expect(text('printer.status.name')).toHaveTextContent('UNKNOWN');
   });
 
@@ -309,7 +309,7 @@ describe('connecting', () => {
     ['the printer says why', 'Printer busy', 'Printer busy'],
     ['no reason is given', '', 'Unable to connect to device'],
   ])('a refused connection stores nothing when %s', async (_case, message, shown) => {
-    await AsyncStorage.setItem(
+    await deviceStore.setItem(
       SAVED_PRINTER_KEY,
       JSON.stringify({ boundAddress: P80, name: 'Old', iscon: 1 }),
     );
@@ -317,7 +317,7 @@ describe('connecting', () => {
     virtualPrinter.failNext('connect', message);
     await press(`printer.available.row.${P58}`);
     expect(toasts()).toEqual([`error:bottom:Connection Failed / ${shown}`]);
-    expect(JSON.parse((await AsyncStorage.getItem(SAVED_PRINTER_KEY))!).name).toBe('Old');
+    expect(JSON.parse((await deviceStore.getItem(SAVED_PRINTER_KEY))!).name).toBe('Old');
     expect(nav.getCurrentRoute()?.name).toBe('Print');
     expect(store.getState().billState.autobluetooth).toBe('');
     expect(text('printer.status.name')).toHaveTextContent('Old');
@@ -326,7 +326,7 @@ describe('connecting', () => {
 
   it('a save that fails is told, and the connection still counts', async () => {
     const { nav } = await mountHome();
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(deviceStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await press(`printer.paired.row.${P58}`);
     expect(toasts()).toEqual(['error:bottom:Storage Error / Failed to save device data']);
     expect(nav.getCurrentRoute()?.name).toBe('Report');

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../../platform/testing/storageKit';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -19,7 +19,7 @@ beforeEach(async () => {
     report = listener;
     return jest.fn();
   });
-  await AsyncStorage.clear();
+  await deviceStore.clear();
   await removeUserToken();
 });
 

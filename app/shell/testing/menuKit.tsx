@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from '../../platform/testing/storageKit';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import {
   createNavigationContainerRef,
@@ -40,10 +40,10 @@ export interface MenuMount {
 export type StoredMainUser = string | null | 'fails';
 
 export async function storeMainUser(stored: StoredMainUser) {
-  await AsyncStorage.clear();
+  await deviceStore.clear();
   if (stored === 'fails')
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage unreadable'));
-  else if (stored !== null) await AsyncStorage.setItem('@main_user_id', stored);
+    jest.spyOn(deviceStore, 'getItem').mockRejectedValueOnce(new Error('storage unreadable'));
+  else if (stored !== null) await deviceStore.setItem('@main_user_id', stored);
 }
 
 export function mountMenu(opts: {

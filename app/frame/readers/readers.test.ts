@@ -2,7 +2,7 @@ import { readBillDetail, readBillSummary } from './bills';
 import { readSampleSheet } from './catalogue';
 import { readCustomer, readOneCustomer } from './customers';
 import { countOf, recordsOf, textOf } from './fields';
-import { readPrintSettings } from '../../printing/printSettings';
+import { readPrintSettings } from './printSettings';
 
 describe('reading the fields of an answer', () => {
   it.each<[string, unknown, string | undefined]>([

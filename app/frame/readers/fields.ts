@@ -1,4 +1,4 @@
-import type { Count, RecordId } from '../../frame/store/types';
+import type { Count, RecordId } from '../store/types';
 
 // How one field of a service answer is read. A field of the wrong kind reads as missing, so the
 // record's type holds whatever was sent; the records keep the fields the app does not read.

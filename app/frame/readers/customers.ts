@@ -1,4 +1,4 @@
-import type { CreditEntry, Customer, LedgerRow } from '../../frame/store/types';
+import type { CreditEntry, Customer, LedgerRow } from '../store/types';
 import { amountOf, idOf, isRecord, textOf, textOrNullOf } from './fields';
 
 // Customers, their credit and their statement as the service gives them.

@@ -1,4 +1,4 @@
-import type { StaffUser, TrainingVideo, UserDetail, UserType } from '../../frame/store/types';
+import type { StaffUser, TrainingVideo, UserDetail, UserType } from '../store/types';
 import { idOf, textOf, textOrNullOf } from './fields';
 
 // The signed-in user, staff and support as the service gives them.

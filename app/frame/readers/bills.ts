@@ -6,7 +6,7 @@ import type {
   DaySales,
   ItemSales,
   SummaryTile,
-} from '../../frame/store/types';
+} from '../store/types';
 import { amountOf, idOf, isRecord, recordsOf, textOf } from './fields';
 
 // Bills as the service gives them: report rows, one bill's head and lines, the sales reports.

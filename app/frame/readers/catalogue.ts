@@ -1,4 +1,4 @@
-import type { CashEntry, CatalogueProduct, Category, SampleSheet } from '../../frame/store/types';
+import type { CashEntry, CatalogueProduct, Category, SampleSheet } from '../store/types';
 import { amountOf, idOf, isRecord, textOf, textsOf } from './fields';
 
 // The catalogue and the cash book as the service gives them.
