@@ -4,7 +4,7 @@ import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import PrimaryButton from '../../frame/widgets/buttons/PrimaryButton';
 import EmptyList from '../../frame/widgets/EmptyList';
-import Glyph from '../../frame/widgets/Glyph';
+import PageControls, { type PageLook } from '../../frame/widgets/pagers/PageControls';
 import { Icon } from '../../frame/widgets/icons';
 import { loadingRefresh } from '../../frame/widgets/LoadingRefresh';
 import type { CustomerView } from '../customerRecords';
@@ -15,7 +15,14 @@ import LimitedTextInput from '../../frame/widgets/inputs/LimitedTextInput';
 // What both customer lists draw: the search row, the record line, the paging bar, the list with
 // pull-to-refresh and its empty view, and a card's detail lines.
 
-const DISABLED_ARROW = '#9CA3AF';
+const PAGE_LOOK: PageLook = {
+  texts: { marginTop: resizeUI(12), marginHorizontal: resizeUI(4) },
+  controls: { marginVertical: resizeUI(8) },
+  arrowWidth: 150,
+  offFill: AppTheme.buttonprimary,
+  offGlyph: '#9CA3AF',
+  glyphIds: true,
+};
 
 export interface CustomerListBodyProps {
   list: CustomerList;
@@ -63,33 +70,17 @@ export function CustomerListBody({ list, renderCard, onAddNew, testID }: Custome
           <Icon name="close" size={resizeUI(22)} color={AppTheme.white} />
         </Pressable>
       </View>
-      <View style={styles.recordLine}>
-        <Text style={styles.recordText} testID={`${testID}.total`}>
-          {`Total Records : ${page.total}`}
-        </Text>
-        <Text style={styles.recordText} testID={`${testID}.range`}>
-          {`${page.first} - ${page.last}`}
-        </Text>
-      </View>
-      <View style={styles.pager}>
-        <Arrow
-          testID={`${testID}.previous`}
-          glyph="arrow-left"
-          enabled={page.canPrevious}
-          onPress={list.handlePreviousPage}
-        />
-        <View style={styles.pageBox}>
-          <Text style={styles.recordText} testID={`${testID}.page`}>
-            {page.page}
-          </Text>
-        </View>
-        <Arrow
-          testID={`${testID}.next`}
-          glyph="arrow-right"
-          enabled={page.canNext}
-          onPress={list.handleNextPage}
-        />
-      </View>
+      <PageControls
+        testID={testID}
+        totalText={`Total Records : ${page.total}`}
+        rangeText={`${page.first} - ${page.last}`}
+        page={page.page}
+        canPrevious={page.canPrevious}
+        canNext={page.canNext}
+        onPrevious={list.handlePreviousPage}
+        onNext={list.handleNextPage}
+        look={PAGE_LOOK}
+      />
       {/* One page of the service's at a time: a plain scrolling column holds it. */}
       <ScrollView
         testID={`${testID}.list`}
@@ -116,39 +107,6 @@ export function CustomerListBody({ list, renderCard, onAddNew, testID }: Custome
         )}
       </ScrollView>
     </View>
-  );
-}
-
-function Arrow({
-  glyph,
-  enabled,
-  onPress,
-  testID,
-}: {
-  glyph: 'arrow-left' | 'arrow-right';
-  enabled: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={onPress}
-      style={[
-        styles.arrow,
-        { backgroundColor: enabled ? AppTheme.themecolor : AppTheme.buttonprimary },
-      ]}
-    >
-      <Glyph
-        name={glyph}
-        size={resizeUI(20)}
-        color={enabled ? AppTheme.white : DISABLED_ARROW}
-        testID={`${testID}.icon`}
-      />
-    </Pressable>
   );
 }
 
@@ -245,35 +203,6 @@ const styles = StyleSheet.create({
     height: resizeUI(50),
     borderRadius: resizeUI(10),
     backgroundColor: AppTheme.gray20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  recordLine: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginTop: resizeUI(12),
-    marginHorizontal: resizeUI(4),
-  },
-  recordText: { color: AppTheme.white, fontFamily: AppTheme.fontmedium, fontSize: resizeUI(15) },
-  pager: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-    marginVertical: resizeUI(8),
-  },
-  arrow: {
-    width: resizeUI(150),
-    height: resizeUI(40),
-    borderRadius: resizeUI(10),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pageBox: {
-    width: resizeUI(40),
-    height: resizeUI(40),
-    borderWidth: resizeUI(1.5),
-    borderColor: AppTheme.grey6,
-    borderRadius: resizeUI(5),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { AppTheme } from '../../theme/AppTheme';
 import { resizeUI } from '../../theme/sizing';
-import Glyph from '../Glyph';
+import PageControls, { type PageLook } from './PageControls';
 import { figureText, pageFigures } from './pageMath';
 
 export interface PagerBarProps {
@@ -74,80 +74,28 @@ export default function PagerBar({
   const handleNext = () => {
     if (page < pages) goTo(page + 1);
   };
-  const previousDisabled = page === 1;
-  const nextDisabled = page >= pages;
-
   return (
     <View testID={testID}>
-      <View style={styles.texts}>
-        <Text style={styles.text} testID={`${testID}.total`}>
-          {`Total record : ${figureText(f.total)}`}
-        </Text>
-        <Text style={styles.text} testID={`${testID}.range`}>
-          {`${figureText(f.first)} - ${figureText(f.last)}`}
-        </Text>
-      </View>
-      <View style={styles.controls}>
-        <Pressable
-          testID={`${testID}.previous`}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: previousDisabled }}
-          disabled={previousDisabled}
-          onPress={handlePrevious}
-          style={[styles.button, previousDisabled ? styles.off : styles.on]}
-        >
-          <Glyph name="arrow-left" size={resizeUI(20)} color={AppTheme.white} />
-        </Pressable>
-        <View style={styles.pageBox}>
-          <Text style={styles.text} testID={`${testID}.page`}>
-            {page}
-          </Text>
-        </View>
-        <Pressable
-          testID={`${testID}.next`}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: nextDisabled }}
-          disabled={nextDisabled}
-          onPress={handleNext}
-          style={[styles.button, nextDisabled ? styles.off : styles.on]}
-        >
-          <Glyph name="arrow-right" size={resizeUI(20)} color={AppTheme.white} />
-        </Pressable>
-      </View>
+      <PageControls
+        testID={testID}
+        totalText={`Total record : ${figureText(f.total)}`}
+        rangeText={`${figureText(f.first)} - ${figureText(f.last)}`}
+        page={page}
+        canPrevious={page !== 1}
+        canNext={page < pages}
+        onPrevious={handlePrevious}
+        onNext={handleNext}
+        look={LOOK}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  texts: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginHorizontal: resizeUI(5),
-  },
-  text: { color: AppTheme.white, fontFamily: AppTheme.fontmedium, fontSize: resizeUI(15) },
-  controls: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-    marginVertical: resizeUI(5),
-  },
-  button: {
-    width: resizeUI(170),
-    height: resizeUI(40),
-    borderRadius: resizeUI(10),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  on: { backgroundColor: AppTheme.themecolor },
+const LOOK: PageLook = {
+  texts: { marginHorizontal: resizeUI(5) },
+  controls: { marginVertical: resizeUI(5) },
+  arrowWidth: 170,
   // The named colour "grey".
-  off: { backgroundColor: 'grey' },
-  pageBox: {
-    width: resizeUI(40),
-    height: resizeUI(40),
-    borderWidth: resizeUI(1.5),
-    borderColor: AppTheme.grey6,
-    borderRadius: resizeUI(5),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+  offFill: 'grey',
+  offGlyph: AppTheme.white,
+};
