@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { dialogBackdrop } from '../../frame/widgets/dialogs/DialogFrame';
 import { DatePicker, type DatePickEvent } from '../../platform/datePicker/DayPicker';
 import { isAndroid } from '../../platform/device';
 import { AppTheme } from '../../frame/theme/AppTheme';
@@ -215,12 +216,7 @@ export function CustomMonthDialog({
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    backgroundColor: AppTheme.modalbg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  overlay: dialogBackdrop,
   card: {
     width: '88%',
     backgroundColor: AppTheme.gray20,

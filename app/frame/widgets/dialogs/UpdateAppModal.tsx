@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { dialogBackdrop } from './DialogFrame';
 import { ANDROID_STORE_PAGE, IOS_STORE_PAGE } from '../../../config';
 import { isIos } from '../../../platform/device';
 import { openLink } from '../../../platform/linking';
@@ -45,12 +46,7 @@ function UpdateAppModal() {
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    backgroundColor: AppTheme.modalbg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  overlay: dialogBackdrop,
   card: {
     width: '90%',
     backgroundColor: AppTheme.darkgray,
