@@ -1,13 +1,15 @@
 import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { AppTheme } from '../frame/theme/AppTheme';
+import { resizeUI } from '../frame/theme/sizing';
 import ConfirmModal from '../frame/widgets/dialogs/ConfirmModal';
 import type { BackHandlerFn } from '../platform/backButton';
 import { showShortToast } from '../platform/shortToast';
 import AddCusModal from './saveSheet/AddCusModal';
 import SaveSheet, { type SaveSheetProps } from './saveSheet/SaveSheet';
 
-// What the two billing screens share: their back action, the Clear question and the save sheet
-// they host.
+// What the two billing screens share: their back action, the Clear question, the save sheet
+// they host and the look of their lines table.
 
 const BACK_WINDOW = 2000;
 
@@ -120,3 +122,16 @@ export function BillLinesScroll({
     </ScrollView>
   );
 }
+
+/** The rows of both lines tables: the head, each line and the footer of totals. */
+export const linesTableRows = {
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: resizeUI(5),
+    minHeight: resizeUI(40),
+  },
+  header: { backgroundColor: AppTheme.themecolor },
+  line: { backgroundColor: AppTheme.gray20, marginTop: resizeUI(6), paddingVertical: resizeUI(4) },
+  footer: { backgroundColor: AppTheme.gray, marginTop: resizeUI(4) },
+} as const;

@@ -4,7 +4,7 @@ import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
 import type { ProductBillItem } from '../../frame/store/types';
 import { Icon } from '../../frame/widgets/icons';
-import { BillLinesScroll } from '../billScreenParts';
+import { BillLinesScroll, linesTableRows } from '../billScreenParts';
 import { readDecimal, twoDecimals } from '../../rules/money';
 
 export interface ProductLinesProps {
@@ -91,16 +91,8 @@ const text = {
 
 const styles = StyleSheet.create({
   table: { paddingHorizontal: resizeUI(8), paddingTop: resizeUI(8) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: resizeUI(5),
-    minHeight: resizeUI(40),
-  },
-  header: { backgroundColor: AppTheme.themecolor },
+  ...linesTableRows,
   list: { height: resizeUI(250) },
-  line: { backgroundColor: AppTheme.gray20, marginTop: resizeUI(6), paddingVertical: resizeUI(4) },
-  footer: { backgroundColor: AppTheme.gray, marginTop: resizeUI(4) },
   cell: { ...text, flex: 1 },
   nameCell: {
     flex: 1,

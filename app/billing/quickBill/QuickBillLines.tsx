@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../frame/store/hooks';
 import { resizeUI } from '../../frame/theme/sizing';
 import type { QuickBillItem } from '../../frame/store/types';
 import { Icon } from '../../frame/widgets/icons';
-import { BillLinesScroll } from '../billScreenParts';
+import { BillLinesScroll, linesTableRows } from '../billScreenParts';
 import { readDecimal, twoDecimals } from '../../rules/money';
 import LimitedTextInput from '../../frame/widgets/inputs/LimitedTextInput';
 
@@ -209,15 +209,7 @@ const text = {
 
 const styles = StyleSheet.create({
   table: { flex: 1, paddingHorizontal: resizeUI(8), paddingTop: resizeUI(8) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: resizeUI(5),
-    minHeight: resizeUI(40),
-  },
-  header: { backgroundColor: AppTheme.themecolor },
-  line: { backgroundColor: AppTheme.gray20, marginTop: resizeUI(6), paddingVertical: resizeUI(4) },
-  footer: { backgroundColor: AppTheme.gray, marginTop: resizeUI(4) },
+  ...linesTableRows,
   footerTotal: { flex: 2, textAlign: 'right', paddingRight: FOOTER_TOTAL_PADDING },
   cell: { ...text, flex: 1 },
   cellBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
