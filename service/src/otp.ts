@@ -39,6 +39,9 @@ CREATE INDEX IF NOT EXISTS otp_events_scope ON otp_events (kind, scope, at);
 /** What a code is for: signing in, or adding a staff member to a shop. */
 export type OtpPurpose = 'login' | `staff:${number}`;
 
+/** The codes a shop's main account has sent to the staff members it adds. */
+export const staffPurpose = (shopId: number): OtpPurpose => `staff:${shopId}`;
+
 const TTL_MS = 10 * 60 * 1000;
 /** Wrong tries one code takes before it is void. */
 const MAX_ATTEMPTS = 5;
@@ -137,6 +140,16 @@ export function forgetNumbers(
   );
   for (const n of numbers) drop.run(n.mobile, n.countryCode);
   forgetExpired(db, settings);
+}
+
+/**
+ * A deleted shop's codes to new staff and their wrong tries: these hang off no row of the shop,
+ * and a later shop may be given its id.
+ */
+export function forgetShop(db: DB, shopId: number) {
+  const purpose = staffPurpose(shopId);
+  db.prepare('DELETE FROM otp_codes WHERE purpose = ?').run(purpose);
+  db.prepare('DELETE FROM otp_events WHERE scope LIKE ?').run(`${purpose}:%`);
 }
 
 /** When the oldest of the last `limit` events of a scope leaves the window; null when under it. */

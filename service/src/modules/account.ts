@@ -1,5 +1,5 @@
 import { callerOf, ok } from '../http';
-import { forgetNumbers } from '../otp';
+import { forgetNumbers, forgetShop } from '../otp';
 import type { ServiceModule } from './index';
 import { removeLogoFile, shopLogoName } from './printSettings';
 
@@ -21,9 +21,7 @@ export const account: ServiceModule = {
         // codes sent to its new staff and its logo file do not, so they go by hand.
         const logo = shopLogoName(ctx.db, shopId);
         ctx.db.transaction(() => {
-          ctx.db.prepare('DELETE FROM otp_codes WHERE purpose = ?').run(`staff:${shopId}`);
-          // The staff-code tries are keyed by the shop's id, which SQLite may give a later shop.
-          ctx.db.prepare('DELETE FROM otp_events WHERE scope LIKE ?').run(`staff:${shopId}:%`);
+          forgetShop(ctx.db, shopId);
           ctx.db.prepare('DELETE FROM shops WHERE id = ?').run(shopId);
           forgetNumbers(ctx.db, ctx.settings, numbers);
         })();

@@ -1,7 +1,7 @@
 import { bearerOf, sameSecret } from '../auth';
 import type { DB } from '../db';
 import { callerOf, ok, refuse, text, type ApiContext, type Caller } from '../http';
-import { checkCode, forgetNumbers, hashCode, sendCode } from '../otp';
+import { checkCode, forgetNumbers, hashCode, sendCode, staffPurpose } from '../otp';
 import type { ServiceModule } from './index';
 import { idOf, type Refusal } from './recordFields';
 import { isBlank } from '../validate';
@@ -159,7 +159,7 @@ export const staff: ServiceModule = {
       const refused = sendCode(
         ctx.db,
         ctx.settings,
-        `staff:${caller.shopId}`,
+        staffPurpose(caller.shopId),
         n.countryCode,
         n.mobile,
         ctx.req.ip,
@@ -178,7 +178,7 @@ export const staff: ServiceModule = {
       const check = checkCode(
         ctx.db,
         ctx.settings,
-        `staff:${caller.shopId}`,
+        staffPurpose(caller.shopId),
         n.countryCode,
         n.mobile,
         code,
@@ -196,7 +196,7 @@ export const staff: ServiceModule = {
           caller.shopId,
           n.countryCode,
           n.mobile,
-          hashCode(ctx.settings, `staff:${caller.shopId}`, n.countryCode, n.mobile, code),
+          hashCode(ctx.settings, staffPurpose(caller.shopId), n.countryCode, n.mobile, code),
           Date.now() + VERIFIED_FOR_MS,
         );
       return ok({
@@ -223,7 +223,7 @@ export const staff: ServiceModule = {
         !verified ||
         verified.expires_at < Date.now() ||
         !sameSecret(
-          hashCode(ctx.settings, `staff:${caller.shopId}`, n.countryCode, n.mobile, code),
+          hashCode(ctx.settings, staffPurpose(caller.shopId), n.countryCode, n.mobile, code),
           verified.code_hash,
         )
       ) {
