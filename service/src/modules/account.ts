@@ -2,6 +2,7 @@ import { callerOf, ok } from '../http';
 import { forgetNumbers, forgetShop } from '../otp';
 import type { ServiceModule } from './index';
 import { removeLogoFile, shopLogoName } from './printSettings';
+import { removeStaffUser } from './staff';
 
 // Deleting the signed-in account.
 
@@ -28,12 +29,7 @@ export const account: ServiceModule = {
         if (logo) removeLogoFile(ctx.settings, logo);
       } else {
         // A staff member deletes only their own sign-in, never the shop's records.
-        ctx.db.transaction(() => {
-          ctx.db
-            .prepare('DELETE FROM users WHERE id = ? AND shop_id = ? AND is_main = 0')
-            .run(userId, shopId);
-          forgetNumbers(ctx.db, ctx.settings, numbers);
-        })();
+        removeStaffUser(ctx.db, ctx.settings, shopId, userId, numbers);
       }
       // Old copies of the deleted rows in the write-ahead log go too.
       ctx.db.pragma('wal_checkpoint(TRUNCATE)');

@@ -4,6 +4,7 @@ import { callerOf, ok, refuse, text, type ApiContext, type Caller } from '../htt
 import { checkCode, forgetNumbers, hashCode, sendCode, staffPurpose } from '../otp';
 import type { ServiceModule } from './index';
 import { idOf, type Refusal } from './recordFields';
+import type { ServiceSettings } from '../settings';
 import { isBlank } from '../validate';
 
 // Staff users of a shop: rows of the accounts' users table with is_main 0 and a user type.
@@ -119,6 +120,26 @@ function staffOf(db: DB, shopId: number, id: number | null) {
         WHERE id = ? AND shop_id = ? AND is_main = 0`,
     )
     .get(id, shopId) as { id: number; countryCode: string; mobile: string } | undefined;
+}
+
+/**
+ * Removes a staff member's sign-in: their tokens follow the user row, and their numbers'
+ * unused sign-in codes go too.
+ */
+export function removeStaffUser(
+  db: DB,
+  settings: ServiceSettings,
+  shopId: number,
+  userId: number,
+  numbers: { countryCode: string; mobile: string }[],
+) {
+  db.transaction(() => {
+    db.prepare('DELETE FROM users WHERE id = ? AND shop_id = ? AND is_main = 0').run(
+      userId,
+      shopId,
+    );
+    forgetNumbers(db, settings, numbers);
+  })();
 }
 
 const userTypeOf = (db: DB, id: number | null) =>
@@ -268,13 +289,7 @@ export const staff: ServiceModule = {
       if (!caller) return refuse(MAIN_ONLY);
       const member = staffOf(ctx.db, caller.shopId, idOf(text(ctx.fields, 'user_id')));
       if (!member) return refuse('Staff member not found.');
-      // Their sign-ins go with them (tokens follow the user row).
-      ctx.db.transaction(() => {
-        ctx.db
-          .prepare('DELETE FROM users WHERE id = ? AND shop_id = ? AND is_main = 0')
-          .run(member.id, caller.shopId);
-        forgetNumbers(ctx.db, ctx.settings, [member]);
-      })();
+      removeStaffUser(ctx.db, ctx.settings, caller.shopId, member.id, [member]);
       return ok({ message: 'Staff member deleted successfully.' });
     },
   },
