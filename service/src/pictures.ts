@@ -22,10 +22,6 @@ const u32be = (b: Buffer, at: number) => b.readUInt32BE(at);
 const u16le = (b: Buffer, at: number) => b.readUInt16LE(at);
 const u24le = (b: Buffer, at: number) => b[at] | (b[at + 1] << 8) | (b[at + 2] << 16);
 
-function sane(width: number, height: number): boolean {
-  return width > 0 && height > 0 && width <= MAX_PICTURE_SIDE && height <= MAX_PICTURE_SIDE;
-}
-
 export interface PictureSize {
   width: number;
   height: number;
@@ -79,8 +75,12 @@ export function pictureSize(kind: PictureKind, bytes: Buffer): PictureSize | nul
   return SIZES[kind](bytes);
 }
 
+/** Whether a picture of that size is wider or taller than a logo is taken. */
+export const tooLarge = ({ width, height }: PictureSize) =>
+  width > MAX_PICTURE_SIDE || height > MAX_PICTURE_SIDE;
+
 /** Whether a picture of that size is taken at all. */
-export const saneSize = (size: PictureSize) => sane(size.width, size.height);
+const saneSize = (size: PictureSize) => size.width > 0 && size.height > 0 && !tooLarge(size);
 
 // JPEG decoding is plain script, so it runs on a worker thread of its own, started on first use.
 const JPEG_WORKER = `
@@ -140,7 +140,7 @@ export async function stopPictureWorker() {
 
 async function isJpeg(b: Buffer): Promise<boolean> {
   const size = await decodedJpegSize(b);
-  return size !== null && sane(size.width, size.height);
+  return size !== null && saneSize(size);
 }
 
 // Looked up at each call, so a test can see whether a picture was inflated at all.
@@ -187,8 +187,7 @@ async function isPng(b: Buffer): Promise<boolean> {
         channels,
         laced: body[12] === 1,
       };
-      if (![1, 2, 4, 8, 16].includes(header.bits) || !sane(header.width, header.height))
-        return false;
+      if (![1, 2, 4, 8, 16].includes(header.bits)) return false;
       first = false;
     } else if (type === 'IDAT') data.push(body);
     else if (type === 'IEND') break;
@@ -216,7 +215,6 @@ async function isPng(b: Buffer): Promise<boolean> {
 /** Header, screen, colour tables and blocks through to the trailer, which ends the file. */
 function isGif(b: Buffer): boolean {
   if (b.length < 14 || !/^GIF8[79]a$/.test(b.subarray(0, 6).toString('latin1'))) return false;
-  if (!sane(u16le(b, 6), u16le(b, 8))) return false;
   let at = 13;
   if (b[10] & 0x80) at += 3 * 2 ** ((b[10] & 7) + 1);
   /** Skips data sub-blocks up to and with their empty terminator; false when cut short. */
@@ -270,13 +268,7 @@ function isWebp(b: Buffer): boolean {
   if (at !== b.length || !first) return false;
   const { type, body } = first;
   if (type === 'VP8 ')
-    return (
-      body.length >= 10 &&
-      body[3] === 0x9d &&
-      body[4] === 0x01 &&
-      body[5] === 0x2a &&
-      sane(u16le(body, 6) & 0x3fff, u16le(body, 8) & 0x3fff)
-    );
+    return body.length >= 10 && body[3] === 0x9d && body[4] === 0x01 && body[5] === 0x2a;
   if (type === 'VP8L') return body.length >= 5 && body[0] === 0x2f;
   if (type === 'VP8X') return body.length >= 10;
   return false;
@@ -289,7 +281,10 @@ const CHECKS: Record<PictureKind, (b: Buffer) => boolean | Promise<boolean>> = {
   webp: isWebp,
 };
 
-/** Whether the bytes read through as a whole picture of that kind, of a size that is taken. */
+/**
+ * Whether the bytes read through as a whole picture of that kind, of a size that is taken. The
+ * size is the header's, checked here once before any kind's own check reads further.
+ */
 export async function isWholePicture(kind: PictureKind, bytes: Buffer): Promise<boolean> {
   const size = pictureSize(kind, bytes);
   return size !== null && saneSize(size) && CHECKS[kind](bytes);

@@ -3,7 +3,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { callerOf, ok, refuse, text, type ApiContext } from '../http';
 import type { DB } from '../db';
-import { isWholePicture, MAX_PICTURE_SIDE, pictureSize, type PictureKind } from '../pictures';
+import {
+  isWholePicture,
+  MAX_PICTURE_SIDE,
+  pictureSize,
+  tooLarge,
+  type PictureKind,
+} from '../pictures';
 import type { ServiceSettings } from '../settings';
 import type { ServiceModule } from '.';
 import { hiddenModulesForUser } from './staff';
@@ -99,8 +105,7 @@ export async function readLogo(
   const kind = PICTURE_KINDS.find((k) => k.test(bytes));
   const size = kind && pictureSize(kind.ext, bytes);
   // Refused on its header's word, before a byte of it is inflated.
-  if (size && (size.width > MAX_PICTURE_SIDE || size.height > MAX_PICTURE_SIDE))
-    return { error: LOGO_TOO_LARGE };
+  if (size && tooLarge(size)) return { error: LOGO_TOO_LARGE };
   // It must read through as a whole picture, not only start like one.
   if (!kind || !(await isWholePicture(kind.ext, bytes)))
     return { error: 'The business logo must be a JPEG, PNG, GIF or WebP picture.' };
