@@ -4,16 +4,14 @@
 // another, first alone, then while four clients of another shop upload logos without a pause.
 // It prints that shop's p50 and p99 for each phase; the loops are bounded by its request count.
 import { spawn } from 'node:child_process';
-import crypto from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { encode as encodeJpeg } from 'jpeg-js';
 import { createShop, issueToken } from '../service/src/auth';
 import { DATABASE_FILE } from '../service/src/db';
-import { MAX_PICTURE_SIDE } from '../service/src/pictures';
+import { slowestLogoJpeg } from '../service/src/testing';
 
 const REQUESTS = Number(process.argv[2] ?? 300);
 const UPLOADERS = 4;
@@ -56,12 +54,7 @@ async function main() {
     const uploaders = Array.from({ length: UPLOADERS }, (_, i) => owner(`90000001${10 + i}`));
     db.close();
 
-    // Noise at full quality: the slowest JPEG of the largest size, still under 5 MB.
-    const side = MAX_PICTURE_SIDE;
-    const logo = Buffer.from(
-      encodeJpeg({ width: side, height: side, data: crypto.randomBytes(side * side * 4) }, 100)
-        .data,
-    ).toString('base64');
+    const logo = slowestLogoJpeg().toString('base64');
 
     const small = async () => {
       const started = performance.now();

@@ -1,14 +1,12 @@
 import zlib from 'node:zlib';
-import { encode as encodeJpeg } from 'jpeg-js';
 import { isWholePicture, MAX_PICTURE_SIDE, pictureSize, stopPictureWorker } from './pictures';
-import { TEST_PICTURES, testPng } from './testing';
+import { TEST_PICTURES, testJpeg, testPng } from './testing';
 
 // No service closes here to end the JPEG worker.
 afterAll(() => stopPictureWorker());
 
 const { png, jpg, gif, webp } = TEST_PICTURES;
-const jpegOf = (width: number, height: number) =>
-  Buffer.from(encodeJpeg({ width, height, data: Buffer.alloc(width * height * 4, 0x80) }, 80).data);
+const jpegOf = (width: number, height: number) => testJpeg(width, height, 80);
 const cat = (...parts: (Buffer | string)[]) =>
   Buffer.concat(parts.map((p) => (typeof p === 'string' ? Buffer.from(p, 'latin1') : p)));
 const flipped = (b: Buffer, at: number) => {

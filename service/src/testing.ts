@@ -1,9 +1,11 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { encode as encodeJpeg } from 'jpeg-js';
 import { createShop, issueToken } from './auth';
+import { MAX_PICTURE_SIDE } from './pictures';
 import { buildServer, type Service } from './server';
 import { DEFAULT_SIGN_IN_LIMITS, settingsFromEnv, type ServiceSettings } from './settings';
 
@@ -89,10 +91,26 @@ export function testPng(width = 2, height = 2): Buffer {
   ]);
 }
 
+/** A grey JPEG of `width` by `height`. */
+export function testJpeg(width = 2, height = 2, quality = 90): Buffer {
+  const data = Buffer.alloc(width * height * 4, 0x80);
+  return Buffer.from(encodeJpeg({ width, height, data }, quality).data);
+}
+
+/**
+ * The slowest logo to check that is taken: noise at full quality, of the largest side, still
+ * under 5 MB.
+ */
+export function slowestLogoJpeg(): Buffer {
+  const side = MAX_PICTURE_SIDE;
+  const data = crypto.randomBytes(side * side * 4);
+  return Buffer.from(encodeJpeg({ width: side, height: side, data }, 100).data);
+}
+
 /** Small whole pictures of every kind the logo takes. */
 export const TEST_PICTURES = {
   png: testPng(),
-  jpg: Buffer.from(encodeJpeg({ width: 2, height: 2, data: Buffer.alloc(16, 0x80) }, 90).data),
+  jpg: testJpeg(),
   // A 1 x 1 GIF and a 1 x 1 lossless WebP.
   gif: Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64'),
   webp: Buffer.from('UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==', 'base64'),

@@ -1,8 +1,5 @@
-import crypto from 'node:crypto';
 import zlib from 'node:zlib';
-import { encode as encodeJpeg } from 'jpeg-js';
-import { MAX_PICTURE_SIDE } from '../pictures';
-import { testPng } from '../testing';
+import { slowestLogoJpeg, testPng } from '../testing';
 import { LOGO_TOO_LARGE } from './printSettings';
 import { recordsHarness } from './recordsTesting';
 
@@ -38,10 +35,7 @@ describe('a logo larger than a printed logo can use', () => {
   });
 
   it('another shop is answered while four of the largest logos taken are checked', async () => {
-    // Noise at full quality: the largest and slowest JPEG of the largest size under 5 MB.
-    const side = MAX_PICTURE_SIDE;
-    const noise = crypto.randomBytes(side * side * 4);
-    const largest = Buffer.from(encodeJpeg({ width: side, height: side, data: noise }, 100).data);
+    const largest = slowestLogoJpeg();
     expect(largest.length).toBeLessThan(5 * 1024 * 1024);
 
     let uploading = true;
