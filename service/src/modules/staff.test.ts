@@ -1,5 +1,5 @@
-import { createShop, issueToken } from '../auth';
 import { lastCode } from '../otp';
+import { seedShop } from '../testing';
 import { recordsHarness, type Pairs } from './recordsTesting';
 import { hiddenModulesForUser } from './staff';
 
@@ -113,10 +113,9 @@ describe('adding a staff member', () => {
 
   it('sends one number as many codes a window as sign-in does, whichever shops ask', async () => {
     const target = '9100000005';
-    const shops = Array.from({ length: 6 }, (_, i) => {
-      const ids = createShop(h.service.db, `93000000${10 + i}`, '+91', `Shop ${i}`);
-      return { ...ids, token: issueToken(h.service.db, ids.userId) };
-    });
+    const shops = Array.from({ length: 6 }, (_, i) =>
+      seedShop(h.service, `93000000${10 + i}`, '+91'),
+    );
     const replies = [];
     for (const shop of shops) replies.push(await sendCode(target, shop.token));
     const limit = h.service.settings.signInLimits.sendsPerNumber;
