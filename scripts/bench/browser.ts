@@ -66,13 +66,13 @@ function pageHelpers() {
     },
     configurable: true,
   });
-  // After the frame's paint: a message posted from the frame's callback runs once it is drawn.
-  const afterPaint = (then: () => void) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = then;
-      channel.port2.postMessage(0);
-    });
+  // Called from a frame's callback: a message posted there runs once that frame is drawn.
+  const afterThisFrame = (then: () => void) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => then();
+    channel.port2.postMessage(0);
+  };
+  const afterPaint = (then: () => void) => requestAnimationFrame(() => afterThisFrame(then));
   const inView = (selector: string) => {
     const el = document.querySelector(selector);
     if (!el) return false;
@@ -100,11 +100,8 @@ function pageHelpers() {
         window.__bench.press(id);
         const look = (frames: number) =>
           requestAnimationFrame(() => {
-            if (inView(selector)) {
-              const channel = new MessageChannel();
-              channel.port1.onmessage = () => resolve(performance.now() - start);
-              channel.port2.postMessage(0);
-            } else if (frames >= 600) resolve(performance.now() - start);
+            if (inView(selector)) afterThisFrame(() => resolve(performance.now() - start));
+            else if (frames >= 600) resolve(performance.now() - start);
             else look(frames + 1);
           });
         look(0);
