@@ -10,6 +10,7 @@ import { NO_GST_RATES, type BillHead, type PaymentMode } from '../service/src/mo
 import { insertBill } from '../service/src/modules/billsStore';
 import { buildServer } from '../service/src/server';
 import { settingsFromEnv } from '../service/src/settings';
+import { median, min } from './bench/stats';
 
 const BILLS = Number(process.argv[2] ?? 50_000);
 const RUNS = 30;
@@ -143,12 +144,11 @@ async function main() {
         times.push(got.ms);
         rows = got.rows;
       }
-      times.sort((a, b) => a - b);
-      const median = (times[RUNS / 2 - 1] + times[RUNS / 2]) / 2;
-      if (median > GOAL_MS) missed += 1;
-      const cells = [times[0], median, times[RUNS - 1]].map((v) => v.toFixed(1).padStart(6));
+      const middle = median(times);
+      if (middle > GOAL_MS) missed += 1;
+      const cells = [min(times), middle, Math.max(...times)].map((v) => v.toFixed(1).padStart(6));
       console.log(
-        `  ${name.padEnd(40)} ${cells.join(' ')}   ${rows}${median > GOAL_MS ? '  missed' : ''}`,
+        `  ${name.padEnd(40)} ${cells.join(' ')}   ${rows}${middle > GOAL_MS ? '  missed' : ''}`,
       );
     }
     console.log(missed ? `${missed} missed the goal.` : 'All met the goal.');

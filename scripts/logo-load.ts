@@ -12,6 +12,7 @@ import Database from 'better-sqlite3';
 import { createShop, issueToken } from '../service/src/auth';
 import { DATABASE_FILE } from '../service/src/db';
 import { slowestLogoJpeg } from '../service/src/testing';
+import { percentile } from './bench/stats';
 
 const REQUESTS = Number(process.argv[2] ?? 300);
 const UPLOADERS = 4;
@@ -24,9 +25,6 @@ const freePort = () =>
       probe.close(() => resolve(port));
     });
   });
-
-const percentile = (sorted: number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 
 async function main() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'logo-load-'));
@@ -71,7 +69,7 @@ async function main() {
         waits.push(await small());
         await new Promise((r) => setTimeout(r, 2));
       }
-      return waits.sort((a, b) => a - b);
+      return waits;
     };
 
     for (let i = 0; i < 20; i++) await small();

@@ -31,6 +31,7 @@ import {
   scaledByPlatform,
   wholeDecodeTime,
 } from './printing';
+import { median, min, p95 } from './stats';
 
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(name);
@@ -44,16 +45,6 @@ const BILLS = [10, 100, 300] as const;
 const REUSE = process.argv.includes('--reuse-build');
 const ONLY = option('--only')?.split(',');
 const measures = (part: 'start' | 'keypad' | 'printing') => !ONLY || ONLY.includes(part);
-
-const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
-const min = (values: number[]) => sorted(values)[0];
-function median(values: number[]) {
-  const s = sorted(values);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-}
-/** Nearest-rank 95th percentile. */
-const p95 = (values: number[]) => sorted(values)[Math.ceil(values.length * 0.95) - 1];
 
 const load = () =>
   `load average ${os
