@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { DB } from './db';
+import { keepPrivate, type DB } from './db';
 import { errorLine } from './log';
 import type { ServiceSettings, SignInLimits } from './settings';
 
@@ -87,6 +87,16 @@ export function codeKey(settings: ServiceSettings): Buffer {
 }
 
 export const codeKeyPath = (settings: ServiceSettings) => path.join(settings.dataDir, KEY_FILE);
+
+/**
+ * At start: the key is made when there is none yet, and the key file and the outbox are made
+ * this user's only, also where an older start left them readable.
+ */
+export function keepCodesPrivate(settings: ServiceSettings) {
+  codeKey(settings);
+  keepPrivate(codeKeyPath(settings));
+  keepPrivate(outboxPath(settings));
+}
 
 const keyed = (settings: ServiceSettings, what: string) =>
   crypto.createHmac('sha256', codeKey(settings)).update(what).digest('hex');

@@ -5,8 +5,8 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { accountsSchema, bearerOf, resolveToken, sameSecret } from './auth';
 import { V2, V3, type AuthKind, type ContractEntry } from './contract';
-import { isStorageFull, keepPrivate, openDatabase, type DB } from './db';
-import { codeKey, codeKeyPath, forgetExpired, lastCode, otpSchema, outboxPath } from './otp';
+import { isStorageFull, openDatabase, type DB } from './db';
+import { forgetExpired, keepCodesPrivate, lastCode, otpSchema } from './otp';
 import type { Caller, Fields, Handler } from './http';
 import { modules as allModules, type ServiceModule } from './modules';
 import type { ServiceSettings } from './settings';
@@ -145,9 +145,7 @@ export function buildServer(
   ]);
   for (const m of modules) m.migrate?.(db);
   try {
-    codeKey(settings);
-    keepPrivate(codeKeyPath(settings));
-    keepPrivate(outboxPath(settings));
+    keepCodesPrivate(settings);
   } catch (err) {
     db.close();
     throw err;
