@@ -42,6 +42,9 @@ describe('the form', () => {
     expect(shown('add_product.name.error')).toBe(false);
     await blur('add_product.name.input');
     expect(text('add_product.name.error')).toHaveTextContent('Product Name Is Required.');
+    // The service takes no longer name.
+    await type('add_product.name.input', 'x'.repeat(1001));
+    expect(text('add_product.name.input').props.value).toBe('x'.repeat(1000));
   });
 
   it('SAVE on an empty form shows the three messages and sends nothing', async () => {

@@ -215,6 +215,8 @@ describe('lines: ids, the editor and the details', () => {
     // The service takes no longer details: 1000 characters, an emoji one.
     await type('item_model.details.input', '😀'.repeat(600));
     expect(text('item_model.details.input').props.value).toBe('😀'.repeat(600));
+    await type('item_model.details.input', 'x'.repeat(1001));
+    expect(text('item_model.details.input').props.value).toBe('x'.repeat(1000));
     await type('item_model.details.input', 'Tea');
     await press('item_model.update.button');
     expect(bill().quickbilldata[0]).toEqual({ id: 1, qty: 3, cost: 5, total: 15, details: 'Tea' });

@@ -5,6 +5,7 @@ import Toast, {
   type ToastConfig,
   type ToastConfigParams,
 } from 'react-native-toast-message';
+import { textLength } from '../../rules/textLimits';
 import type { ToastOptions, ToastType } from './types';
 
 export type { ToastOptions, ToastPosition, ToastType } from './types';
@@ -19,7 +20,7 @@ export const READING_MS_PER_CHARACTER = 60;
  * long message from the service is there until it has been read.
  */
 export function toastTime(asked: number, ...texts: (string | undefined)[]): number {
-  const characters = texts.reduce((n, t) => n + [...(t ?? '')].length, 0);
+  const characters = texts.reduce((n, t) => n + textLength(t ?? ''), 0);
   return Math.max(asked, characters * READING_MS_PER_CHARACTER);
 }
 

@@ -1,7 +1,7 @@
 import { deviceStore } from '../../platform/testing/storageKit';
 import { printer } from '../../platform/printer';
 import { virtualPrinter } from '../../platform/printer/virtualInstance';
-import { mountHome, press, raise, rows } from './homeKit';
+import { mountHome, press, raise, rows } from '../testing/homeKit';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), showChoiceAlert: jest.fn() }));

@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { printer } from '../../platform/printer';
 import { virtualPrinter } from '../../platform/printer/virtualInstance';
 import { settle } from '../../testing/mswKit';
-import { flipSwitch, mountHome, press, raise, rows, text } from './homeKit';
+import { flipSwitch, mountHome, press, raise, rows, text } from '../testing/homeKit';
 import { SAVED_PRINTER_KEY } from './savedPrinter';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));

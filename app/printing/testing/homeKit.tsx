@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { settle } from '../../testing/mswKit';
-import Home from './Home';
+import Home from '../printer/Home';
 import { testStore } from '../../testing/storeKit';
 
 // The printer screen in a drawer beside the bill report, with a real store. Test files mock the
