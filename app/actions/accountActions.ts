@@ -17,7 +17,7 @@ const fetchInto = (
   key: EndpointKey,
   bearer: string,
   onSuccess: (reply: ServerReply, ctx: StepContext) => void,
-  listLoad = false,
+  { listLoad = false } = {},
 ) => clientRequest({ url: urlOf(key), method: 'GET', bearer, onSuccess, listLoad });
 
 export const ContectUsInnerAction = (token: UserToken) =>
@@ -31,7 +31,7 @@ export const TreningdemoAction = (token: UserToken) =>
     bearerOf(token),
     (reply, { dispatch }) =>
       dispatch({ type: T.TRENING_DEMO, payload: recordsOf(reply.data, readTrainingVideo) }),
-    true,
+    { listLoad: true },
   );
 
 /** What the device keeps of the signed-in user: "@user_name", "@user_id" and the like. */

@@ -424,7 +424,7 @@ function editFill(
   navigation: NavigationHandle,
   range: ReportRange,
   fromModal: boolean,
-  savedAt: unknown,
+  savedAt: string | undefined,
 ): Request {
   // The detail view has its own spinner; the report screen shows "Processing...".
   const on = fromModal ? T.EDIT_BILL_MODAL_LOADING : T.EDIT_BILL_LOADING;
@@ -461,7 +461,7 @@ export const QuickEditFillAction = (
   _name?: unknown,
   _mobile?: unknown,
   fromModal = false,
-  savedAt?: unknown,
+  savedAt?: string,
 ): Request => editFill(QUICK_FILL, token, id, navigation, { fromdate, todate }, fromModal, savedAt);
 
 /** Loads a saved Item Wise bill into Item Wise Bill; the products, name and mobile are not used. */
@@ -475,5 +475,5 @@ export const EditItemFillAction = (
   _name?: unknown,
   _mobile?: unknown,
   fromModal = false,
-  savedAt?: unknown,
+  savedAt?: string,
 ): Request => editFill(ITEM_FILL, token, id, navigation, { fromdate, todate }, fromModal, savedAt);

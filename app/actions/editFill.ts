@@ -43,10 +43,10 @@ export function editDataOf(
   id: RecordId,
   range: ReportRange,
   head: BillHead,
-  savedAt?: unknown,
+  savedAt?: string,
 ): BillEditData {
   return {
-    ...(typeof savedAt === 'string' && savedAt.trim() !== '' ? { saved_at: savedAt } : {}),
+    ...(savedAt?.trim() ? { saved_at: savedAt } : {}),
     id,
     fromdate: range.fromdate,
     todate: range.todate,

@@ -1,6 +1,5 @@
 import type { AppAction } from '../frame/store/actionPayloads';
 import * as T from '../frame/store/actionTypes';
-import { heldKeys } from '../frame/store/billReducer';
 import type { AppDispatch, GetState } from '../frame/store/store';
 
 // A typed bill keeps one key from its first save until a save of it is stored; every try
@@ -35,8 +34,8 @@ export function saveKeyFor(
   getState: GetState,
 ): string {
   const lines = linesOf(parts);
-  const held = heldKeys(getState().billState)[slot];
-  if (held && held.lines === lines && typeof held.key === 'string') return held.key;
+  const held = getState().billState.savekeys[slot];
+  if (held && held.lines === lines) return held.key;
   const key = newSaveKey();
   dispatch({ type: T.SAVE_KEY, payload: { slot, key, lines } });
   return key;

@@ -204,14 +204,6 @@ function withNumbers<L extends { qty: unknown; cost: unknown }>(
   return { ...line, qty: q, cost: c, total: c * q };
 }
 
-/** The held save keys; a restored copy that is no record holds none. */
-export function heldKeys(state: BillState): Record<string, SaveKey> {
-  const keys: unknown = state.savekeys;
-  return typeof keys === 'object' && keys !== null && !Array.isArray(keys)
-    ? (keys as Record<string, SaveKey>)
-    : {};
-}
-
 // Each action carries what its type says (actionPayloads.ts), read from the service's answer
 // already (app/frame/readers); a case narrows on the type and takes the payload as it is.
 export default function billReducer(
@@ -517,10 +509,10 @@ export default function billReducer(
       return { ...state, sampleexcel: action.payload };
     case T.SAVE_KEY: {
       const { slot, ...held } = action.payload;
-      return { ...state, savekeys: { ...heldKeys(state), [slot]: held } };
+      return { ...state, savekeys: { ...state.savekeys, [slot]: held } };
     }
     case T.SAVE_KEY_DONE: {
-      const { [action.payload]: _done, ...rest } = heldKeys(state);
+      const { [action.payload]: _done, ...rest } = state.savekeys;
       return { ...state, savekeys: rest };
     }
     default:

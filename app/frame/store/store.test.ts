@@ -369,6 +369,7 @@ describe('a restored copy is read as an answer', () => {
     quickbilldata: [line],
     productdata: [{ id: 7, name: 'Rice', qty: '3', cost: 40, total: 120 }],
     appupdate: true,
+    savekeys: { 'savebill quick': { key: 'k1-00ff', lines: '[["rate[]","10"]]' } },
   };
   const billFields = asFetched(STORED_FIELDS.billState, billAnswers);
   const authFields: Partial<Record<keyof AuthState, unknown>> = {
@@ -422,6 +423,8 @@ describe('a restored copy is read as an answer', () => {
     ['productdetails', [billFields.productdetails]],
     ['getprintsetting', 'Asha Stores'],
     ['sampleexcel', 5],
+    ['savekeys', 'k1-00ff'],
+    ['savekeys', [billFields.savekeys]],
   ])(
     'a stored %s its reader refuses falls back to its initial value, the rest restores',
     async (field, bad) => {
@@ -435,4 +438,15 @@ describe('a restored copy is read as an answer', () => {
       expect(s.authState).toEqual({ ...authInitialState, ...authFields });
     },
   );
+
+  it('a stored save key of another kind is left out, the other keys restore', async () => {
+    const savekeys = {
+      ...(billFields.savekeys as object),
+      'billupdate 12': { key: 7, lines: '[]' },
+      'savebill item': null,
+      'quickprintsale quick': { key: 'k2-00aa' },
+    };
+    const s = await restoreOf({ ...good, billState: { ...billFields, savekeys } });
+    expect(s.billState.savekeys).toEqual(billFields.savekeys);
+  });
 });

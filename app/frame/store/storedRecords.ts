@@ -18,6 +18,7 @@ import { readPrintSettings } from '../readers/printSettings';
 import type { AuthState } from './authReducer';
 import type { BillState } from './billReducer';
 import type { GlobalState } from './globalReducer';
+import type { SaveKey } from './types';
 
 // A restored copy is read as the service's answers are, so a screen meets the same records
 // after a restart as after a fetch, and an outdated or damaged one cannot reach it.
@@ -57,6 +58,19 @@ function recordOr<R>(read: Read<R>, empty?: '' | never[]): Restorer<unknown> {
   };
 }
 
+/** The held save keys by slot, each a key and its lines as texts; another entry is left out. */
+const heldKeys: Restorer<Record<string, SaveKey>> = (stored) =>
+  isRecord(stored)
+    ? Object.fromEntries(
+        Object.entries(stored).filter(
+          (entry): entry is [string, SaveKey] =>
+            isRecord(entry[1]) &&
+            typeof entry[1].key === 'string' &&
+            typeof entry[1].lines === 'string',
+        ),
+      )
+    : REFUSED;
+
 const authFields: StoredFields<AuthState> = {
   // The sign-in answers as they came; no reader reads them.
   userdata: KEPT,
@@ -76,7 +90,6 @@ const billFields: StoredFields<BillState> = {
   itembilleditdata: KEPT,
   productBillEditQty: KEPT,
   getproductBillEditdata: KEPT,
-  savekeys: KEPT,
   id: KEPT,
   editid: KEPT,
   editqty: KEPT,
@@ -88,6 +101,8 @@ const billFields: StoredFields<BillState> = {
   editbilldata: KEPT,
   pdfhtml: KEPT,
   printdata: KEPT,
+  // The app's own, read back so that each slot holds a key and its lines.
+  savekeys: heldKeys,
   // The service's records.
   getcategory: listOf(readCategory),
   getcategoryproduct: listOf(readCatalogueProduct),

@@ -13,22 +13,18 @@ const drawerProps = () => {
   return { 'aria-hidden': props['aria-hidden'], inert: props.inert };
 };
 
-it.each([
-  ['closed', false, { 'aria-hidden': true, inert: true }],
-  ['open', true, { 'aria-hidden': undefined, inert: undefined }],
-])('a %s drawer in the browser', async (_name, open, expected) => {
-  await storeMainUser('0');
-  const { ref } = mountMenu({ userdetail: { hiddenModule: [] } });
-  await act(async () => undefined);
-  if (open) act(() => ref.dispatch(DrawerActions.openDrawer()));
-  expect(drawerProps()).toEqual(expected);
-});
+const OUT_OF_REACH = { 'aria-hidden': true, inert: true };
+const open = () => DrawerActions.openDrawer();
+const close = () => DrawerActions.closeDrawer();
 
-it('closes out of reach again after it was open', async () => {
+it.each([
+  ['closed', [], OUT_OF_REACH],
+  ['open', [open], { 'aria-hidden': undefined, inert: undefined }],
+  ['closed again after it was open', [open, close], OUT_OF_REACH],
+])('the drawer in the browser, %s', async (_name, moves, expected) => {
   await storeMainUser('0');
   const { ref } = mountMenu({ userdetail: { hiddenModule: [] } });
   await act(async () => undefined);
-  act(() => ref.dispatch(DrawerActions.openDrawer()));
-  act(() => ref.dispatch(DrawerActions.closeDrawer()));
-  expect(drawerProps()).toEqual({ 'aria-hidden': true, inert: true });
+  for (const move of moves) act(() => ref.dispatch(move()));
+  expect(drawerProps()).toEqual(expected);
 });

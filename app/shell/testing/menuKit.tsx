@@ -13,8 +13,8 @@ import CustomDrawer from '../menu/CustomDrawer';
 import NavigationRoot from '../navigation/NavigationRoot';
 import type { DrawerParamList } from '../../frame/routes/navigationTypes';
 import { DRAWER_ROUTES } from '../../frame/routes/routeTitles';
-import { makeStore } from '../../frame/store/store';
 import type { UserDetail } from '../../frame/store/types';
+import { freshStore } from '../../testing/storeKit';
 
 // The real drawer content and dashboard over plain screens named like the app's drawer routes.
 
@@ -25,14 +25,8 @@ function Plain() {
   return <View testID={`screen.${route.name}`} />;
 }
 
-const noStorage = {
-  getItem: async () => null,
-  setItem: async () => undefined,
-  removeItem: async () => undefined,
-};
-
 export interface MenuMount {
-  store: ReturnType<typeof makeStore>['store'];
+  store: ReturnType<typeof freshStore>;
   ref: NavigationContainerRefWithCurrent<DrawerParamList>;
 }
 
@@ -51,7 +45,7 @@ export function mountMenu(opts: {
   token?: string | null;
   dashboard?: ComponentType;
 }): MenuMount {
-  const { store } = makeStore(noStorage);
+  const store = freshStore();
   if (opts.token !== null) store.dispatch({ type: 'LOGGED', payload: opts.token ?? 'token-1' });
   if (opts.userdetail !== undefined)
     store.dispatch({ type: 'USER_DETAIL', payload: opts.userdetail });
