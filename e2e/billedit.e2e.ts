@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
 import { saleForm } from '../service/src/modules/recordsTesting';
 import {
+  expectCards,
   keyLine,
   openReport,
   openSignedIn,
@@ -39,28 +39,6 @@ async function storedRows(call: ShopCall, day: string) {
     ['offset', '0'],
   ]);
   return (reply.data as { s_total: string; date: string }[]).map((r) => [r.s_total, r.date]);
-}
-
-const cardTotals = (page: Page) =>
-  page
-    .locator(`${testId('screen.Report')} [data-testid^="report.card."][data-testid$=".total"]`)
-    .allInnerTexts();
-
-async function expectCards(page: Page, totals: string[]) {
-  await page
-    .waitForFunction(
-      (args) =>
-        JSON.stringify(
-          Array.from(document.querySelectorAll(args[0])).map((el) => (el as HTMLElement).innerText),
-        ) === args[1],
-      [
-        `${testId('screen.Report')} [data-testid^="report.card."][data-testid$=".total"]`,
-        JSON.stringify(totals),
-      ] as const,
-      { timeout: 10_000 },
-    )
-    .catch(() => undefined);
-  expect(await cardTotals(page)).toEqual(totals);
 }
 
 describe('the save sheet in the browser', () => {

@@ -324,6 +324,16 @@ export async function openReport(page: Page, entry: string, screen: string) {
   await page.locator(`${testId(`screen.${screen}`)}:visible`).waitFor();
 }
 
+/** The card totals of a bill report screen, the drawer's or a customer's, top to bottom. */
+export const reportCardTotals = (page: Page, screen = 'Report') =>
+  page
+    .locator(`${testId(`screen.${screen}`)} [data-testid^="report.card."][data-testid$=".total"]`)
+    .allInnerTexts();
+
+/** Waits until the report's cards show these totals, in this order (10 s at most). */
+export const expectCards = (page: Page, totals: string[], screen = 'Report') =>
+  until(() => reportCardTotals(page, screen), totals);
+
 /**
  * Opens a route by name through the navigation of the screen shown, as a screen of the app
  * would: for a route that no menu entry or button leads to ("Settings"), or one the menu keeps
