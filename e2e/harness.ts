@@ -79,8 +79,8 @@ export interface Stack {
 
 /**
  * The stand-in on a free loopback port with a fresh database, serving the web build, and a
- * browser, both on the journeys' clock (see ./clock);
- * browser; `settings` changes the stand-in's own (the support number, the training videos).
+ * browser, both on the journeys' clock (see ./clock); `settings` changes the stand-in's own (the
+ * support number, the training videos).
  */
 export async function startStack(settings: Partial<ServiceSettings> = {}): Promise<Stack> {
   if (!fs.existsSync(path.join(WEB_DIR, 'index.html')))
