@@ -1,10 +1,12 @@
-import type { Page } from 'playwright-core';
 import { saleForm } from '../service/src/modules/recordsTesting';
 import {
+  dayReport,
+  expectCards,
   keyLine,
   openReport,
   openSignedIn,
   seedOwner,
+  sentAt,
   standsStill,
   startStack,
   testId,
@@ -18,49 +20,23 @@ import {
 // from the bill report and keep their times and their order; a Quick Bill is saved with IGST,
 // its amount box as high as the rate box above it.
 
-const pad = (n: number) => String(n).padStart(2, '0');
 /**
  * The minute before this one: two bills saved in it are both in the past and, on the journeys'
  * clock, both in today's report.
  */
 function lastWholeMinute(): { day: string; at: (seconds: number) => string } {
   const minute = new Date(Date.now() - 60_000);
-  const day = today(minute);
-  const hm = `${pad(minute.getHours())}:${pad(minute.getMinutes())}`;
-  return { day, at: (seconds) => `${day} ${hm}:${pad(seconds)}` };
+  minute.setSeconds(0, 0);
+  return {
+    day: today(minute),
+    at: (seconds) => sentAt(new Date(minute.getTime() + seconds * 1000)),
+  };
 }
 
 /** The report's rows for a day, as the stand-in lists them: total and time, newest first. */
 async function storedRows(call: ShopCall, day: string) {
-  const reply = await call('sale/report', [
-    ['from_date', day],
-    ['to_date', day],
-    ['search_text', ''],
-    ['offset', '0'],
-  ]);
+  const reply = await call('sale/report', dayReport(day));
   return (reply.data as { s_total: string; date: string }[]).map((r) => [r.s_total, r.date]);
-}
-
-const cardTotals = (page: Page) =>
-  page
-    .locator(`${testId('screen.Report')} [data-testid^="report.card."][data-testid$=".total"]`)
-    .allInnerTexts();
-
-async function expectCards(page: Page, totals: string[]) {
-  await page
-    .waitForFunction(
-      (args) =>
-        JSON.stringify(
-          Array.from(document.querySelectorAll(args[0])).map((el) => (el as HTMLElement).innerText),
-        ) === args[1],
-      [
-        `${testId('screen.Report')} [data-testid^="report.card."][data-testid$=".total"]`,
-        JSON.stringify(totals),
-      ] as const,
-      { timeout: 10_000 },
-    )
-    .catch(() => undefined);
-  expect(await cardTotals(page)).toEqual(totals);
 }
 
 describe('the save sheet in the browser', () => {
@@ -155,14 +131,7 @@ describe('the save sheet in the browser', () => {
     await page.click(testId('save_sheet.save.button'));
     await page.locator(`${testId('screen.Report')}:visible`).waitFor();
     await expectCards(page, ['Total : 590.00']);
-    const rows = (
-      await call('sale/report', [
-        ['from_date', today()],
-        ['to_date', today()],
-        ['search_text', ''],
-        ['offset', '0'],
-      ])
-    ).data as { id: number }[];
+    const rows = (await call('sale/report', dayReport(today()))).data as { id: number }[];
     const detail = await call('sale/report_detail', [['id', String(rows[0].id)]]);
     expect((detail.data as { detail: Record<string, unknown> }).detail).toMatchObject({
       is_gst: '1',

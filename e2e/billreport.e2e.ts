@@ -12,6 +12,7 @@ import {
 import {
   ARTIFACTS,
   connectPrinter,
+  expectCards,
   keyLine,
   navigateTo,
   openFromDrawer,
@@ -37,27 +38,6 @@ import {
 
 const MOBILE = '9000000091';
 const CUSTOMER = { name: 'Asha Patil', mobile: '9876543210' };
-
-/** The card totals of a report screen, the drawer's or the customer's, top to bottom. */
-const cardsOf = (screen: string) =>
-  `${testId(`screen.${screen}`)} [data-testid^="report.card."][data-testid$=".total"]`;
-const cardTotals = (page: Page, screen: string) => page.locator(cardsOf(screen)).allInnerTexts();
-
-/** Waits until the report's cards show these totals, in this order. */
-async function expectCards(page: Page, totals: string[], screen = 'Report') {
-  try {
-    await page.waitForFunction(
-      (args) =>
-        JSON.stringify(
-          Array.from(document.querySelectorAll(args[0])).map((el) => (el as HTMLElement).innerText),
-        ) === args[1],
-      [cardsOf(screen), JSON.stringify(totals)] as const,
-      { timeout: 10_000 },
-    );
-  } catch {
-    expect(await cardTotals(page, screen)).toEqual(totals);
-  }
-}
 
 /** Waits until a dialog has faded in: it and everything around it fully opaque. */
 async function faded(page: Page, id: string) {

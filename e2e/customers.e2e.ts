@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { madeDocuments, pdfOfHtml, pdfText } from './documents';
 import {
   ARTIFACTS,
+  expectCards,
   keyLine,
   openFromDrawer,
   seedOwner,
@@ -132,10 +133,7 @@ describe("a customer's credit in the browser", () => {
     // "Bills" lists only this customer's bills, with no "Delete All".
     await on(page, 'CustomerDetails', 'customer_details.bills').click();
     await shownScreen(page, 'UserBillReport');
-    const cards = page.locator(
-      `${testId('screen.UserBillReport')} [data-testid^="report.card."][data-testid$=".total"]`,
-    );
-    await until(() => cards.allInnerTexts(), ['Total : 500.00']);
+    await expectCards(page, ['Total : 500.00'], 'UserBillReport');
     expect(await on(page, 'UserBillReport', 'report.delete_all').count()).toBe(0);
     // Its back arrow is in the stack's own header, outside the screen.
     await page

@@ -79,8 +79,8 @@ export interface Stack {
 
 /**
  * The stand-in on a free loopback port with a fresh database, serving the web build, and a
- * browser, both on the journeys' clock (see ./clock);
- * browser; `settings` changes the stand-in's own (the support number, the training videos).
+ * browser, both on the journeys' clock (see ./clock); `settings` changes the stand-in's own (the
+ * support number, the training videos).
  */
 export async function startStack(settings: Partial<ServiceSettings> = {}): Promise<Stack> {
   if (!fs.existsSync(path.join(WEB_DIR, 'index.html')))
@@ -323,6 +323,16 @@ export async function openReport(page: Page, entry: string, screen: string) {
   await row.click();
   await page.locator(`${testId(`screen.${screen}`)}:visible`).waitFor();
 }
+
+/** The card totals of a bill report screen, the drawer's or a customer's, top to bottom. */
+export const reportCardTotals = (page: Page, screen = 'Report') =>
+  page
+    .locator(`${testId(`screen.${screen}`)} [data-testid^="report.card."][data-testid$=".total"]`)
+    .allInnerTexts();
+
+/** Waits until the report's cards show these totals, in this order (10 s at most). */
+export const expectCards = (page: Page, totals: string[], screen = 'Report') =>
+  until(() => reportCardTotals(page, screen), totals);
 
 /**
  * Opens a route by name through the navigation of the screen shown, as a screen of the app

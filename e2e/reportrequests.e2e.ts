@@ -1,26 +1,23 @@
 import type { Page, Request } from 'playwright-core';
 import { saleForm } from '../service/src/modules/recordsTesting';
-import { openReport, openSignedIn, seedOwner, startStack, testId, type Stack } from './harness';
+import {
+  openReport,
+  openSignedIn,
+  seedOwner,
+  sentAt,
+  startStack,
+  testId,
+  type Stack,
+} from './harness';
 
 // What the bill report asks the stand-in for in the browser build: one list request for each
 // of the owner's actions on a report of two pages.
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-  `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-
-/**
- * Twelve moments of today a few seconds apart, all before now; in the first minute of a day
- * they would fall on the day before, so it waits for the second.
- */
-async function momentsOfToday(count: number): Promise<string[]> {
-  const now = new Date();
-  if (now.getHours() === 0 && now.getMinutes() === 0)
-    await new Promise((r) => setTimeout(r, (61 - now.getSeconds()) * 1000));
+/** Moments of today a few seconds apart, all before now (the journeys' clock starts at noon). */
+const momentsOfToday = (count: number): string[] => {
   const end = Date.now() - 1000;
-  return Array.from({ length: count }, (_, i) => stamp(new Date(end - i * 3000)));
-}
+  return Array.from({ length: count }, (_, i) => sentAt(new Date(end - i * 3000)));
+};
 
 describe('the bill report in the browser', () => {
   let stack: Stack;
@@ -29,11 +26,10 @@ describe('the bill report in the browser', () => {
   });
   afterAll(() => stack.stop());
 
-  // A run in the first minute of a day waits up to a minute for the second: a longer time-out.
   it('sends one list request for open, Next, Apply, Reset and Refresh', async () => {
     const { page } = stack;
     const { token, call } = seedOwner(stack, '9000000083', '91', 'Kale Stores');
-    for (const created_at of await momentsOfToday(12))
+    for (const created_at of momentsOfToday(12))
       expect(
         await call(
           'sale',
@@ -100,5 +96,5 @@ describe('the bill report in the browser', () => {
     expect(await sentBy(() => page.click(testId('report.refresh.button')))).toEqual(['0']);
     expect(await pageShown(page)).toBe('1');
     await stack.screenshot('report-after-refresh');
-  }, 120_000);
+  });
 });

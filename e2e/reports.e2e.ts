@@ -14,6 +14,7 @@ import {
   testId,
   press,
   textOf,
+  today as apiDay,
 } from './harness';
 
 // The day report, the item-wise sales report, the sales summary and the cash book in the
@@ -28,7 +29,6 @@ const dayBefore = (days: number) => {
   d.setDate(d.getDate() - days);
   return d;
 };
-const apiDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const shownDay = (d: Date) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
 
 /** Waits until the element's text reads as given. */

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { isRecord } from '../frame/readers/fields';
+import { recordOf, textOf as fieldText } from '../frame/readers/fields';
 import type { RecordId } from '../frame/store/types';
 
 // The staff records as the screens read them. The service may leave any field out or send a
@@ -29,11 +29,7 @@ export interface StaffType {
 }
 
 /** A text or a finite number as text; anything else is the empty text. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export const textOf = (value: unknown): string => fieldText(value) ?? '';
 
 function idOf(value: unknown): RecordId | null {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
@@ -42,7 +38,7 @@ function idOf(value: unknown): RecordId | null {
 }
 
 export function staffMemberOf(value: unknown): StaffMember {
-  const r = isRecord(value) ? value : {};
+  const r = recordOf(value);
   return {
     id: idOf(r.id),
     name: textOf(r.name),
@@ -62,7 +58,7 @@ export function staffTypesOf(value: unknown): StaffType[] {
   if (!Array.isArray(value)) return [];
   const types: StaffType[] = [];
   for (const item of value) {
-    const r = isRecord(item) ? item : {};
+    const r = recordOf(item);
     const id = idOf(r.id);
     if (id !== null) types.push({ id, name: textOf(r.name) });
   }

@@ -1,4 +1,5 @@
 import { VIDEO_SITE, VIDEO_THUMBNAIL_HOST } from '../../config';
+import { recordOf } from '../../frame/readers/fields';
 import { textOf } from '../staffRecords';
 
 // The support number and the training videos as the screens show and open them. Texts from the
@@ -33,7 +34,7 @@ export interface TrainingVideoCard {
 export function trainingVideosOf(value: unknown): TrainingVideoCard[] {
   if (!Array.isArray(value)) return [];
   return value.map((v) => {
-    const r = typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {};
+    const r = recordOf(v);
     return { link: textOf(r.link), title: textOf(r.title) };
   });
 }
