@@ -144,9 +144,12 @@ export const AppUpdateModalAction =
     dispatch({ type: T.APP_UPDATE, payload: flag });
   };
 
+/** Where the last connected printer is kept on the device. */
+export const SAVED_PRINTER_KEY = '@dataprinter';
+
 /** Hands the saved printer's stored text to Quick Bill; a failed read is ignored. */
 export const AutoBluetoothAction = (): Thunk => (dispatch) => {
-  deviceStorage.getItem('@dataprinter').then(
+  deviceStorage.getItem(SAVED_PRINTER_KEY).then(
     (stored) => dispatch({ type: T.AUTO_BLUETOOTH, payload: stored ?? undefined }),
     () => undefined,
   );

@@ -5,7 +5,7 @@ import { printer } from '../../platform/printer';
 import { virtualPrinter } from '../../platform/printer/virtualInstance';
 import { settle } from '../../testing/mswKit';
 import { flipSwitch, mountHome, press, raise, rows, text } from '../testing/homeKit';
-import { SAVED_PRINTER_KEY } from './savedPrinter';
+import { SAVED_PRINTER_KEY } from '../../actions/localActions';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), showChoiceAlert: jest.fn() }));

@@ -1,8 +1,7 @@
+import { SAVED_PRINTER_KEY } from '../../actions/localActions';
 import { deviceStorage } from '../../platform/storage';
 
 // The last connected printer, kept on the device so that billing can reconnect to it.
-
-export const SAVED_PRINTER_KEY = '@dataprinter';
 
 export interface SavedPrinter {
   /** The address exactly as the printer bridge reported it. */
