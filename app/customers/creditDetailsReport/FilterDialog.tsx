@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
-import { IconField } from '../../frame/widgets/dialogs/CustomerFormDialog';
+import { IconField } from '../../frame/widgets/inputs/IconField';
 import FormDialog, { DialogButtons, dialogTitle } from '../../frame/widgets/dialogs/FormDialog';
 
 export interface FilterDialogProps {

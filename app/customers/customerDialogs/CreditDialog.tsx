@@ -3,7 +3,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '../../frame/theme/AppTheme';
 import { resizeUI } from '../../frame/theme/sizing';
-import { IconField } from '../../frame/widgets/dialogs/CustomerFormDialog';
+import { IconField } from '../../frame/widgets/inputs/IconField';
 import FormDialog, { DialogButtons, dialogTitle } from '../../frame/widgets/dialogs/FormDialog';
 import { Icon, type IconName } from '../../frame/widgets/icons';
 import { useOneAtATime } from '../../frame/widgets/buttons/useOneAtATime';

@@ -1,9 +1,8 @@
-import { ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { AppTheme } from '../../theme/AppTheme';
 import { resizeUI } from '../../theme/sizing';
 import FormDialog, { DialogButtons, dialogTitle } from './FormDialog';
-import { Icon, type IconName } from '../icons';
-import LimitedTextInput from '../inputs/LimitedTextInput';
+import { IconField } from '../inputs/IconField';
 
 // The customer form of the billing sheet's add dialog and of the customer screens' editor: a name
 // and a mobile number, each behind its icon.
@@ -79,16 +78,6 @@ export default function CustomerFormDialog(props: CustomerFormDialogProps) {
   );
 }
 
-/** A field with its icon before it. */
-export function IconField({ icon, ...input }: { icon: IconName } & TextInputProps) {
-  return (
-    <View style={styles.field}>
-      <Icon name={icon} size={resizeUI(22)} color={AppTheme.gray} />
-      <LimitedTextInput {...input} placeholderTextColor={AppTheme.gray} style={styles.input} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: {
     maxHeight: '80%',
@@ -97,21 +86,4 @@ const styles = StyleSheet.create({
     padding: resizeUI(20),
   },
   title: { ...dialogTitle, marginBottom: resizeUI(16) },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: resizeUI(10),
-    backgroundColor: AppTheme.gray20,
-    borderRadius: resizeUI(10),
-    paddingHorizontal: resizeUI(12),
-    height: resizeUI(55),
-    marginBottom: resizeUI(12),
-  },
-  input: {
-    flex: 1,
-    height: '100%',
-    color: AppTheme.white,
-    fontFamily: AppTheme.fontregular,
-    fontSize: resizeUI(18),
-  },
 });
