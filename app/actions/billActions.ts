@@ -32,6 +32,7 @@ import {
 } from '../frame/readers/bills';
 import { amountOf, recordsOf } from '../frame/readers/fields';
 import { buildSaleForm, type SaleFields } from './saleForm';
+import { saveSlot } from './saveKeys';
 
 // Bills: saving and updating, the bill report and its deletes, the other sales reports, one
 // bill's detail, and loading a saved bill back into a billing screen.
@@ -134,10 +135,6 @@ const TAIL_NAMES = [
   'createdAt',
 ] as const;
 
-/** Which screen's lines a save carries: only Item Wise Bill gives product ids. */
-export const billKindOf = (productIds: readonly unknown[] | 0 | '') =>
-  Array.isArray(productIds) ? 'item' : 'quick';
-
 const named = (names: readonly string[], values: readonly unknown[]) =>
   Object.fromEntries(names.map((name, i) => [name, values[i]]));
 
@@ -167,7 +164,7 @@ export const SaveBillAction = (token: string, ...args: [...SaleHead, ...SaleTail
         if (reply.five_bill_created) fivebillcreate();
         if (reply.ten_bill_created) tenbillcreate();
       },
-      `savebill ${billKindOf(fields.productIds)}`,
+      saveSlot('savebill', fields.productIds),
     ),
   );
 };

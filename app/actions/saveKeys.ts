@@ -9,6 +9,15 @@ import type { AppDispatch, GetState } from '../frame/store/store';
 /** The request header the key goes in; a service that does not know it ignores it. */
 export const SAVE_KEY_HEADER = 'Idempotency-Key';
 
+/**
+ * Where a save's key is held: one slot per request and billing screen, told apart by the lines
+ * (only Item Wise Bill gives product ids).
+ */
+export const saveSlot = (
+  request: 'savebill' | 'quickprintsale',
+  productIds: readonly unknown[] | 0 | '',
+) => `${request} ${Array.isArray(productIds) ? 'item' : 'quick'}`;
+
 /** 16 random bytes as hex, after the time: unique per device and shop for good. */
 export function newSaveKey(): string {
   const bytes = new Uint8Array(16);

@@ -1,10 +1,6 @@
-import {
-  billKindOf,
-  fivebillcreate,
-  GetProductDetailAction,
-  tenbillcreate,
-} from '../actions/billActions';
+import { fivebillcreate, GetProductDetailAction, tenbillcreate } from '../actions/billActions';
 import { GetProductDetailResetAction } from '../actions/localActions';
+import { saveSlot } from '../actions/saveKeys';
 import { idOf } from '../frame/readers/fields';
 import { bearerOf, type UserToken } from '../actions/tokenAndCallbacks';
 import {
@@ -106,7 +102,7 @@ function quickPrintSave(
     url: v2UrlOf(V2Paths.quickprintsale),
     bearer: bearerOf(token),
     cookie: Cookies.sale,
-    saveKey: `quickprintsale ${billKindOf(lines.productIds)}`,
+    saveKey: saveSlot('quickprintsale', lines.productIds),
     parts: () => quickPrintSaleForm(lines),
     onSuccess: async (reply, ctx) => {
       hooks.onSaved?.();
